@@ -1,0 +1,2 @@
+const appInfo = { name: 'KimbaroApp', displayName: 'KimbaroApp' } as const;
+export default appInfo;

@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+import App from './App';
+import appInfo from './appInfo';
+
+AppRegistry.registerComponent(appInfo.name, () => App);

@@ -1,0 +1,8 @@
+import { AppRegistry } from 'react-native';
+import App from './App';
+import appInfo from './appInfo';
+
+// The browser has no native host to start the registered component, so the page starts it itself.
+AppRegistry.registerComponent(appInfo.name, () => App);
+const rootTag = document.getElementById('root');
+if (rootTag) AppRegistry.runApplication(appInfo.name, { rootTag });

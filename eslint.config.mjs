@@ -1,0 +1,52 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+const deviceLibraries = [
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-image-picker',
+  'react-native-maps',
+  'react-native-webview',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+  'expo-splash-screen',
+  'leaflet',
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'public/**', 'bench/out/**', '**/*.js', '**/*.mjs'],
+  },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['app/**', 'catalogue/**', 'accounts/**', 'selling/**', 'checkout/**', 'core/state/**', 'core/models/**', 'core/ui/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...deviceLibraries.map((name) => ({ name, message: 'Device libraries are used only through core/platform.' })),
+            { name: 'axios', message: 'HTTP goes through core/api/client.' },
+            { name: 'react-native', importNames: ['Platform'], message: 'Platform differences live in core/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['dev-service/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

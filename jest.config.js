@@ -1,0 +1,48 @@
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${esModules})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.native.ts'],
+      testMatch: ['<rootDir>/{app,core,catalogue,accounts,selling,checkout}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.', '\\.node\\.test\\.'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
+      testMatch: ['<rootDir>/{app,core,catalogue,accounts,selling,checkout}/**/*.web.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      setupFiles: ['<rootDir>/test/env.ts'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/dev-service/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

@@ -1,0 +1,17 @@
+// Device modules that have no Jest implementation are replaced at the platform layer, never in features.
+jest.mock('lottie-react-native', () => 'LottieView');
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+jest.mock('react-native-maps', () => ({ __esModule: true, default: 'MapView', Marker: 'Marker', Circle: 'Circle' }));
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => (items.has(k) ? items.get(k) : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      items.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      items.delete(k);
+    }),
+    __items: items,
+  };
+});

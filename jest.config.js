@@ -1,11 +1,14 @@
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
+  'expo-[^/]+',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-web',
   'react-redux',
   '@reduxjs/toolkit',
   'immer',
@@ -33,6 +36,8 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.web.ts'],
+      // The browser map imports its library's stylesheet; the bundler serves it, Jest has nothing to load.
+      moduleNameMapper: { '\\.css$': '<rootDir>/test/styleStub.js' },
       testMatch: ['<rootDir>/{app,core,catalogue,accounts,selling,checkout}/**/*.web.test.{ts,tsx}'],
     },
     {

@@ -1,9 +1,71 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { missingSettings } from '../core/config';
+import { log } from '../core/log';
+import { store } from '../core/state/store';
+import { useAppFonts } from '../core/ui/fonts';
+import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
+import { SnackBarHost } from '../core/ui/widgets/snackbar';
+import { RootStack } from './RootStack';
 
 export default function App() {
+  if (missingSettings.length > 0) return <MissingSettings names={missingSettings} />;
   return (
-    <View>
-      <Text>Kimbaro</Text>
-    </View>
+    <Provider store={store}>
+      {/* The phone knows its insets before the first frame; without them the provider draws nothing until measured. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <StatusBar style="dark" />
+        <FontGate />
+        <SnackBarHost />
+      </SafeAreaProvider>
+    </Provider>
   );
 }
+
+/** Screens wait for the fonts; when they cannot load, the system fonts are better than no app at all. */
+function FontGate() {
+  const { loaded, failed } = useAppFonts();
+  if (!loaded && !failed) return <View style={styles.blank} />;
+  return (
+    <NavigationContainer>
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
+// A build without its settings would send every request to nowhere; saying so beats a half-working app.
+function MissingSettings({ names }: { names: readonly string[] }) {
+  useEffect(() => {
+    log.warn(`Missing build settings: ${names.join(', ')}`);
+  }, [names]);
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaView style={styles.blank} testID="app.missingSettings">
+        <ScrollView contentContainerStyle={styles.message}>
+          <Text style={styles.title} accessibilityRole="header">
+            Kimbaro no puede iniciar
+          </Text>
+          <Text style={styles.text}>Faltan estos ajustes en la compilación de la aplicación:</Text>
+          {names.map((name) => (
+            <Text key={name} style={styles.setting}>
+              {name}
+            </Text>
+          ))}
+          <Text style={styles.text}>Definilos en el entorno de compilación y volvé a generar la aplicación.</Text>
+        </ScrollView>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: WHITE },
+  message: { padding: GLOBAL_PADDING },
+  title: { fontSize: 20, fontWeight: 'bold', color: ORANGE, marginBottom: 12 },
+  text: { fontSize: 16, color: DARKER_GRAY, marginVertical: 8 },
+  setting: { fontSize: 15, fontFamily: 'monospace', color: DARKER_GRAY, marginLeft: 12 },
+});

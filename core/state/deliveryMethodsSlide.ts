@@ -1,5 +1,58 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { log } from '../log';
+import type { ApiId } from './draftRecords';
 
-// Placeholder until the key's records and reducers are written.
-const slice = createSlice({ name: 'deliveryMethodsSlide', initialState: {}, reducers: {} });
-export default slice.reducer;
+/** The delivery method chosen for one cart item. */
+export interface DeliveryMethod {
+  /** The courier option's id; "" for pickup at the seller's shop. */
+  id: ApiId;
+  /** 0 for the courier service, 2 for shop pickup. */
+  identificador: number;
+  title: string;
+  price: number;
+  date: string;
+  /** The `id` of the cart item it belongs to. */
+  product_id: ApiId;
+}
+
+export interface DeliveryMethodsState {
+  /** At most one entry per `product_id`, in the order of choosing. */
+  deliveryMethods: DeliveryMethod[];
+}
+
+const initialState: DeliveryMethodsState = { deliveryMethods: [] };
+
+/** Choosing again for an item replaces its method and moves it to the end. */
+export function withDeliveryMethod(methods: readonly DeliveryMethod[], method: DeliveryMethod): DeliveryMethod[] {
+  return [...withoutDeliveryMethod(methods, method.product_id), method];
+}
+
+export function withoutDeliveryMethod(methods: readonly DeliveryMethod[], productId: ApiId): DeliveryMethod[] {
+  return methods.filter((entry) => entry.product_id !== productId);
+}
+
+const deliveryMethodsSlice = createSlice({
+  name: 'deliveryMethodsSlide',
+  initialState,
+  reducers: {
+    addDeliveryMethod: {
+      reducer: (state, action: PayloadAction<DeliveryMethod>) => {
+        state.deliveryMethods = withDeliveryMethod(state.deliveryMethods, action.payload);
+      },
+      prepare: (method: DeliveryMethod) => {
+        log.info('addDeliveryMethod()');
+        return { payload: method };
+      },
+    },
+    removeDeliveryMethod: (state, action: PayloadAction<Pick<DeliveryMethod, 'product_id'>>) => {
+      state.deliveryMethods = withoutDeliveryMethod(state.deliveryMethods, action.payload.product_id);
+    },
+    resetDeliveryMethods: (state) => {
+      state.deliveryMethods = [];
+    },
+  },
+});
+
+export const { addDeliveryMethod, removeDeliveryMethod, resetDeliveryMethods } = deliveryMethodsSlice.actions;
+
+export default deliveryMethodsSlice.reducer;

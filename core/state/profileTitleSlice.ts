@@ -1,5 +1,21 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder until the key's records and reducers are written.
-const slice = createSlice({ name: 'profileTitleSlice', initialState: {}, reducers: {} });
+export type ProfileTitleState = {
+  /** Label of the profile tab: "Perfil", or "Tienda" for a store account. */
+  title: string;
+};
+
+const initialState: ProfileTitleState = { title: 'Perfil' };
+
+const slice = createSlice({
+  name: 'profileTitleSlice',
+  initialState,
+  reducers: {
+    setProfileTitle(state, action: PayloadAction<string>) {
+      state.title = action.payload;
+    },
+  },
+});
+
+export const { setProfileTitle } = slice.actions;
 export default slice.reducer;

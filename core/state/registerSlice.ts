@@ -1,5 +1,67 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { log } from '../log';
 
-// Placeholder until the key's records and reducers are written.
-const slice = createSlice({ name: 'registerSlice', initialState: {}, reducers: {} });
+/** A department or city as the city picker gives it. */
+export type RegisterPlace = { id: number | string; description: string };
+
+/** A new account on its way from the registration form to its confirmation. */
+export type RegisterUser = {
+  password: string;
+  re_password: string;
+  /** The profile picture as Base64 text. */
+  picture: string;
+  facebook_id: string;
+  firstname: string;
+  lastname: string;
+  username: string;
+  email: string;
+  mobile: string;
+  /** "P" personal, "C" commercial. */
+  per_or_com: string;
+  ruc?: string;
+  nombre_empresa?: string;
+  /** "U" one-person business, "S" company. */
+  tipo_empresa?: string;
+  /** "1" SA, "2" SRL, "3" SAECA. */
+  tipo_sociedad?: string;
+  zone?: RegisterPlace;
+  city?: RegisterPlace;
+};
+
+const initialState: RegisterUser = {
+  password: '',
+  re_password: '',
+  picture: '',
+  facebook_id: '',
+  firstname: '',
+  lastname: '',
+  username: '',
+  email: '',
+  mobile: '',
+  per_or_com: 'P',
+  ruc: undefined,
+  nombre_empresa: undefined,
+  tipo_empresa: undefined,
+  tipo_sociedad: undefined,
+  zone: undefined,
+  city: undefined,
+};
+
+const fields = Object.keys(initialState) as (keyof RegisterUser)[];
+
+const slice = createSlice({
+  name: 'registerSlice',
+  initialState,
+  reducers: {
+    setRegisterUser(_state, action: PayloadAction<RegisterUser>) {
+      // The payload holds the password: the line names the action only.
+      log.info('setRegisterUser()');
+      const next = {} as Record<keyof RegisterUser, unknown>;
+      for (const field of fields) next[field] = action.payload[field];
+      return next as RegisterUser;
+    },
+  },
+});
+
+export const { setRegisterUser } = slice.actions;
 export default slice.reducer;

@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { UserStackParamList } from '../../app/routes';
+import { UserRating } from '../rating/UserRating';
+import { ProfileScreen } from './ProfileScreen';
+
+const Stack = createNativeStackNavigator<UserStackParamList>();
+
+export function UserScreenStack() {
+  return (
+    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="UserRating" component={UserRating} />
+    </Stack.Navigator>
+  );
+}

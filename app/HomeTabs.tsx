@@ -1,0 +1,124 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ProfileScreenStack } from '../accounts/profile/ProfileScreenStack';
+import { HomeScreen } from '../catalogue/home/HomeScreen';
+import { NotificationScreen } from '../catalogue/notifications/NotificationScreen';
+import { SearchScreenStack } from '../catalogue/search/SearchScreenStack';
+import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { resetProductFormData } from '../core/state/productForm';
+import { resetSearchCategorization } from '../core/state/searchCategorization';
+import { resetSearchConfig } from '../core/state/searchConfig';
+import { resetSearchPrepare } from '../core/state/searchPrepare';
+import { FontFamily } from '../core/ui/theme';
+import { SellScreenStack } from '../selling/SellScreenStack';
+import type { HomeTabsParamList } from './routes';
+import { SearchIcon } from './SearchIcon';
+import { HomeIcon, NotificationsIcon, ProfileIcon, SellIcon, type TabIconProps } from './tabIcons';
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+/** The brand orange as the tab bar writes it. */
+export const TAB_TINT = '#eb6b41';
+
+type IconRender = (props: TabIconProps & { focused: boolean }) => ReactNode;
+
+const homeIcon: IconRender = ({ color, size }) => <HomeIcon color={color} size={size} />;
+const notificationsIcon: IconRender = ({ color, size }) => <NotificationsIcon color={color} size={size} />;
+// The search button is twice the offered size and keeps its own colours.
+const searchIcon: IconRender = ({ size }) => <SearchIcon size={size * 2} />;
+const sellIcon: IconRender = ({ color, size }) => <SellIcon color={color} size={size} />;
+const profileIcon: IconRender = ({ color, size }) => <ProfileIcon color={color} size={size} />;
+
+const styles = StyleSheet.create({
+  label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, marginBottom: 5 },
+  hidden: { display: 'none' },
+});
+
+// The library's 49 fits a system font without space under the label; Montserrat's taller line and the 5 below it need more.
+const TAB_BAR_HEIGHT = 60;
+
+// The search and sell tabs fill the screen: they are left through their screens' own back buttons.
+const fullScreenTab: BottomTabNavigationOptions = { tabBarStyle: styles.hidden };
+
+/**
+ * Leaving the search tab or the sell tab for another tab starts them afresh next time. Only the tab bar's own
+ * focus counts: a root route opened over the tabs (a publication, the cart, sign-in) leaves both as they were.
+ */
+function ResetOnTabLeave({ focused, children }: { focused: string; children: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const previous = useRef(focused);
+  useEffect(() => {
+    const left = previous.current;
+    previous.current = focused;
+    if (left === focused) return;
+    if (left === 'SellStack') dispatch(resetProductFormData());
+    if (left === 'SearchStack') {
+      dispatch({ type: SEARCH_RESULT_RESET });
+      dispatch(resetSearchConfig());
+      dispatch(resetSearchCategorization());
+      dispatch(resetSearchPrepare());
+    }
+  }, [focused, dispatch]);
+  return children;
+}
+
+function tabLayout({ state, children }: { state: TabNavigationState<ParamListBase>; children: ReactNode }) {
+  return <ResetOnTabLeave focused={state.routes[state.index].name}>{children}</ResetOnTabLeave>;
+}
+
+export function HomeTabs() {
+  const profileTitle = useAppSelector((state) => state.profileTitleSlice.title);
+  const { bottom } = useSafeAreaInsets();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: TAB_TINT,
+      tabBarLabelStyle: styles.label,
+      // A custom height replaces the library's, which counted the home indicator's inset.
+      tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+    }),
+    [bottom],
+  );
+  return (
+    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={screenOptions} layout={tabLayout}>
+      <Tab.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ tabBarLabel: 'Inicio', tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
+      />
+      <Tab.Screen
+        name="Notifications"
+        component={NotificationScreen}
+        options={{
+          tabBarLabel: 'Notificaciones',
+          tabBarIcon: notificationsIcon,
+          tabBarButtonTestID: 'tabbar.notifications',
+        }}
+      />
+      <Tab.Screen
+        name="SearchStack"
+        component={SearchScreenStack}
+        options={{
+          ...fullScreenTab,
+          tabBarLabel: 'Buscar',
+          tabBarIcon: searchIcon,
+          tabBarButtonTestID: 'tabbar.search',
+        }}
+      />
+      <Tab.Screen
+        name="SellStack"
+        component={SellScreenStack}
+        options={{ ...fullScreenTab, tabBarLabel: 'Publicar', tabBarIcon: sellIcon, tabBarButtonTestID: 'tabbar.sell' }}
+      />
+      <Tab.Screen
+        name="ProfileStack"
+        component={ProfileScreenStack}
+        options={{ tabBarLabel: profileTitle, tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { isRecord } from '../../models/fields';
+import { log } from '../../log';
+import {
+  SEARCH_NEW_RESULT_SUCCESS,
+  SEARCH_RESULT_FAIL,
+  SEARCH_RESULT_LOADING,
+  SEARCH_RESULT_RESET,
+  SEARCH_RESULT_SUCCESS,
+} from '../../state/actionTypes';
+import { isSearchable, sameSearch, type SearchQuery } from '../../state/searchQuery';
+import type { AppThunk } from '../../state/store';
+import { ProductService } from '../services/ProductService';
+
+/**
+ * Raised each time the results start over: a reply to a request sent before then belongs to a list that is
+ * gone. Kept beside the store, not in it, since no screen draws it.
+ */
+let resultsGeneration = 0;
+
+/** One page of results from the reply's data: a list, or no publications for a text; undefined is a failure. */
+export function searchPageOf(data: unknown): Record<string, unknown>[] | undefined {
+  if (Array.isArray(data)) return data.filter(isRecord);
+  if (typeof data === 'string') return [];
+  return undefined;
+}
+
+type SuccessType = typeof SEARCH_RESULT_SUCCESS | typeof SEARCH_NEW_RESULT_SUCCESS;
+
+function loadPage(query: SearchQuery, success: SuccessType, line: string): AppThunk {
+  return async (dispatch, getState) => {
+    log.info(line, query);
+    const generation = resultsGeneration;
+    const config = getState().searchConfig;
+    // A query that is the one in force must still be when its reply comes: the user may have searched
+    // something else, or started the same search over from its first page, in the meantime.
+    const followsConfig = sameSearch(query, config) && query.page <= config.page;
+    const stillWanted = (): boolean => {
+      if (generation !== resultsGeneration) return false;
+      if (!followsConfig) return true;
+      const now = getState().searchConfig;
+      return sameSearch(query, now) && query.page <= now.page;
+    };
+
+    dispatch({ type: SEARCH_RESULT_LOADING });
+    let page: Record<string, unknown>[] | undefined;
+    try {
+      page = searchPageOf(await ProductService.getProductList(query));
+    } catch {
+      // The service has logged the failure.
+      page = undefined;
+    }
+    if (!stillWanted()) {
+      log.info('search reply dropped: its query was replaced');
+      return;
+    }
+    dispatch(page === undefined ? { type: SEARCH_RESULT_FAIL } : { type: success, payload: page });
+  };
+}
+
+/** Asks for one page of the query and appends it to the results. */
+export function getSearchResultAction(query: SearchQuery): AppThunk {
+  return loadPage(query, SEARCH_RESULT_SUCCESS, 'searchAction.getSearchResultAction()');
+}
+
+/** Asks for one page of the query and puts it in place of the results. */
+export function getNewSearchResultAction(query: SearchQuery): AppThunk {
+  return loadPage(query, SEARCH_NEW_RESULT_SUCCESS, 'searchAction.getNewSearchResultAction()');
+}
+
+/**
+ * Starts the results over for the query in force, also when it did not change (the same text searched again):
+ * empties the list, drops the replies of every request still under way, and asks for the query's page when it
+ * has a text or a category. Dispatch it right after the change of `searchConfig` that starts the search.
+ */
+export function getFreshSearchResultAction(): AppThunk {
+  return async (dispatch, getState) => {
+    resultsGeneration += 1;
+    dispatch({ type: SEARCH_RESULT_RESET });
+    const query = getState().searchConfig;
+    if (isSearchable(query)) await dispatch(getSearchResultAction(query));
+  };
+}

@@ -1,0 +1,52 @@
+import { log } from '../../log';
+import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import { SessionService } from '../services/SessionService';
+import { getAccessToken } from '../tokenStorage';
+
+/** Raised by every check: only the latest one may decide who is signed in. */
+let latestCheck = 0;
+
+/**
+ * The sign-in check: turns the stored token into the signed-in user. A check that another one has overtaken
+ * (a sign-in while the start check still runs) dispatches nothing of its own outcome, and neither does one whose
+ * token was replaced or removed meanwhile, so an older account can never come back after a sign-in or sign-out.
+ */
+export function getUserSessionAction(): AppThunk {
+  return async (dispatch) => {
+    log.info('getUserSessionAction()');
+    const check = ++latestCheck;
+    const overtaken = (): boolean => check !== latestCheck;
+    dispatch({ type: SESSION_LOADING });
+    try {
+      const token = await getAccessToken();
+      if (overtaken()) return;
+      if (token === undefined) {
+        dispatch({ type: SESSION_FAIL });
+        return;
+      }
+      const outcome = await SessionService.me(token);
+      if (overtaken()) return;
+      switch (outcome.kind) {
+        case 'user':
+          if ((await getAccessToken()) !== token) {
+            dispatch({ type: SESSION_FAIL });
+          } else if (!overtaken()) {
+            dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
+          }
+          return;
+        case 'rejected':
+          // The service refused the stored token: whoever it signed in is no longer signed in.
+          dispatch({ type: SESSION_RESET });
+          dispatch({ type: SESSION_FAIL });
+          return;
+        case 'none':
+          dispatch({ type: SESSION_FAIL });
+          return;
+      }
+    } catch (error) {
+      log.failure('getUserSessionAction', error);
+      if (!overtaken()) dispatch({ type: SESSION_FAIL });
+    }
+  };
+}

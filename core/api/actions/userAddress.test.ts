@@ -1,0 +1,97 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { log } from '../../log';
+import { generateStore } from '../../state/store';
+import { client } from '../client';
+import { getUserPickUpAddressListAction, getUserShippingAddressListAction } from './userAddress';
+
+type Reply = Awaited<ReturnType<typeof client.get>>;
+const replyWith = (data: unknown) => ({ data, status: 200 }) as Reply;
+
+const address = (id: number, principal = false) => ({ id, titulo: `Casa ${id}`, direccion: 'Palma 123', principal });
+
+let get: jest.SpyInstance;
+let info: jest.SpyInstance;
+beforeEach(() => {
+  get = jest.spyOn(client, 'get');
+  info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// Runs the action against a real store and records the types it dispatched.
+async function run(action: ReturnType<typeof getUserShippingAddressListAction>, store = generateStore()) {
+  const types: string[] = [];
+  const dispatch = (a: UnknownAction) => {
+    types.push(a.type);
+    return store.dispatch(a);
+  };
+  await action(dispatch as typeof store.dispatch, store.getState, undefined);
+  return { types, state: store.getState() };
+}
+
+describe('getUserShippingAddressListAction', () => {
+  it('GETs "/cart/address", stores the list and picks the main address', async () => {
+    get.mockResolvedValue(replyWith([address(1), address(2, true)]));
+    const { types, state } = await run(getUserShippingAddressListAction());
+
+    expect(get).toHaveBeenCalledWith('/cart/address');
+    expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING', 'USER_SHIPPING_ADDRESS_LIST_SUCCESS']);
+    expect(state.userShippingAddressListReducer).toEqual({
+      userShippingAddressList: [address(1), address(2, true)],
+      userShippingAddress: address(2, true),
+      loadingUserAddressList: false,
+      userAddressListError: false,
+    });
+  });
+
+  it.each([
+    ['an error object', replyWith({ error: { message: 'Token inválido' } })],
+    ['a text', replyWith('Unauthorized')],
+    ['an empty body', replyWith('')],
+    ['a list with an entry without id', replyWith([address(3), { titulo: 'x' }])],
+    ['a transport failure', new Error('Network Error')],
+  ])('%s fails and keeps the earlier list and main address', async (_case, outcome) => {
+    const store = generateStore();
+    store.dispatch({ type: 'USER_SHIPPING_ADDRESS_LIST_SUCCESS', payload: [address(1), address(2, true)] });
+    const before = store.getState().userShippingAddressListReducer;
+    if (outcome instanceof Error) get.mockRejectedValue(outcome);
+    else get.mockResolvedValue(outcome);
+
+    const { types, state } = await run(getUserShippingAddressListAction(), store);
+
+    expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING', 'USER_SHIPPING_ADDRESS_FAIL']);
+    expect(state.userShippingAddressListReducer).toEqual({ ...before, userAddressListError: true });
+  });
+
+  it('logs its own line and the service line, never the reply', async () => {
+    get.mockResolvedValue(replyWith([{ id: 1, titulo: 'Casa', direccion: 'Calle secreta 1' }]));
+    await run(getUserShippingAddressListAction());
+    expect(info.mock.calls).toEqual([
+      ['getUserShippingAddressListAction()'],
+      ['UserAddressService.getUserShippingAddressList()'],
+    ]);
+  });
+});
+
+describe('getUserPickUpAddressListAction', () => {
+  it('GETs "/cart/pickup" and stores an empty list as loaded', async () => {
+    get.mockResolvedValue(replyWith([]));
+    const { types, state } = await run(getUserPickUpAddressListAction());
+
+    expect(get).toHaveBeenCalledWith('/cart/pickup');
+    expect(types).toEqual(['USER_PICKUP_ADDRESS_LIST_LOADING', 'USER_PICKUP_ADDRESS_LIST_SUCCESS']);
+    expect(state.userPickUpAddressListReducer.userPickUpAddressList).toEqual([]);
+  });
+
+  it('an object reply fails and leaves the list never loaded', async () => {
+    get.mockResolvedValue(replyWith({ id: 4, calle: 'Mcal. López 1000' }));
+    const { types, state } = await run(getUserPickUpAddressListAction());
+
+    expect(types).toEqual(['USER_PICKUP_ADDRESS_LIST_LOADING', 'USER_PICKUP_ADDRESS_LIST_FAIL']);
+    expect(state.userPickUpAddressListReducer).toEqual({
+      userPickUpAddressList: undefined,
+      userPickUpAddressListLoading: false,
+      userPickUpAddressListError: true,
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { log } from '../../log';
+import {
+  USER_PICKUP_ADDRESS_LIST_FAIL,
+  USER_PICKUP_ADDRESS_LIST_LOADING,
+  USER_PICKUP_ADDRESS_LIST_SUCCESS,
+  USER_SHIPPING_ADDRESS_LIST_FAIL,
+  USER_SHIPPING_ADDRESS_LIST_LOADING,
+  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
+} from '../../state/actionTypes';
+import { isIdRecordList, type IdRecord } from '../../state/addressLists';
+import type { AppThunk } from '../../state/store';
+import { NOT_A_LIST_MESSAGE, NoticeError, expectList } from '../reply';
+import { UserAddressService } from '../services/UserAddressService';
+
+// An error object or a text is no list, and an entry without id cannot select a cart: both are failures.
+function addressList(body: unknown): IdRecord[] {
+  const list = expectList(body);
+  if (!isIdRecordList(list)) throw new NoticeError(NOT_A_LIST_MESSAGE);
+  return list;
+}
+
+/** Loads the buyer's shipping addresses; the reducer picks the main one, whose id selects the cart. */
+export function getUserShippingAddressListAction(): AppThunk {
+  return async (dispatch) => {
+    log.info('getUserShippingAddressListAction()');
+    dispatch({ type: USER_SHIPPING_ADDRESS_LIST_LOADING });
+    try {
+      const list = addressList(await UserAddressService.getUserShippingAddressList());
+      dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: list });
+    } catch (error) {
+      log.failure('getUserShippingAddressListAction', error);
+      dispatch({ type: USER_SHIPPING_ADDRESS_LIST_FAIL });
+    }
+  };
+}
+
+/** Loads the seller's pick-up addresses for the publication form. */
+export function getUserPickUpAddressListAction(): AppThunk {
+  return async (dispatch) => {
+    log.info('getUserPickUpAddressListAction()');
+    dispatch({ type: USER_PICKUP_ADDRESS_LIST_LOADING });
+    try {
+      const list = addressList(await UserAddressService.getUserAddressPickUpList());
+      dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: list });
+    } catch (error) {
+      log.failure('getUserPickUpAddressListAction', error);
+      dispatch({ type: USER_PICKUP_ADDRESS_LIST_FAIL });
+    }
+  };
+}

@@ -1,0 +1,252 @@
+import axios from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import * as ExpoSecureStore from 'expo-secure-store';
+import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, TOKEN_READ_FAILED_MESSAGE, client, client2, joinPath } from './client';
+import { confirmClient } from './confirmClient';
+import { confirmClient as androidConfirmClient } from './confirmClient.android';
+import { formEncode } from './formEncode';
+import type * as ClientModule from './client';
+import type * as MultipartModule from './multipart';
+import { NoticeError } from './reply';
+import { deleteAccessToken, storeAccessToken } from './tokenStorage';
+
+const BASE = 'http://127.0.0.1:8790/v1';
+const SECRET = 'a'.repeat(64);
+const DEFAULT_TOKEN = 'd'.repeat(64);
+
+type Sent = { method?: string; url: string; headers: Record<string, unknown>; data: unknown };
+
+/** An adapter that answers every request with `reply` and keeps what each request would have sent. */
+function recorder(reply: unknown = { id: 1 }) {
+  const sent: Sent[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    sent.push({
+      method: config.method,
+      url: axios.getUri(config),
+      headers: config.headers.toJSON(),
+      data: config.data,
+    });
+    return { data: reply, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  return { adapter, sent };
+}
+
+function storedItems(): Map<string, string> {
+  return (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
+}
+
+beforeEach(() => {
+  storedItems().clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('joinPath', () => {
+  it.each([
+    [BASE, 'categorizations', `${BASE}/categorizations`],
+    [BASE, '/categorizations', `${BASE}/categorizations`],
+    [`${BASE}/`, '/check_access_token', `${BASE}/check_access_token`],
+    [BASE, '//evil.test/x', `${BASE}/evil.test/x`],
+    [BASE, '/cart/12/delete/', `${BASE}/cart/12/delete/`],
+    [BASE, '/notifications/all?offset=0&limit=25', `${BASE}/notifications/all?offset=0&limit=25`],
+    [BASE, '', `${BASE}/`],
+  ])('%s + %s', (base, path, expected) => {
+    expect(joinPath(base, path)).toBe(expected);
+  });
+});
+
+describe('client addresses', () => {
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['/check_access_token', undefined, `${BASE}/check_access_token`],
+    ['cart/city', undefined, `${BASE}/cart/city`],
+    ['/cart/address/add/', undefined, `${BASE}/cart/address/add/`],
+    [
+      'users/7/following?offset=0&page=1&limit=500&orden=desc',
+      undefined,
+      `${BASE}/users/7/following?offset=0&page=1&limit=500&orden=desc`,
+    ],
+    [
+      '/publications',
+      { q: 'mesa de luz', pmin: undefined, pmax: null, limit: 25, page: 1 },
+      `${BASE}/publications?q=mesa%20de%20luz&limit=25&page=1`,
+    ],
+    ['/publications', { q: '' }, `${BASE}/publications?q=`],
+    ['/notifications/all?offset=0', { limit: 25 }, `${BASE}/notifications/all?offset=0&limit=25`],
+    ['//evil.test/steal', undefined, `${BASE}/evil.test/steal`],
+  ])('GET %s with %j', async (path, params, expected) => {
+    const { adapter, sent } = recorder();
+    await client.get(path, { params, adapter });
+    expect(sent[0].url).toBe(expected);
+  });
+
+  it('keeps the base of each instance for paths with a leading slash', async () => {
+    const { adapter, sent } = recorder();
+    await client2.post('/cart/confirm', undefined, { adapter });
+    await client.delete('/publications/9', { adapter });
+    expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
+      `post ${BASE}/cart/confirm`,
+      `delete ${BASE}/publications/9`,
+    ]);
+  });
+});
+
+describe('identifying headers', () => {
+  async function tokenSent(instance = client): Promise<unknown> {
+    const { adapter, sent } = recorder();
+    await instance.get('/categorizations', { adapter });
+    expect(sent[0].headers[APP_SECRET_HEADER]).toBe(SECRET);
+    return sent[0].headers[ACCESS_TOKEN_HEADER];
+  }
+
+  it('sends the default token for a guest, also when an empty text is stored', async () => {
+    expect(await tokenSent()).toBe(DEFAULT_TOKEN);
+    await storeAccessToken('');
+    expect(await tokenSent()).toBe(DEFAULT_TOKEN);
+  });
+
+  it('sends the stored token, read again for every request on both instances', async () => {
+    await storeAccessToken('token-ana');
+    expect(await tokenSent()).toBe('token-ana');
+    expect(await tokenSent(client2)).toBe('token-ana');
+    await storeAccessToken('token-beto');
+    expect(await tokenSent()).toBe('token-beto');
+    await deleteAccessToken();
+    expect(await tokenSent(client2)).toBe(DEFAULT_TOKEN);
+  });
+
+  it('leaves the instance defaults alone when a request carries a user token', async () => {
+    await storeAccessToken('token-ana');
+    await tokenSent();
+    expect(client.defaults.headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
+  });
+
+  it('fails the request, without sending it, when the token cannot be read', async () => {
+    jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    const { adapter, sent } = recorder();
+    const request = client.get('/categorizations', { adapter });
+    await expect(request).rejects.toThrow(NoticeError);
+    await expect(request).rejects.toThrow(TOKEN_READ_FAILED_MESSAGE);
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('bodies and replies', () => {
+  it('sends each encoding with its content type', async () => {
+    const { adapter, sent } = recorder();
+    await client.post('/login', formEncode({ username: 'ana', password: 'clave 1' }), { adapter });
+    await client.post('/cart/5/add/1', { cart: 1 }, { adapter });
+    await client.get('/zones', { adapter });
+    expect(sent.map((s) => [s.headers['Content-Type'] ?? s.headers['content-type'], s.data])).toEqual([
+      ['application/x-www-form-urlencoded', 'username=ana&password=clave%201'],
+      ['application/json', '{"cart":1}'],
+      [undefined, undefined],
+    ]);
+  });
+
+  it.each([
+    ['{"id":3,"titulo":"Mesa"}', { id: 3, titulo: 'Mesa' }],
+    ['[]', []],
+    ['OK', 'OK'],
+    ['El correo no se encuentra registrado', 'El correo no se encuentra registrado'],
+  ])('decodes the reply %j', async (raw, expected) => {
+    const { adapter } = recorder(raw);
+    await expect(client.get('/x', { adapter })).resolves.toMatchObject({ data: expected });
+  });
+});
+
+describe('order confirmation instance', () => {
+  it('is the multipart instance on Android only', () => {
+    expect(confirmClient).toBe(client);
+    expect(androidConfirmClient).toBe(client2);
+    expect(client2.defaults.headers['content-type']).toBe('multipart/form-data');
+  });
+});
+
+/** Just enough of React Native's XMLHttpRequest for axios's XHR adapter. */
+class PhoneXhr {
+  static onSend: ((xhr: PhoneXhr) => void) | undefined;
+  readonly headers: Record<string, string> = {};
+  readonly upload = new EventTarget();
+  body: unknown;
+  readyState = 0;
+  status = 0;
+  statusText = '';
+  responseText = '';
+  responseURL = '';
+  timeout = 0;
+  withCredentials = false;
+  responseType = '';
+  onloadend: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  url = '';
+
+  open(_method: string, url: string): void {
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers[name.toLowerCase()] = value;
+  }
+  getAllResponseHeaders(): string {
+    return 'content-type: text/plain';
+  }
+  addEventListener(): void {}
+  removeEventListener(): void {}
+  abort(): void {}
+  send(body: unknown): void {
+    this.body = body;
+    PhoneXhr.onSend?.(this);
+  }
+  reply(text: string): void {
+    this.readyState = 4;
+    this.status = 200;
+    this.responseText = text;
+    this.onloadend?.();
+  }
+}
+
+describe('multipart instance on a phone', () => {
+  it('leaves the content type to the phone networking, which writes the boundary, and reports upload progress', async () => {
+    const original = { FormData: globalThis.FormData, XMLHttpRequest: globalThis.XMLHttpRequest };
+    const PhoneFormData = jest.requireActual<{ default: typeof FormData }>(
+      'react-native/Libraries/Network/FormData',
+    ).default;
+    Object.assign(globalThis, { FormData: PhoneFormData, XMLHttpRequest: PhoneXhr });
+    try {
+      await jest.isolateModulesAsync(async () => {
+        // A fresh axios sees the phone's FormData and XMLHttpRequest, as it does on a device.
+        const fresh = jest.requireActual<typeof ClientModule>('./client');
+        const { multipartForm } = jest.requireActual<typeof MultipartModule>('./multipart');
+        const sent = new Promise<PhoneXhr>((resolve) => {
+          PhoneXhr.onSend = resolve;
+        });
+        const form = multipartForm({
+          titulo: 'Casa',
+          cantidad: 2,
+          foto: { uri: 'file:///tmp/foto.jpeg', name: 'foto.jpeg', type: 'image/jpeg' },
+        });
+        const progress: Array<[number, number | undefined]> = [];
+        const request = fresh.client2.post('/cart/confirm', form, {
+          onUploadProgress: (e) => progress.push([e.loaded, e.total]),
+        });
+        const xhr = await sent;
+        expect(xhr.url).toBe(`${BASE}/cart/confirm`);
+        expect(xhr.body).toBe(form);
+        expect(xhr.headers['content-type']).toBeUndefined();
+        expect(xhr.headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
+        xhr.upload.dispatchEvent(
+          Object.assign(new Event('progress'), { loaded: 40, total: 100, lengthComputable: true }),
+        );
+        xhr.reply('OK');
+        await expect(request).resolves.toMatchObject({ data: 'OK' });
+        expect(progress[0]).toEqual([40, 100]);
+      });
+    } finally {
+      Object.assign(globalThis, original);
+    }
+  });
+});

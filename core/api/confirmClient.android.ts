@@ -1,0 +1,4 @@
+import { client2 } from './client';
+
+/** The instance for POST "/cart/confirm"; Android sends it through the multipart instance. */
+export const confirmClient = client2;

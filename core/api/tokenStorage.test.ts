@@ -1,0 +1,62 @@
+import * as ExpoSecureStore from 'expo-secure-store';
+import {
+  DELETE_TOKEN_FAILED_MESSAGE,
+  STORAGE_KEY,
+  STORE_TOKEN_FAILED_MESSAGE,
+  deleteAccessToken,
+  getAccessToken,
+  storeAccessToken,
+} from './tokenStorage';
+import { NoticeError, transportErrorMessage } from './reply';
+
+const TOKEN = 'e'.repeat(64);
+let logged: string[];
+
+beforeEach(() => {
+  (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items.clear();
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logged.push(parts.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect(logged.join('\n')).not.toContain(TOKEN);
+});
+
+describe('token storage', () => {
+  it('stores, reads and removes the token under its key', async () => {
+    expect(STORAGE_KEY).toBe('@storage_Key');
+    await expect(getAccessToken()).resolves.toBeUndefined();
+    await storeAccessToken(TOKEN);
+    await storeAccessToken(TOKEN);
+    await expect(getAccessToken()).resolves.toBe(TOKEN);
+    await deleteAccessToken();
+    await expect(getAccessToken()).resolves.toBeUndefined();
+    expect(logged).toEqual(['getAccessToken()', 'getAccessToken()', 'access token removed', 'getAccessToken()']);
+  });
+
+  it('reads a stored empty text as no token', async () => {
+    await storeAccessToken('');
+    await expect(getAccessToken()).resolves.toBeUndefined();
+  });
+
+  it('gives no token when the storage cannot be read', async () => {
+    jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(getAccessToken()).resolves.toBeUndefined();
+    expect(logged).toEqual(['getAccessToken()', 'getAccessToken failed: keychain locked']);
+  });
+
+  it.each([
+    ['store', () => storeAccessToken(TOKEN), ExpoSecureStore.setItemAsync, STORE_TOKEN_FAILED_MESSAGE],
+    ['delete', () => deleteAccessToken(), ExpoSecureStore.deleteItemAsync, DELETE_TOKEN_FAILED_MESSAGE],
+  ])('a failed %s rejects with a notice for the user', async (_name, operation, native, message) => {
+    jest.mocked(native).mockRejectedValueOnce(new Error('keychain unavailable'));
+    const result = operation();
+    await expect(result).rejects.toBeInstanceOf(NoticeError);
+    const error = await result.catch((e: unknown) => e);
+    expect(transportErrorMessage(error)).toBe(message);
+    expect(logged).not.toContain('access token removed');
+  });
+});

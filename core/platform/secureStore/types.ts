@@ -1,0 +1,9 @@
+/** Key-value storage private to the app and encrypted at rest, for the session token. */
+export type SecureStore = {
+  /** Resolves null when no value is stored under the key; rejects when the storage cannot be read. */
+  getItem(key: string): Promise<string | null>;
+  /** Resolves once the value is written, replacing any earlier one; rejects when it could not be. */
+  setItem(key: string, value: string): Promise<void>;
+  /** Resolves once no value is stored under the key; rejects when it could not be removed. */
+  deleteItem(key: string): Promise<void>;
+};

@@ -1,0 +1,99 @@
+import { Linking } from 'react-native';
+import { config } from '../config';
+import { log } from '../log';
+
+// Hermes and old engines lack String.prototype.toWellFormed; encodeURIComponent throws on a lone surrogate.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+function percentByte(char: string): string {
+  return `%${char.charCodeAt(0).toString(16).toUpperCase()}`;
+}
+
+/** A query value percent-encoded by RFC 3986: only unreserved characters stay, a blank is %20. */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(wellFormed(value)).replace(/[!'()*]/g, percentByte);
+}
+
+// RFC 6068 lets an addr-spec keep its sub-delimiters, so a plain address is written unchanged.
+function encodeMailRecipient(recipient: string): string {
+  return encodeQueryValue(recipient).replace(/%(21|24|27|28|29|2A|2B|2C|3B|3A|40)/g, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+}
+
+function open(address: string): Promise<void> {
+  return Linking.openURL(address).then(() => undefined);
+}
+
+const webAddress = /^https?:\/\/[^\s/?#]+/i;
+
+/**
+ * Opens a web address in the browser. Addresses come from the service (banners and the like), so only http and
+ * https are opened: any other scheme could start another app or run script in the web build.
+ */
+export function goToLink(address: string): Promise<void> {
+  if (typeof address !== 'string' || !webAddress.test(address)) {
+    const scheme = typeof address === 'string' ? (/^([a-z][a-z0-9+.-]{0,19}):/i.exec(address.trim())?.[1] ?? '') : '';
+    log.warn(`goToLink refused an address that is not http or https (scheme "${scheme}")`);
+    return Promise.reject(new Error('goToLink opens only http and https addresses'));
+  }
+  return open(address);
+}
+
+export function sendCall(phone: string): Promise<void> {
+  return open(`tel:${typeof phone === 'string' ? phone : ''}`);
+}
+
+/** Opens the mail client with a prepared message; with no copies given, `cc` and `bcc` go as empty members. */
+export function sendEmail(
+  recipient: string,
+  subject?: string,
+  body?: string,
+  cc?: string,
+  bcc?: string,
+): Promise<void> {
+  const copies = cc === undefined && bcc === undefined ? { cc: '', bcc: '' } : { cc, bcc };
+  const members: [string, string | undefined][] = [
+    ['subject', subject],
+    ['body', body],
+    ['cc', copies.cc],
+    ['bcc', copies.bcc],
+  ];
+  const query = members
+    .filter((member): member is [string, string] => typeof member[1] === 'string')
+    .map(([name, value]) => `${name}=${encodeQueryValue(value)}`)
+    .join('&');
+  const address = `mailto:${encodeMailRecipient(typeof recipient === 'string' ? recipient : '')}`;
+  return open(query === '' ? address : `${address}?${query}`);
+}
+
+const hostOfAddress = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#:]+)/i;
+
+function siteDomain(): string {
+  return hostOfAddress.exec(config.webSite)?.[1] ?? config.webSite;
+}
+
+/** Opens the messaging app's click-to-chat with a greeting about a publication. */
+export function sendWhatsapp(phone: string, name: string, title: string, link: string): Promise<void> {
+  const text = `Hola ${name ?? ''} tengo interés en tu publicación que vi en ${siteDomain()} (${title ?? ''}) ${link ?? ''}`;
+  return open(`${config.chatHost}/send?phone=${encodeQueryValue(phone ?? '')}&text=${encodeQueryValue(text)}`);
+}

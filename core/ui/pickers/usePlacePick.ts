@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { findPlace, type PlaceLocation } from '../../api/placeSearch';
+import { log } from '../../log';
+import { showSnackBar } from '../widgets';
+
+export const PLACE_SEARCH_FAILED_MESSAGE = 'No se pudo buscar la ubicación de la ciudad. Intentá de nuevo.';
+
+export function placeNotFoundMessage(label: string): string {
+  return `No encontramos la ubicación de ${label}. Probá con otra ciudad.`;
+}
+
+export type PlacePick = {
+  /** Written at the tap, whatever the search answers. */
+  onTap: () => void;
+  /** The text looked up. */
+  query: string;
+  /** Shown in the log and in the not-found notice. */
+  label: string;
+  /** Writes of a found place; then the picker closes. */
+  onFound: (place: PlaceLocation) => void;
+};
+
+/**
+ * Runs the place search of a tapped row. Only the latest tap counts: an earlier search that answers later
+ * would pair its point with a city that is no longer the chosen one. A search that answers after the picker
+ * has closed writes nothing and moves no screen.
+ */
+export function usePlacePick(): (pick: PlacePick) => Promise<void> {
+  const latest = useRef(0);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  return useCallback(async ({ onTap, query, label, onFound }: PlacePick) => {
+    latest.current += 1;
+    const mine = latest.current;
+    const stale = () => closed.current || mine !== latest.current;
+    onTap();
+    log.info('picked', label);
+    let place: PlaceLocation | null;
+    try {
+      place = await findPlace(query);
+    } catch (error) {
+      if (stale()) return;
+      log.failure('placeSearch', error);
+      showSnackBar(PLACE_SEARCH_FAILED_MESSAGE);
+      return;
+    }
+    if (stale()) return;
+    if (!place) {
+      log.info('place not found', label);
+      showSnackBar(placeNotFoundMessage(label));
+      return;
+    }
+    log.info('location', place.lat, place.lng);
+    closed.current = true;
+    onFound(place);
+  }, []);
+}

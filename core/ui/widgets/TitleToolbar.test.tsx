@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
+import { TITLE_BLACK } from '../theme';
+import { TitleToolbar } from './TitleToolbar';
+
+describe('TitleToolbar', () => {
+  it('shows no back button without a back action', () => {
+    render(<TitleToolbar title="Notificaciones" />);
+    expect(screen.getByText('Notificaciones')).toBeOnTheScreen();
+    expect(screen.queryByTestId('toolbar.back')).toBeNull();
+  });
+
+  it('calls the back action from its back button', () => {
+    const onBack = jest.fn();
+    render(<TitleToolbar title="Carrito" onBackAction={onBack} />);
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the title centred on the whole bar while the back button floats at its left', () => {
+    render(<TitleToolbar title="Carrito" onBackAction={() => {}} />);
+    expect(screen.getByTestId('toolbar.back')).toHaveStyle({ position: 'absolute', top: 0, left: 5 });
+    expect(screen.getByTestId('toolbar')).toHaveStyle({ flexDirection: 'row', justifyContent: 'center' });
+    expect(screen.getByText('Carrito')).toHaveStyle({
+      textAlign: 'center',
+      fontFamily: 'ProximaNova-Semibold',
+      fontSize: 18,
+    });
+  });
+
+  it.each([
+    ['missing', undefined, TITLE_BLACK],
+    ['empty', '', TITLE_BLACK],
+    ['given', '#FFFFFF', '#FFFFFF'],
+  ])('colours the title and the back arrow when the colour is %s', (_, color, expected) => {
+    render(<TitleToolbar title="Mi cuenta" color={color} onBackAction={() => {}} />);
+    expect(screen.getByText('Mi cuenta')).toHaveStyle({ color: expected });
+    expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(expected);
+  });
+});

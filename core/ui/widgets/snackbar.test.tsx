@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { log } from '../../log';
+import { GREEN } from '../theme';
+import { SNACKBAR_LONG_MS, SnackBarHost, showNotice, showSnackBar, showSuccessSnackBar } from './snackbar';
+
+describe('SnackBarHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Notices live in module state: let any left over run out while the host is still mounted.
+    act(() => jest.advanceTimersByTime(SNACKBAR_LONG_MS));
+    jest.useRealTimers();
+  });
+
+  it('shows an error notice on red with an "OK" action, from outside any component', () => {
+    render(<SnackBarHost />);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    act(() => showSnackBar('Usuario o contraseña incorrectos'));
+    expect(screen.getByTestId('snackbar.text')).toHaveTextContent('Usuario o contraseña incorrectos');
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
+    expect(screen.getByTestId('snackbar.action')).toHaveTextContent('OK');
+  });
+
+  it.each([
+    ['the success notice on green', () => showSuccessSnackBar('Siga las instrucciones de su correo'), GREEN],
+    ['a notice on a colour of the caller', () => showNotice('Publicación destacada', '#EB6B41'), '#EB6B41'],
+  ])('shows %s', (_, show, background) => {
+    render(<SnackBarHost />);
+    act(show);
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('hides the notice when its long duration ends', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Ingrese un correo válido'));
+    act(() => jest.advanceTimersByTime(SNACKBAR_LONG_MS - 1));
+    expect(screen.getByText('Ingrese un correo válido')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('closes on "OK" and writes "ok" to the log', () => {
+    const info = jest.spyOn(log, 'info').mockImplementation(() => {});
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Necesitas agregar una dirección de envío'));
+    fireEvent.press(screen.getByTestId('snackbar.action'));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(info).toHaveBeenCalledWith('ok');
+    info.mockRestore();
+  });
+
+  it('replaces a showing notice with a newer one, which gets its full duration', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar('Ingrese un título'));
+    act(() => jest.advanceTimersByTime(SNACKBAR_LONG_MS - 100));
+    act(() => showSnackBar('Ingrese un precio'));
+    expect(screen.queryByText('Ingrese un título')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Ingrese un precio')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SNACKBAR_LONG_MS));
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('shows a notice given before the host was mounted', () => {
+    act(() => showSnackBar('debes iniciar sessión para ver tu perfil'));
+    render(<SnackBarHost />);
+    expect(screen.getByText('debes iniciar sessión para ver tu perfil')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,101 @@
+import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { log } from '../../log';
+import { FontFamily, GREEN, WHITE } from '../theme';
+
+/** How long a notice stays unless "OK" closes it first (the long duration of a platform snackbar). */
+export const SNACKBAR_LONG_MS = 2750;
+
+type Notice = { id: number; text: string; background: string };
+
+// Module state rather than context, so that thunks and other code outside the tree can show notices.
+let current: Notice | null = null;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function publish(next: Notice | null): void {
+  current = next;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function snapshot(): Notice | null {
+  return current;
+}
+
+function dismiss(id: number): void {
+  if (current?.id === id) publish(null);
+}
+
+/** Shows a long notice on `background` with an "OK" action; a newer notice replaces one that is showing. */
+export function showNotice(text: string, background: string): void {
+  lastId += 1;
+  publish({ id: lastId, text, background });
+}
+
+/** Errors and plain notices. */
+export function showSnackBar(text: string): void {
+  showNotice(text, 'red');
+}
+
+export function showSuccessSnackBar(text: string): void {
+  showNotice(text, GREEN);
+}
+
+/** Draws the notices; mount it once, as the last child of the app's root view, so it lies above the screens. */
+export function SnackBarHost() {
+  const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const insets = useContext(SafeAreaInsetsContext);
+  const id = notice?.id;
+
+  useEffect(() => {
+    if (id === undefined) return undefined;
+    const timer = setTimeout(() => dismiss(id), SNACKBAR_LONG_MS);
+    return () => clearTimeout(timer);
+  }, [id]);
+
+  if (!notice) return null;
+  const onOk = () => {
+    log.info('ok');
+    dismiss(notice.id);
+  };
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: notice.background, paddingBottom: 14 + (insets?.bottom ?? 0) }]}
+      accessibilityLiveRegion="polite"
+      testID="snackbar"
+    >
+      <Text style={styles.text} testID="snackbar.text">
+        {notice.text}
+      </Text>
+      <Pressable onPress={onOk} accessibilityRole="button" hitSlop={8} style={styles.action} testID="snackbar.action">
+        <Text style={styles.actionText}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    elevation: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 14,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, color: WHITE, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14 },
+  action: { marginLeft: 16 },
+  actionText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14 },
+});

@@ -1,0 +1,58 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { Reply } from './http';
+import { bytes } from './http';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+};
+
+async function fileReply(path: string): Promise<Reply | undefined> {
+  try {
+    const info = await stat(path);
+    if (!info.isFile()) return undefined;
+    // Not cached, so that a new web build is picked up on the next reload.
+    return bytes(await readFile(path), TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', false);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A file of the web build, or its index.html for any other address, since the app routes in the page.
+ * Paths that leave the folder are refused.
+ */
+export async function staticFile(root: string, pathname: string): Promise<Reply | undefined> {
+  const base = resolve(root);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const target = resolve(base, `.${decoded}`);
+  if (target !== base && !target.startsWith(base + sep)) return undefined;
+  const found = target === base ? undefined : await fileReply(target);
+  if (found) return found;
+  return fileReply(resolve(base, 'index.html'));
+}

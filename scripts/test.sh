@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Runs every test: type checks of both graphs, lint, the Jest projects and the end-to-end suite.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/lib.sh
+ensure_deps
+ensure_chromium
+echo "== type check (phone, web, tooling)"
+npm run -s typecheck
+echo "== lint"
+npm run -s lint
+echo "== jest"
+npx jest --ci
+echo "== end-to-end"
+E2E_PORT="${E2E_PORT:-8791}"
+ORIGIN="http://127.0.0.1:$E2E_PORT" OUT=dist-e2e bash scripts/build-web.sh
+E2E_PORT="$E2E_PORT" STATIC_DIR=dist-e2e npx tsx e2e/run.ts

@@ -1,0 +1,2 @@
+// Stands in for stylesheets that web modules import.
+module.exports = {};

@@ -1,37 +1,10 @@
 import { Linking } from 'react-native';
+import { encodeFormComponent } from '../api/formEncode';
 import { config } from '../config';
 import { log } from '../log';
 
-// Hermes and old engines lack String.prototype.toWellFormed; encodeURIComponent throws on a lone surrogate.
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else {
-        out += '\ufffd';
-      }
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
-
-function percentByte(char: string): string {
-  return `%${char.charCodeAt(0).toString(16).toUpperCase()}`;
-}
-
 /** A query value percent-encoded by RFC 3986: only unreserved characters stay, a blank is %20. */
-export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(wellFormed(value)).replace(/[!'()*]/g, percentByte);
-}
+export const encodeQueryValue = encodeFormComponent;
 
 // RFC 6068 lets an addr-spec keep its sub-delimiters, so a plain address is written unchanged.
 function encodeMailRecipient(recipient: string): string {

@@ -6,6 +6,8 @@ import { setCategory } from '../core/state/searchCategorization';
 import { setQ } from '../core/state/searchConfig';
 import { setPrepareQ } from '../core/state/searchPrepare';
 import { generateStore, type RootState } from '../core/state/store';
+import { client } from '../core/api/client';
+import { reply } from '../test/recordingStore';
 import { renderWithProviders } from '../test/render';
 import { RootStack } from './RootStack';
 
@@ -104,6 +106,19 @@ describe('HomeTabs', () => {
       searchCategorization: state.searchCategorization,
       searchPrepare: state.searchPrepare,
     });
+
+    // The search screen asks for the query in force when it shows: the service repeats the listed publication.
+    beforeEach(() => {
+      const get = client.get.bind(client);
+      jest
+        .spyOn(client, 'get')
+        .mockImplementation((url, config) =>
+          url === '/publications' && (config?.params as { q?: unknown } | undefined)?.q === 'heladera'
+            ? Promise.resolve(reply([{ id: 812, titulo: 'Heladera Tokyo 300 L' }]))
+            : get(url, config),
+        );
+    });
+    afterEach(() => jest.restoreAllMocks());
 
     async function renderWithDrafts() {
       const view = await renderApp();

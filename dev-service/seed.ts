@@ -368,8 +368,13 @@ function reviews(state: State, random: Random, count: number, now: number): Revi
   });
 }
 
+export type SeedOptions = {
+  /** Publications to make, the demo store's included; a benchmark needs longer lists. Default 320. */
+  publicationCount?: number;
+};
+
 /** Fills the state with the same data for the same seed. */
-export async function seedState(state: State, seed: number): Promise<void> {
+export async function seedState(state: State, seed: number, options: SeedOptions = {}): Promise<void> {
   const random = createRandom(seed);
   const now = Date.now();
   const people = [...demoPeople, ...otherPeople(random)];
@@ -409,7 +414,7 @@ export async function seedState(state: State, seed: number): Promise<void> {
       id += 1;
     });
   }
-  const total = 320;
+  const total = options.publicationCount ?? 320;
   while (id < 5001 + total) {
     const seller = random.chance(0.15) ? random.pick(sellers.slice(0, 6)) : random.pick(sellers);
     state.publications.set(id, makePublication(state, id, seller, random, now));

@@ -25,6 +25,8 @@ export type ServiceOptions = {
   /** The web build's folder; its files are served on the same origin, with index.html for app addresses. */
   staticDir?: string;
   seed?: number;
+  /** How many publications the seed makes (default 320), for long-list measurements. */
+  publicationCount?: number;
   quiet?: boolean;
   /** Defaults: EXPO_PUBLIC_APP_SECRET, EXPO_PUBLIC_DEFAULT_ACCESS_TOKEN and EXPO_PUBLIC_PLACES_KEY of the environment. */
   appSecret?: string;
@@ -85,7 +87,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   const host = '127.0.0.1';
   let origin = '';
   const state = new State(() => origin);
-  await seedState(state, options.seed ?? 7);
+  await seedState(state, options.seed ?? 7, { publicationCount: options.publicationCount });
   const control = createFaultControl();
   const log = (line: string) => {
     if (!options.quiet) console.log(line);

@@ -1,10 +1,147 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ProfileStackParamList } from '../../app/routes';
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { ProductCard } from '../../catalogue/card/ProductCard';
+import { toText } from '../../core/models/fields';
+import type { ProductData } from '../../core/models/Product';
+import { User, type UserData } from '../../core/models/User';
+import { useAppSelector } from '../../core/state/hooks';
+import { COLORS, ORANGE, WHITE } from '../../core/ui/theme';
+import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
+import { ProfileHeader } from './ProfileHeader';
+import { profileUserOf, isOwnProfile } from './profileRules';
+import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
+import { useProfileData } from './useProfileData';
+import { UserCard } from './UserCard';
 
-export function ProfileScreen() {
-  const route = useRoute<RouteProp<ProfileStackParamList, 'Profile'>>();
-  // Another user's profile is always pushed over the screen that named the user; the own profile is a tab's root.
-  const otherUser = route.params?.user !== undefined;
-  return <PendingScreen title={otherUser ? 'Usuario' : 'Perfil'} back={otherUser} />;
+/** The profile's own notices are orange, unlike the red and green ones of the rest of the app. */
+function showProfileNotice(text: string): void {
+  showNotice(text, ORANGE);
 }
+
+type Row = { key: string; product: ProductData } | { key: string; users: UserData[] };
+
+function userRows(users: readonly UserData[]): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < users.length; i += 2) {
+    rows.push({ key: `users-${i}-${toText(users[i].id)}`, users: users.slice(i, i + 2) });
+  }
+  return rows;
+}
+
+/** One account's profile: the own one without params, another user's with the `user` param. */
+export function ProfileScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'Profile'>>();
+  const sessionUser = useAppSelector((state) => state.sessionReducer.user);
+  const paramUser = route.params?.user;
+  const me = useMemo(() => profileUserOf(sessionUser), [sessionUser]);
+  const source = useMemo(() => (paramUser !== undefined ? profileUserOf(paramUser) : me), [paramUser, me]);
+  const data = useProfileData(source, me);
+  const { shownUser, currentTab, setLoading, reloadAction, onProductChange } = data;
+  const own = isOwnProfile(shownUser, me);
+
+  const openProduct = useCallback(
+    (product: ProductData) =>
+      // Through the tab bar's route, so a profile shown over the tabs reaches the profile tab too.
+      navigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Product', params: { product } } }),
+    [navigation],
+  );
+
+  const goToRatingScreen = () => {
+    if (!shownUser) return;
+    if (currentTab === 'publications') {
+      navigation.navigate('ProductStack', { screen: 'UserRating', params: { user: shownUser } });
+    } else {
+      navigation.navigate('UserRating', { user: shownUser });
+    }
+  };
+
+  const rows: Row[] =
+    currentTab === 'publications'
+      ? data.shownPublications.map((product, index) => ({ key: `p-${toText(product.id)}-${index}`, product }))
+      : userRows(currentTab === 'followers' ? data.followers : data.following);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.Profile">
+      {shownUser ? (
+        <>
+          {own ? (
+            <ProfileToolbar
+              user={shownUser}
+              editProfileAction={() => navigation.navigate('ProfileConfig')}
+              myAccountAction={() => navigation.navigate('ProfileAccount')}
+            />
+          ) : (
+            <UserToolbar
+              title={User.c(shownUser).isStore() ? 'Tienda' : 'Usuario'}
+              goBackAction={() => {
+                navigation.goBack();
+                data.clearShownPublications();
+              }}
+              goToCart={() => navigation.navigate('CartStack', { screen: 'Cart' })}
+            />
+          )}
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            keyboardShouldPersistTaps="handled"
+            testID="profile.list"
+            ListHeaderComponent={
+              <ProfileHeader
+                user={shownUser}
+                setUser={data.setShownUser}
+                currentTab={currentTab}
+                setCurrentTab={data.setCurrentTab}
+                publicationsCount={data.publicationsCount}
+                filter={data.filter}
+                goToRatingScreen={goToRatingScreen}
+                loadFollowers={data.reloadFollowers}
+              />
+            }
+            renderItem={({ item }) =>
+              'product' in item ? (
+                <View style={styles.cardRow}>
+                  <ProductCard
+                    product={item.product}
+                    x2
+                    me={me}
+                    myProfile={own}
+                    setLoading={setLoading}
+                    showSnackBar={showProfileNotice}
+                    reloadAction={reloadAction}
+                    onProductChange={onProductChange}
+                    onPress={openProduct}
+                  />
+                </View>
+              ) : (
+                <View style={styles.userRow}>
+                  {item.users.map((user, index) => (
+                    <UserCard key={`${toText(user.id)}-${index}`} user={user} />
+                  ))}
+                  {item.users.length === 1 ? <View style={styles.userFiller} /> : null}
+                </View>
+              )
+            }
+          />
+        </>
+      ) : null}
+      <SessionModal
+        sessionModalVisible={data.promptVisible}
+        setSessionModalVisible={data.setPromptVisible}
+        cancelAction={() => navigation.goBack()}
+        loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
+      />
+      {data.loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  cardRow: { paddingHorizontal: 10, backgroundColor: COLORS.mainBackground },
+  userRow: { flexDirection: 'row' },
+  userFiller: { flex: 1 },
+});

@@ -1,5 +1,175 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getUserSessionAction } from '../../core/api/actions/session';
+import { transportErrorMessage } from '../../core/api/reply';
+import { storeAccessToken } from '../../core/api/tokenStorage';
+import { log } from '../../core/log';
+import { toText } from '../../core/models/fields';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { images } from '../../core/ui/images';
+import { FontFamily, WHITE, globalStyles } from '../../core/ui/theme';
+import { KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
+import { LoginFooter } from './LoginFooter';
+import { LoginForm } from './LoginForm';
+import { BackArrowIcon, CloseIcon } from './loginIcons';
+import { sendLogin, type LoginOutcome } from './loginRequest';
 
+// The background picture's own proportions, so it spans the width without being cut at the sides.
+const BACKGROUND_RATIO = 640 / 360;
+
+/** Sign-in with e-mail and password; the screen closes itself as soon as a user is signed in. */
 export function LoginScreen() {
-  return <PendingScreen title="Iniciar sesión" back />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.sessionReducer.user);
+  const productToAdd = useAppSelector((state) => state.productToAdd.product);
+  const focused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [formShown, setFormShown] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  // Held from the send until the token is stored: the overlay alone comes one render too late for a quick second tap.
+  const sending = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      log.info('MeScreen was focused');
+      return () => log.info('MeScreen was unfocused');
+    }, []),
+  );
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeStack');
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!focused) return;
+    setEmail('');
+    setPassword('');
+    if (user) leave();
+  }, [focused, user, leave]);
+
+  const signIn = async () => {
+    if (email === '' || password === '' || sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      let outcome: LoginOutcome;
+      try {
+        outcome = await sendLogin(email, password);
+      } catch (error) {
+        log.failure('login', error);
+        return;
+      } finally {
+        setLoading(false);
+      }
+      if (outcome.kind === 'error') {
+        showSnackBar(outcome.message);
+        return;
+      }
+      if (outcome.kind !== 'token') return;
+      try {
+        await storeAccessToken(outcome.token);
+      } catch (error) {
+        // Without the stored token every request would still go out as a guest: this is no sign-in.
+        showSnackBar(transportErrorMessage(error));
+        return;
+      }
+      void dispatch(getUserSessionAction());
+      if (productToAdd) navigation.navigate('ProductStack', { screen: 'Product', params: { product: productToAdd } });
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.Login">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        bounces={false}
+      >
+        <Image
+          source={images.LOGIN_BG}
+          style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
+          resizeMode="cover"
+        />
+        <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
+          <Pressable
+            onPress={formShown ? () => setFormShown(false) : leave}
+            style={styles.corner}
+            accessibilityRole="button"
+            accessibilityLabel={formShown ? 'Cerrar' : 'Volver'}
+            hitSlop={8}
+            testID={formShown ? 'login.close' : 'login.back'}
+          >
+            {formShown ? <CloseIcon color={WHITE} /> : <BackArrowIcon color={WHITE} />}
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.title}>Bienvenido / a</Text>
+          {user ? <Text style={styles.text}>{toText(user.username)}</Text> : null}
+          {formShown ? (
+            <>
+              <LoginForm
+                email={email}
+                password={password}
+                onChangeEmail={setEmail}
+                onChangePassword={setPassword}
+                onSubmit={() => void signIn()}
+              />
+              <OrangeButton label="Ingresar" onPress={() => void signIn()} testID="login.submit" />
+            </>
+          ) : (
+            <>
+              <Text style={[styles.text, styles.invite]}>Registrate ahora o si ya tenés cuenta logueate.</Text>
+              <OrangeButton label="Ingresar" onPress={() => setFormShown(true)} testID="login.showForm" />
+            </>
+          )}
+        </View>
+        <LoginFooter
+          bottomInset={insets.bottom}
+          onRecover={() => navigation.navigate('SessionStack', { screen: 'RecoverPassword' })}
+          onRegister={() => navigation.navigate('SessionStack', { screen: 'Register' })}
+        />
+      </ScrollView>
+      {loading ? <KimbaroLoading /> : null}
+    </View>
+  );
 }
+
+function OrangeButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [globalStyles.btnContent, styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={[globalStyles.btnTx, styles.buttonText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { flexGrow: 1 },
+  background: { position: 'absolute', top: 0, left: 0 },
+  top: { paddingHorizontal: 15, alignItems: 'flex-start' },
+  corner: { padding: 6 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30 },
+  logo: { width: 200, height: 56, marginBottom: 24 },
+  title: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 26, color: WHITE, textAlign: 'center' },
+  text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: WHITE, textAlign: 'center' },
+  invite: { marginTop: 16, paddingHorizontal: 40 },
+  button: { alignSelf: 'stretch', marginHorizontal: 30, marginTop: 24, paddingVertical: 14 },
+  buttonText: { fontSize: 16 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,5 +1,63 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../app/routes';
+import { getCategoryListAction } from '../../core/api/actions/category';
+import type { CategoryData } from '../../core/models/Category';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { COLORS, globalStyles } from '../../core/ui/theme';
+import { TitleToolbar } from '../../core/ui/widgets';
+import { categorySearchActions } from './categorySearch';
+import { CategoryImageIconCard } from './CategoryImageIconCard';
 
+const TILE_GAP = 5;
+
+/** Every top category as a tile; a tap searches that category in the root search stack. */
 export function CategoriesScreen() {
-  return <PendingScreen title="Categorías" back />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Categories'>>();
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => state.categorizations.categories);
+  const { width } = useWindowDimensions();
+  // One request per opening: an empty reply must not turn into a request loop while the grid stays open.
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current || categories.length > 0) return;
+    asked.current = true;
+    void dispatch(getCategoryListAction());
+  }, [categories.length, dispatch]);
+
+  const openCategory = (category: CategoryData) => {
+    for (const action of categorySearchActions(category)) dispatch(action);
+    navigation.navigate('SearchStack', { screen: 'Search', params: { autofocus: false } });
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.Categories">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Categorías" onBackAction={() => navigation.goBack()} />
+      </View>
+      <FlatList
+        data={categories}
+        numColumns={2}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.grid}
+        testID="categories.list"
+        renderItem={({ item }) => (
+          <View style={[styles.tile, { width: width / 2 }]}>
+            <CategoryImageIconCard category={item} onPress={openCategory} />
+          </View>
+        )}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.mainBackground },
+  grid: { paddingVertical: TILE_GAP },
+  tile: { padding: TILE_GAP },
+});

@@ -1,5 +1,137 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useFocusEffect, useNavigation, useScrollToTop, type CompositeNavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { HomeTabsParamList, RootStackParamList } from '../../app/routes';
+import { log } from '../../core/log';
+import type { CategoryData } from '../../core/models/Category';
+import { toText } from '../../core/models/fields';
+import type { ProductData } from '../../core/models/Product';
+import { SEARCH_RESULT_RESET } from '../../core/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
+import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
+import { resetSearchPrepare } from '../../core/state/searchPrepare';
+import { goToLink } from '../../core/ui/links';
+import { WHITE } from '../../core/ui/theme';
+import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
+import { ProductCard } from '../card/ProductCard';
+import { HomeListHeader } from './HomeListHeader';
+import { HomeToolbar } from './HomeToolbar';
+import { useFocusedCart, useStartupLoads, useStoreProfileTitle } from './useHomeSession';
+import { useHomeFeed } from './useHomeFeed';
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<HomeTabsParamList, 'Home'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+const feedKey = (item: ProductData) => toText(item.id);
+
+// Browsers stop a scroll a fraction of a pixel short of the end, which a threshold of exactly 0 never sees.
+const END_THRESHOLD = 0.01;
 
 export function HomeScreen() {
-  return <PendingScreen title="Inicio" />;
+  const navigation = useNavigation<HomeNavigation>();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.sessionReducer.user);
+  const banner = useAppSelector((state) => state.banner.banner);
+  const offers = useAppSelector((state) => state.offers.offers);
+  const feed = useAppSelector((state) => state.homePublicationsSlice.homePublications);
+  const { loading, refresh, loadNextPage, requestIfEmpty } = useHomeFeed();
+  useStartupLoads();
+  useFocusedCart();
+  useStoreProfileTitle();
+  useFocusEffect(requestIfEmpty);
+
+  const list = useRef<FlatList<ProductData>>(null);
+  useScrollToTop(list);
+
+  const openProduct = useCallback(
+    (product: ProductData) => navigation.navigate('ProductStack', { screen: 'Product', params: { product } }),
+    [navigation],
+  );
+  const onSearchPress = useCallback(() => {
+    dispatch(resetSearchConfig());
+    dispatch({ type: SEARCH_RESULT_RESET });
+    navigation.navigate('SearchStack', { screen: 'Search' });
+  }, [dispatch, navigation]);
+  const goToCart = useCallback(() => navigation.navigate('CartStack', { screen: 'Cart' }), [navigation]);
+  const onBannerPress = useCallback(() => {
+    const url = banner?.url;
+    if (typeof url !== 'string' || url === '') return;
+    goToLink(url).catch((error: unknown) => log.failure('HomeScreen.onBannerPress', error));
+  }, [banner]);
+  const onGoToAllCategories = useCallback(() => {
+    log.info('_onGoToAllCategories()');
+    navigation.navigate('Categories');
+  }, [navigation]);
+  const onSubCat = useCallback(
+    (category: CategoryData, subCategory: CategoryData) => {
+      dispatch(setCategory(category));
+      dispatch(setSubCategory(subCategory));
+      dispatch({ type: SEARCH_RESULT_RESET });
+      dispatch(resetSearchPrepare());
+      dispatch(setCategorizacion(subCategory.id ?? undefined));
+      navigation.navigate('SearchStack', { screen: 'Search' });
+    },
+    [dispatch, navigation],
+  );
+
+  const header = useMemo(
+    () => (
+      <HomeListHeader
+        banner={banner}
+        offers={offers}
+        onBannerPress={onBannerPress}
+        onOfferPress={openProduct}
+        onGoToAllCategories={onGoToAllCategories}
+        onSubCat={onSubCat}
+      />
+    ),
+    [banner, offers, onBannerPress, openProduct, onGoToAllCategories, onSubCat],
+  );
+
+  const renderCard = useCallback<ListRenderItem<ProductData>>(
+    ({ item }) => (
+      <View style={styles.cell} testID={`home.card.${toText(item.id)}`}>
+        <ProductCard product={item} me={me} onPress={openProduct} />
+      </View>
+    ),
+    [me, openProduct],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen.Home">
+      <HomeToolbar onSearchPress={onSearchPress} goToCart={goToCart} />
+      <FlatList
+        ref={list}
+        data={feed}
+        keyExtractor={feedKey}
+        renderItem={renderCard}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={header}
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={END_THRESHOLD}
+        refreshing={loading}
+        onRefresh={refresh}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        style={styles.list}
+        testID="home.list"
+      />
+      {loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  list: { flex: 1 },
+  row: { justifyContent: 'space-between', marginHorizontal: 5 },
+  cell: { width: '50%', paddingHorizontal: 5 },
+});

@@ -1,5 +1,166 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../app/routes';
+import { log } from '../../core/log';
+import type { CategoryData } from '../../core/models/Category';
+import type { ProductData } from '../../core/models/Product';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { setSubCategory } from '../../core/state/searchCategorization';
+import { resetSearchConfig, setQ } from '../../core/state/searchConfig';
+import { setPrepareQ } from '../../core/state/searchPrepare';
+import { isSearchable } from '../../core/state/searchQuery';
+import { GRAY_DIVISOR, WHITE } from '../../core/ui/theme';
+import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
+import { HistoryList } from './HistoryList';
+import type { HistoryEntry } from './searchHistory';
+import { SearchDialogs } from './SearchDialogs';
+import { SearchListHeader } from './SearchListHeader';
+import { filterCount, submittedQuery } from './searchQueries';
+import { SearchResults } from './SearchResults';
+import { SearchToolbar } from './SearchToolbar';
+import { useFilterDialogs } from './useFilterDialogs';
+import { useSearchHistory } from './useSearchHistory';
+import { startOver, useSearchRequests } from './useSearchRequests';
 
+/** Search by text or category: the query box with its history, the results grid and its dialogs. */
 export function SearchScreen() {
-  return <PendingScreen title="Buscar" back />;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.sessionReducer.user);
+  const config = useAppSelector((state) => state.searchConfig);
+  const draftQ = useAppSelector((state) => state.searchPrepare.q);
+  const { category, subCategory } = useAppSelector((state) => state.searchCategorization);
+  const { search, nextPage, refresh } = useSearchRequests();
+  const history = useSearchHistory();
+  const dialogs = useFilterDialogs();
+  const [historyShown, setHistoryShown] = useState(false);
+  const [moved, setMoved] = useState(false);
+  // Set when the place row sends the user to the city picker: the filter dialog opens again on the return.
+  const reopenFilter = useRef(false);
+  // In a browser the query box loses focus as soon as the mouse goes down on an entry, before the entry
+  // hears its click: the history stays until that press has ended.
+  const pressingHistory = useRef(false);
+  const searchable = isSearchable(config);
+  const { load: loadHistory, record } = history;
+  const { setOpen } = dialogs;
+
+  useFocusEffect(
+    useCallback(() => {
+      log.info('<<<<<<<<<SearchScreen focused>>>>>>>>>');
+      if (reopenFilter.current) {
+        reopenFilter.current = false;
+        setOpen('filter');
+      }
+      return () => log.info('SearchScreen was unfocused');
+    }, [setOpen]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!searchable) void loadHistory();
+    }, [searchable, loadHistory]),
+  );
+
+  const onFocus = () => {
+    pressingHistory.current = false;
+    setHistoryShown(true);
+    void loadHistory();
+  };
+
+  const onSubmitEditing = () => {
+    void dispatch(startOver([resetSearchConfig(submittedQuery(config, draftQ))]));
+    void record(draftQ ?? '');
+  };
+
+  const onHistory = (entry: HistoryEntry) => {
+    pressingHistory.current = false;
+    setHistoryShown(false);
+    Keyboard.dismiss();
+    void dispatch(startOver([setPrepareQ(entry.value), setQ(entry.value)]));
+    void record(entry.value);
+  };
+
+  const onClearText = () => {
+    dialogs.marks.resetOrder();
+    void dispatch(startOver([resetSearchConfig()]));
+  };
+
+  const onSubCategory = (node: CategoryData) => {
+    void dispatch(startOver([dialogs.subCategoryQuery(node), setSubCategory(node)]));
+  };
+
+  const openProduct = useCallback(
+    (product: ProductData) => navigation.navigate('SearchStack', { screen: 'Product', params: { product } }),
+    [navigation],
+  );
+
+  const openPlace = () => {
+    reopenFilter.current = true;
+    setOpen('none');
+    navigation.navigate('SearchStack', { screen: 'DepartmentsScreen', params: { showMap: true } });
+  };
+
+  const header = (
+    <SearchListHeader
+      category={category}
+      subCategory={subCategory}
+      onOrderBtn={() => setOpen('order')}
+      onFilterBtn={() => setOpen(dialogs.open === 'filter' ? 'none' : 'filter')}
+      onSubCategory={onSubCategory}
+      filterCount={filterCount({ category, subCategory }, config)}
+      moved={moved}
+      setMoved={setMoved}
+    />
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID={`screen.${route.name}`}>
+      <View style={styles.toolbar}>
+        <SearchToolbar
+          navigation={navigation}
+          text={draftQ ?? ''}
+          onFocus={onFocus}
+          onChangeText={(text) => dispatch(setPrepareQ(text))}
+          onSubmitEditing={onSubmitEditing}
+          onClearText={onClearText}
+          setFocused={(focused) => {
+            if (focused || !pressingHistory.current) setHistoryShown(focused);
+          }}
+          closeHistory={() => setHistoryShown(false)}
+        />
+      </View>
+      {historyShown ? (
+        <HistoryList
+          entries={history.entries}
+          onPick={onHistory}
+          onTouchDown={() => {
+            pressingHistory.current = true;
+          }}
+          onPressOut={() => {
+            pressingHistory.current = false;
+          }}
+        />
+      ) : (
+        <SearchResults
+          results={search.searchResult}
+          loading={search.loadingResult}
+          me={me}
+          header={header}
+          onOpen={openProduct}
+          onEndReached={nextPage}
+          onRefresh={refresh}
+        />
+      )}
+      <SearchDialogs dialogs={dialogs} onPlaceRow={openPlace} />
+      {search.loadingResult ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  toolbar: { borderBottomWidth: 1, borderBottomColor: GRAY_DIVISOR },
+});

@@ -31,6 +31,11 @@ test('each tab opens its screen', async () => {
   for (const [tab, screen] of tabs) {
     await byTestId(page, `tabbar.${tab}`).click();
     await byTestId(page, screen).first().waitFor();
+    // These two tabs ask a guest to sign in; the prompt covers the tab bar until it is answered.
+    if (tab === 'notifications' || tab === 'profile') {
+      await byTestId(page, 'session.modal.cancel').click();
+      await byTestId(page, 'session.modal').waitFor({ state: 'hidden' });
+    }
   }
   // The search and sell tabs fill the screen without the tab bar.
   for (const [tab, screen] of [

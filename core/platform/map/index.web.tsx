@@ -75,6 +75,9 @@ export const MapView: MapViewComponent = ({
       attributionControl: Boolean(tiles),
       // Region spans rarely fall on whole zoom levels.
       zoomSnap: 0,
+      // A CSS zoom transition still running when the screen goes away fires on a removed map and throws;
+      // camera moves keep their own animation (flyTo), which stop() cancels.
+      zoomAnimation: false,
       // The class rather than L.svg(), which gives nothing where the browser check fails (jsdom).
       renderer: new L.SVG(),
     });
@@ -96,6 +99,7 @@ export const MapView: MapViewComponent = ({
       mapRef.current = null;
       overlaysRef.current = null;
       zoomControlRef.current = null;
+      map.stop();
       map.remove();
       container.remove();
     };
@@ -117,8 +121,12 @@ export const MapView: MapViewComponent = ({
       zoomControlRef.current.remove();
       zoomControlRef.current = null;
     }
-    map.setMinZoom(minZoomLevel ?? 0);
-    map.setMaxZoom(maxZoomLevel ?? 19);
+    // Limits are set without Leaflet's setters, which animate a zoom that is out of range.
+    map.options.minZoom = minZoomLevel ?? 0;
+    map.options.maxZoom = maxZoomLevel ?? 19;
+    const zoom = map.getZoom();
+    const limited = Math.min(Math.max(zoom, map.options.minZoom), map.options.maxZoom);
+    if (limited !== zoom) map.setZoom(limited, { animate: false });
   }, [zoomEnabled, scrollEnabled, zoomControlEnabled, minZoomLevel, maxZoomLevel]);
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;

@@ -6,3 +6,4 @@ export { SessionModal } from './SessionModal';
 export type { SessionModalProps } from './SessionModal';
 export { CompraSegura } from './CompraSegura';
 export { SnackBarHost, SNACKBAR_LONG_MS, showNotice, showSnackBar, showSuccessSnackBar } from './snackbar';
+export { StarRating, starFills } from './StarRating';

@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { log } from '../../core/log';
+import { User, type UserData } from '../../core/models/User';
+import { updateUserFollowing } from '../../core/state/homePublicationsSlice';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
+import { FollowDrawing } from './profileIcons';
+import { sendFollow } from './profileRequests';
+import { afterFollow, sameUserId } from './profileRules';
+
+type Props = {
+  user: UserData;
+  setUser: (user: UserData) => void;
+  loadFollowers: () => void;
+};
+
+/** Follow or stop following the shown user; only a signed-in user looking at someone else sees it. */
+export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.sessionReducer.user);
+  const [inProgress, setInProgress] = useState(false);
+  const sending = useRef(false);
+
+  if (!me || sameUserId(me.id, user.id)) return null;
+  const following = user.following_up === true;
+
+  const toggle = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setInProgress(true);
+    try {
+      const ok = await sendFollow(user.id, !following);
+      if (!ok) return;
+      const next = afterFollow(user, !following);
+      dispatch(updateUserFollowing(User.c(next)));
+      setUser(next);
+      loadFollowers();
+    } catch (error) {
+      log.failure(following ? 'unfollow' : 'follow', error);
+    } finally {
+      sending.current = false;
+      setInProgress(false);
+    }
+  };
+
+  if (inProgress) {
+    return (
+      <View style={styles.place} testID="profile.follow.progress">
+        <ActivityIndicator color={ORANGE} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.place}>
+      {following ? (
+        <Pressable
+          onPress={() => void toggle()}
+          style={styles.unfollow}
+          accessibilityRole="button"
+          testID="profile.unfollow"
+        >
+          <Text style={styles.unfollowText}>DEJAR DE SEGUIR</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={() => void toggle()}
+          accessibilityRole="button"
+          accessibilityLabel="Seguir"
+          testID="profile.follow"
+        >
+          <FollowDrawing />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { alignItems: 'center', marginTop: -23, height: 46, justifyContent: 'center', zIndex: 2 },
+  unfollow: {
+    backgroundColor: WHITE,
+    borderColor: ORANGE,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 7,
+  },
+  unfollowText: { color: ORANGE, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 13 },
+});

@@ -1,0 +1,305 @@
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { client } from '../../core/api/client';
+import type { ProductData } from '../../core/models/Product';
+import type { UserData } from '../../core/models/User';
+import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { generateStore } from '../../core/state/store';
+import { ORANGE } from '../../core/ui/theme';
+import { SnackBarHost } from '../../core/ui/widgets';
+import { makeProduct, makeUser } from '../../test/factories';
+import { deferred, reply } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/render';
+import { ProfileScreen } from './ProfileScreen';
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const ProfileStack = createNativeStackNavigator();
+
+function Probe({ name }: { name: string }) {
+  return <View testID={`screen.${name}`} />;
+}
+
+function ProfileStackUnderTest() {
+  return (
+    <ProfileStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <ProfileStack.Screen name="Profile" component={ProfileScreen} />
+      <ProfileStack.Screen name="Product">{() => <Probe name="Product" />}</ProfileStack.Screen>
+      <ProfileStack.Screen name="ProfileConfig">{() => <Probe name="ProfileConfig" />}</ProfileStack.Screen>
+      <ProfileStack.Screen name="UserRating">{() => <Probe name="UserRating" />}</ProfileStack.Screen>
+    </ProfileStack.Navigator>
+  );
+}
+
+function TabsUnderTest() {
+  return (
+    <Tabs.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home">{() => <Probe name="Home" />}</Tabs.Screen>
+      <Tabs.Screen name="ProfileStack" component={ProfileStackUnderTest} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderApp(me?: UserData) {
+  const store = generateStore();
+  if (me) store.dispatch({ type: SESSION_SUCCESS, payload: me });
+  const rendered = renderWithProviders(
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="HomeStack" component={TabsUnderTest} />
+        <Root.Screen name="Profile" component={ProfileScreen} />
+        <Root.Screen name="ProductStack">{() => <Probe name="ProductStack" />}</Root.Screen>
+        <Root.Screen name="SessionStack">{() => <Probe name="SessionStack" />}</Root.Screen>
+        <Root.Screen name="CartStack">{() => <Probe name="CartStack" />}</Root.Screen>
+      </Root.Navigator>
+      <SnackBarHost />
+    </>,
+    { store },
+  );
+  return rendered;
+}
+
+type Nav = ReturnType<typeof renderApp>['navigation'];
+const openOwnProfile = (navigation: Nav) => act(() => navigation.navigate('HomeStack', { screen: 'ProfileStack' }));
+const openProfileOf = (navigation: Nav, user: UserData) =>
+  act(() => navigation.navigate('Profile', { user: user as Record<string, unknown> }));
+
+const tienda = makeUser({
+  id: 12,
+  username: 'tienda',
+  nombre_empresa: 'Tienda Ñandutí',
+  tipo_cuenta: 'T',
+  publications: 9,
+  followers: 4,
+  following: 2,
+  drovimo_login: { ranking: 4.25 },
+});
+const ana = makeUser({ id: 30, username: 'ana', nombre_empresa: 'Ana Benítez', publications: 7, followers: 10 });
+const owned = (id: number, overrides: Partial<ProductData> = {}) =>
+  makeProduct({ id, user: tienda, available: true, publicado: true, moderated: true, ...overrides });
+const heladera = owned(1, { title: 'Heladera Tokyo' });
+const cocina = owned(2, { title: 'Cocina a gas' });
+
+type Answer = unknown | Error | Promise<unknown>;
+let get: jest.SpyInstance;
+let post: jest.SpyInstance;
+function answerGets(byPath: Record<string, Answer>) {
+  get.mockImplementation(async (path: string) => {
+    const key = Object.keys(byPath).find((prefix) => path.startsWith(prefix));
+    if (key === undefined) throw new Error(`unexpected GET ${path}`);
+    const data = await byPath[key];
+    if (data instanceof Error) throw data;
+    return reply(data);
+  });
+}
+function profileOf(id: number, publications: Answer, followers: Answer = [], following: Answer = []) {
+  return {
+    [`users/${id}/publications`]: publications,
+    [`users/${id}/followers`]: followers,
+    [`users/${id}/following`]: following,
+  };
+}
+const shownCards = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => card.props.testID as string);
+const getPaths = () => get.mock.calls.map(([path]) => path as string);
+const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  get = jest.spyOn(client, 'get');
+  post = jest.spyOn(client, 'post');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileScreen for a guest', () => {
+  it('sends nothing and shows the prompt; "Cancelar" leaves for the first tab', async () => {
+    const { navigation } = renderApp();
+    openOwnProfile(navigation);
+    fireEvent.press(await screen.findByTestId('session.modal.cancel'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('"Iniciar sesión" opens SessionStack / Login', async () => {
+    const { navigation } = renderApp();
+    openOwnProfile(navigation);
+    fireEvent.press(await screen.findByTestId('session.modal.login'));
+    expect(await screen.findByTestId('screen.SessionStack')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Login' });
+  });
+
+  it('may view another user: other-user toolbar, no follow control, cards without the owner panel', async () => {
+    answerGets(profileOf(12, [heladera]));
+    const { navigation } = renderApp();
+    openProfileOf(navigation, tienda);
+    expect(await screen.findByTestId('card.1')).toBeOnTheScreen();
+    expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Tienda');
+    expect(screen.queryByTestId('card.owner.1')).toBeNull();
+    expect(screen.queryByTestId('profile.follow')).toBeNull();
+    expect(screen.queryByTestId('session.modal')).toBeNull();
+  });
+});
+
+describe('ProfileScreen own profile', () => {
+  it('loads the three lists for the user once per focus and counts the loaded publications', async () => {
+    answerGets(profileOf(12, [heladera, cocina], [ana]));
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+
+    const header = await screen.findByTestId('profile.header');
+    expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Mi Tienda');
+    expect(within(header).getByText('Tienda Ñandutí')).toBeOnTheScreen();
+    expect(within(header).getByText('@tienda')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile.rating.average')).toHaveTextContent('Promedio 4.3');
+    await screen.findByTestId('card.2');
+    expect(within(screen.getByTestId('profile.tab.publications')).getByText('2')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('4')).toBeOnTheScreen();
+    expect(screen.getByTestId('card.owner.1')).toBeOnTheScreen();
+    expect(getPaths().sort()).toEqual([
+      'users/12/followers?offset=0&page=1&limit=500&orden=desc',
+      'users/12/following?offset=0&page=1&limit=500&orden=desc',
+      'users/12/publications',
+    ]);
+    await overlayGone();
+
+    fireEvent.press(screen.getByTestId('profile.tab.followers'));
+    expect(screen.getByTestId('profile.user.30')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.search')).toBeNull();
+    expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('filters by title with the same capitals only, and shows every publication again when cleared', async () => {
+    answerGets(profileOf(12, [heladera, cocina, owned(3, { title: null })]));
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('card.3');
+
+    fireEvent.changeText(screen.getByTestId('profile.search'), 'Tokyo');
+    expect(screen.getByTestId('card.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('card.2')).toBeNull();
+    expect(screen.queryByTestId('card.3')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('profile.search'), 'tokyo');
+    expect(screen.queryByTestId('card.1')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('profile.search'), '');
+    expect(screen.getByTestId('card.3')).toBeOnTheScreen();
+  });
+
+  it('manages a publication from its card under the overlay, with an orange notice, and keeps the change', async () => {
+    answerGets(profileOf(12, [heladera, cocina]));
+    const action = deferred<unknown>();
+    post.mockReturnValue(action.promise);
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('card.1');
+    await overlayGone();
+
+    fireEvent.changeText(screen.getByTestId('profile.search'), 'Heladera');
+    fireEvent.press(screen.getByTestId('card.owner.visibility.1'));
+    expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledWith('publications/1/unpublished', { unpublished: 1 });
+    action.resolve(reply('OK'));
+
+    expect(await screen.findByText('Publicación ocultada')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: ORANGE });
+    await overlayGone();
+    fireEvent.changeText(screen.getByTestId('profile.search'), '');
+    expect(within(screen.getByTestId('card.owner.1')).getByText('Hacer visible al público')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('snackbar.action'));
+  });
+
+  it('loads the publications again under the overlay after a card deleted one', async () => {
+    answerGets(profileOf(12, [heladera, cocina]));
+    const remove = jest.spyOn(client, 'delete').mockResolvedValue(reply('OK'));
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('card.1');
+    await overlayGone();
+
+    const reload = deferred<unknown>();
+    answerGets({ ...profileOf(12, reload.promise) });
+    fireEvent.press(screen.getByTestId('card.owner.delete.1'));
+    fireEvent.press(await screen.findByTestId('card.deleteDialog.confirm.1'));
+    await waitFor(() => expect(remove).toHaveBeenCalledWith('publications/1'));
+    expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
+    await waitFor(() => expect(getPaths().filter((p) => p === 'users/12/publications')).toHaveLength(2));
+    reload.resolve([cocina]);
+    await waitFor(() => expect(shownCards()).toEqual(['card.2']));
+    await overlayGone();
+    expect(within(screen.getByTestId('profile.tab.publications')).getByText('1')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('snackbar.action'));
+  });
+
+  it('opens a tapped publication as ProfileStack / Product with the whole record', async () => {
+    answerGets(profileOf(12, [heladera]));
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    fireEvent.press(await screen.findByTestId('card.1'));
+    expect(await screen.findByTestId('screen.Product')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ product: heladera });
+  });
+
+  it('stops the overlay when the publications request fails', async () => {
+    answerGets(profileOf(12, new Error('Network Error')));
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('profile.header');
+    await overlayGone();
+    expect(screen.queryByTestId(/^card\./)).toBeNull();
+  });
+});
+
+describe('ProfileScreen of another user', () => {
+  it('keeps the record’s count, titles a plain account "Usuario" and its back button goes back', async () => {
+    answerGets(profileOf(30, [owned(5, { user: ana })]));
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await screen.findByTestId('card.5');
+    await overlayGone();
+    expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Usuario');
+    expect(within(screen.getByTestId('profile.tab.publications')).getByText('7')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile.rating')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('follows on an "OK" reply: one follower more, the other button, the followers asked again', async () => {
+    answerGets(profileOf(30, []));
+    post.mockResolvedValue(reply('OK'));
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('profile.follow'));
+
+    expect(await screen.findByText('DEJAR DE SEGUIR')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledWith('users/30/follow', { follow: 1 });
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('11')).toBeOnTheScreen();
+    await waitFor(() => expect(getPaths().filter((p) => p.startsWith('users/30/followers'))).toHaveLength(2));
+  });
+
+  it('changes nothing when the follow reply is not "OK"', async () => {
+    answerGets(profileOf(30, []));
+    post.mockResolvedValue(reply({ error: { message: 'No' } }));
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('profile.follow'));
+    expect(await screen.findByTestId('profile.follow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
+  });
+
+  it('never shows a late reply for the user shown before', async () => {
+    const slow = deferred<unknown>();
+    answerGets({ ...profileOf(30, slow.promise), ...profileOf(12, [heladera]) });
+    const { navigation } = renderApp();
+    openProfileOf(navigation, ana);
+    await screen.findByTestId('profile.header');
+    act(() => navigation.setParams({ user: tienda as Record<string, unknown> }));
+    await screen.findByTestId('card.1');
+    slow.resolve([owned(5, { user: ana })]);
+    await overlayGone();
+    expect(screen.queryByTestId('card.5')).toBeNull();
+    expect(screen.getByTestId('card.1')).toBeOnTheScreen();
+  });
+});

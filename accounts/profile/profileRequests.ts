@@ -1,0 +1,29 @@
+import { client } from '../../core/api/client';
+import { isOkText } from '../../core/api/reply';
+import { toText } from '../../core/models/fields';
+import type { ProductData } from '../../core/models/Product';
+import type { UserData } from '../../core/models/User';
+import { listOf } from './profileRules';
+
+// The id is the service's, but it still must not be able to reach another path.
+const userPath = (id: unknown) => `users/${encodeURIComponent(toText(id))}`;
+const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
+
+export async function loadUserPublications(id: unknown): Promise<ProductData[]> {
+  return listOf<ProductData>((await client.get<unknown>(`${userPath(id)}/publications`)).data);
+}
+
+export async function loadFollowing(id: unknown): Promise<UserData[]> {
+  return listOf<UserData>((await client.get<unknown>(`${userPath(id)}/following${FOLLOW_QUERY}`)).data);
+}
+
+export async function loadFollowers(id: unknown): Promise<UserData[]> {
+  return listOf<UserData>((await client.get<unknown>(`${userPath(id)}/followers${FOLLOW_QUERY}`)).data);
+}
+
+/** True only when the service answered the bare "OK". */
+export async function sendFollow(id: unknown, follow: boolean): Promise<boolean> {
+  const path = `${userPath(id)}/${follow ? 'follow' : 'unfollow'}`;
+  const reply = await client.post<unknown>(path, { follow: follow ? 1 : 0 });
+  return isOkText(reply.data);
+}

@@ -1,0 +1,45 @@
+import { makeUser } from '../../test/factories';
+import { afterFollow, isOwnProfile, profileUserOf, ratingOf } from './profileRules';
+
+describe('ratingOf', () => {
+  it.each([
+    [4.25, 4, '4.3'],
+    [4.35, 4, '4.4'],
+    [4.5, 5, '4.5'],
+    [2.49, 2, '2.5'],
+    ['3.05', 3, '3.1'],
+    [5, 5, '5.0'],
+  ])('ranking %p gives %i stars and "Promedio %s"', (ranking, stars, average) => {
+    expect(ratingOf(makeUser({ drovimo_login: { ranking } }))).toEqual({ stars, average });
+  });
+
+  it('gives no star and 0 without the gateway data', () => {
+    expect(ratingOf(makeUser({ drovimo_login: null }))).toEqual({ stars: 0, average: '0' });
+  });
+});
+
+describe('profile users', () => {
+  it.each([
+    ['12', 12, true],
+    [12, '12', true],
+    [12, 13, false],
+  ])('own profile when the ids %p and %p are the same whole number: %p', (shown, me, own) => {
+    expect(isOwnProfile(makeUser({ id: shown }), makeUser({ id: me }))).toBe(own);
+  });
+
+  it.each([
+    ['an error record', { error: { message: 'Token inválido' } }],
+    ['a record without id', { username: 'x' }],
+    ['a text', 'OK'],
+  ])('shows no profile for %s', (_name, value) => {
+    expect(profileUserOf(value)).toBeUndefined();
+  });
+
+  it.each([
+    [true, false, 4, true, 5],
+    [false, true, 4, false, 3],
+  ])('follow %p changes only the flag and the count', (follow, before, count, after, next) => {
+    const user = makeUser({ following_up: before, followers: count });
+    expect(afterFollow(user, follow)).toEqual({ ...user, following_up: after, followers: next });
+  });
+});

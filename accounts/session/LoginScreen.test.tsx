@@ -1,0 +1,250 @@
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { client } from '../../core/api/client';
+import { getAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
+import { secureStore } from '../../core/platform/secureStore';
+import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { setProductToAdd } from '../../core/state/productToAdd';
+import { generateStore, type AppStore } from '../../core/state/store';
+import { SnackBarHost } from '../../core/ui/widgets';
+import { makeProduct, makeUser } from '../../test/factories';
+import { deferred, reply } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/render';
+import { LoginScreen } from './LoginScreen';
+
+const Root = createNativeStackNavigator();
+const Session = createNativeStackNavigator();
+
+function Probe({ name }: { name: string }) {
+  return <View testID={`screen.${name}`} />;
+}
+
+function Home() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="home.signIn" onPress={() => navigation.navigate('SessionStack', { screen: 'Login' })}>
+      <Text>Ingresar</Text>
+    </Pressable>
+  );
+}
+
+function SessionStackUnderTest() {
+  return (
+    <Session.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Session.Screen name="Login" component={LoginScreen} />
+      <Session.Screen name="Register">{() => <Probe name="Register" />}</Session.Screen>
+      <Session.Screen name="RecoverPassword">{() => <Probe name="RecoverPassword" />}</Session.Screen>
+    </Session.Navigator>
+  );
+}
+
+function renderLogin({ store = generateStore(), fromHome = true }: { store?: AppStore; fromHome?: boolean } = {}) {
+  const rendered = renderWithProviders(
+    <>
+      <Root.Navigator
+        initialRouteName={fromHome ? 'HomeStack' : 'SessionStack'}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Root.Screen name="HomeStack" component={Home} />
+        <Root.Screen name="ProductStack">{() => <Probe name="ProductStack" />}</Root.Screen>
+        <Root.Screen name="SessionStack" component={SessionStackUnderTest} />
+      </Root.Navigator>
+      <SnackBarHost />
+    </>,
+    { store },
+  );
+  if (fromHome) fireEvent.press(screen.getByTestId('home.signIn'));
+  return rendered;
+}
+
+async function fillForm(email: string, password: string) {
+  fireEvent.press(await screen.findByTestId('login.showForm'));
+  fireEvent.changeText(screen.getByTestId('login.email'), email);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+}
+
+const signedIn = makeUser({ id: 42, username: 'tienda' });
+const PASSWORD = 'kimbaro123';
+let post: jest.SpyInstance;
+let consoleLog: jest.SpyInstance;
+
+function answerLogin(login: unknown | Promise<unknown>) {
+  post.mockImplementation(async (path: string) => {
+    if (path === '/login') {
+      const body = await login;
+      if (body instanceof Error) throw body;
+      return reply(body);
+    }
+    if (path === '/check_access_token') return reply(signedIn);
+    throw new Error(`unexpected POST ${path}`);
+  });
+}
+
+// Notices are held outside the tree: one left showing would still be there in the next test.
+const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
+
+const postedPaths = () => post.mock.calls.map(([path]) => path);
+
+beforeEach(async () => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  post = jest.spyOn(client, 'post');
+  await secureStore.deleteItem(STORAGE_KEY);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginScreen sign-in', () => {
+  it('sends the texts as typed, stores the token, checks it and closes back to the opener', async () => {
+    const login = deferred<unknown>();
+    answerLogin(login.promise);
+    const { store, navigation } = renderLogin();
+    await fillForm(' ana@kimbaro.test ', PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent.press(screen.getByTestId('login.submit'));
+
+    expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/login', 'username=%20ana%40kimbaro.test%20&password=kimbaro123', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    login.resolve({ access_token: 'tok-123' });
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
+    expect(await getAccessToken()).toBe('tok-123');
+    expect(postedPaths()).toEqual(['/login', '/check_access_token']);
+    expect(store.getState().sessionReducer.user).toEqual(signedIn);
+    // The reply carries the token and the form the password: neither reaches the log.
+    const logged = JSON.stringify(consoleLog.mock.calls);
+    expect(logged).not.toContain(PASSWORD);
+    expect(logged).not.toContain('tok-123');
+  });
+
+  it('reopens the publication a guest tried to buy, at once, and keeps it under productToAdd', async () => {
+    answerLogin({ access_token: 'tok-9' });
+    const store = generateStore();
+    const product = makeProduct({ id: 77 });
+    store.dispatch(setProductToAdd(product));
+    const { navigation } = renderLogin({ store });
+    await fillForm('ana@kimbaro.test', PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+
+    expect(await screen.findByTestId('screen.ProductStack')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Product', params: { product } });
+    await waitFor(() => expect(store.getState().sessionReducer.user).toEqual(signedIn));
+    expect(store.getState().productToAdd.product).toEqual(product);
+  });
+
+  it.each([
+    ['the e-mail', '', PASSWORD],
+    ['the password', 'ana@kimbaro.test', ''],
+  ])('sends nothing and shows nothing while %s is empty', async (_name, email, password) => {
+    answerLogin({ access_token: 'tok' });
+    renderLogin();
+    await fillForm(email, password);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('shows the message of an error reply in the red notice and keeps the form and its texts', async () => {
+    answerLogin({ error: { message: 'Usuario o contraseña incorrectos' } });
+    renderLogin();
+    await fillForm('ana@kimbaro.test', 'mala');
+    fireEvent.press(screen.getByTestId('login.submit'));
+
+    expect(await screen.findByText('Usuario o contraseña incorrectos')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
+    expect(screen.getByTestId('login.email').props.value).toBe('ana@kimbaro.test');
+    expect(screen.getByTestId('login.password').props.value).toBe('mala');
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(await getAccessToken()).toBeUndefined();
+    dismissNotice();
+  });
+
+  it.each([
+    ['an empty token', { access_token: '' }],
+    ['a reply without token', 'OK'],
+    ['a transport failure', new Error('Network Error')],
+  ])('leaves the screen as it was, overlay gone, on %s', async (_name, body) => {
+    answerLogin(body);
+    const { navigation } = renderLogin();
+    await fillForm('ana@kimbaro.test', PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(await getAccessToken()).toBeUndefined();
+  });
+
+  it('tells the user when the token cannot be stored and neither checks it nor reopens a publication', async () => {
+    answerLogin({ access_token: 'tok-lost' });
+    jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    const store = generateStore();
+    store.dispatch(setProductToAdd(makeProduct({ id: 78 })));
+    const { navigation } = renderLogin({ store });
+    await fillForm('ana@kimbaro.test', PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+
+    expect(await screen.findByText(STORE_TOKEN_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(postedPaths()).toEqual(['/login']);
+    expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(store.getState().sessionReducer.user).toBeUndefined();
+    dismissNotice();
+  });
+});
+
+describe('LoginScreen views and closing', () => {
+  it('keeps the typed texts behind the close cross and empties them when it gains focus again', async () => {
+    const { navigation } = renderLogin();
+    await fillForm('ana@kimbaro.test', PASSWORD);
+    fireEvent.press(screen.getByTestId('login.close'));
+    expect(screen.queryByTestId('login.email')).toBeNull();
+    fireEvent.press(screen.getByTestId('login.showForm'));
+    expect(screen.getByTestId('login.email').props.value).toBe('ana@kimbaro.test');
+
+    fireEvent.press(screen.getByTestId('login.recover'));
+    await screen.findByTestId('screen.RecoverPassword');
+    act(() => navigation.goBack());
+    // Still the form view, with both texts emptied.
+    await waitFor(() => expect(screen.getByTestId('login.email').props.value).toBe(''));
+    expect(screen.getByTestId('login.password').props.value).toBe('');
+  });
+
+  it.each([
+    ['login.recover', 'RecoverPassword'],
+    ['login.register', 'Register'],
+  ])('%s opens SessionStack / %s', async (testID, route) => {
+    const { navigation } = renderLogin();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect(await screen.findByTestId(`screen.${route}`)).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('leaves by the back arrow to the screen that opened it', async () => {
+    const { navigation } = renderLogin();
+    fireEvent.press(await screen.findByTestId('login.back'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
+  });
+
+  it('closes the sign-in stack at once when it gains focus with a user signed in', async () => {
+    const store = generateStore();
+    const { navigation } = renderLogin({ store });
+    fireEvent.press(await screen.findByTestId('login.register'));
+    await screen.findByTestId('screen.Register');
+    act(() => {
+      store.dispatch({ type: SESSION_SUCCESS, payload: signedIn });
+    });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
+  });
+
+  it('opens HomeStack when it is the only screen and a user is signed in', async () => {
+    const store = generateStore();
+    store.dispatch({ type: SESSION_SUCCESS, payload: signedIn });
+    const { navigation } = renderLogin({ store, fromHome: false });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
+  });
+});

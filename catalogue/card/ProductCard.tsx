@@ -1,0 +1,197 @@
+import { memo, useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { descriptionOf, toText } from '../../core/models/fields';
+import { Product, type ProductData } from '../../core/models/Product';
+import type { UserData } from '../../core/models/User';
+import { images } from '../../core/ui/images';
+import { BLACK, FontFamily, GRAY, GREEN, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
+import { DeliveryIcon, EditIcon } from './cardIcons';
+import {
+  accountBadge,
+  cardLabels,
+  hasPicture,
+  isOwnPublication,
+  isProSeller,
+  showsHighlightBadge,
+  stateLabels,
+} from './cardRules';
+import { DeleteDialog } from './DeleteDialog';
+import type { OwnerActionName } from './ownerActions';
+import { OwnerPanel } from './OwnerPanel';
+import { useOwnerActions, type OwnerActionHost } from './useOwnerActions';
+
+export type ProductCardProps = OwnerActionHost & {
+  product: ProductData;
+  onPress?: (product: ProductData) => void;
+  /** The large form of the profile list. */
+  x2?: boolean;
+  /** The signed-in user; not set for a guest. */
+  me?: UserData;
+  /** The host is the signed-in user's own profile: own publications carry the owner's actions. */
+  myProfile?: boolean;
+  onEdit?: (product: ProductData) => void;
+};
+
+function ProductCardView(props: ProductCardProps) {
+  const { product, onPress, x2, me, myProfile, onEdit } = props;
+  const { shown, run, confirmingDelete, askDelete, cancelDelete } = useOwnerActions(product, props);
+  const id = toText(product.id);
+  const record = Product.c(shown);
+  const own = isOwnPublication(shown, me);
+  const ownerMode = own && myProfile === true;
+  const online = record.isOnline();
+  const badge = accountBadge(shown.user);
+  const onAction = useCallback((name: Exclude<OwnerActionName, 'delete'>) => void run(name), [run]);
+  const confirmDelete = useCallback(() => void run('delete'), [run]);
+
+  return (
+    <>
+      <Pressable
+        onPress={() => onPress?.(shown)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={`card.${id}`}
+      >
+        {showsHighlightBadge(shown) ? (
+          <View style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
+            <Text
+              style={[styles.highlightText, { color: isProSeller(shown.user) ? WHITE : BLACK }]}
+              testID={`card.highlighted.${id}`}
+            >
+              DESTACADO
+            </Text>
+          </View>
+        ) : null}
+        {hasPicture(shown) ? (
+          <View style={{ height: x2 ? 250 : 150 }} testID={`card.picture.${id}`}>
+            <Image source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
+            {own
+              ? stateLabels(shown).map((label) => (
+                  <Image key={label} source={images[label]} style={styles.stateLabel} testID={`card.${label}.${id}`} />
+                ))
+              : null}
+            {ownerMode ? (
+              <OwnerPanel
+                id={id}
+                labels={cardLabels(shown)}
+                canRenew={!online}
+                onAction={onAction}
+                onDelete={askDelete}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        <View style={styles.divider}>
+          {record.isDiscount() ? (
+            <View style={styles.discount}>
+              <Text style={styles.discountText} testID={`card.discount.${id}`}>{`-${toText(shown.discount)}%`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={2}>
+            {toText(shown.title)}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.seller} numberOfLines={1}>
+              {toText(shown.user?.nombre_empresa)}
+            </Text>
+            {badge !== undefined ? (
+              <Image source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
+            ) : null}
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
+              {`${toText(shown.currency)} ${record.price_str}`}
+            </Text>
+            {ownerMode ? (
+              <Pressable
+                onPress={() => onEdit?.(shown)}
+                accessibilityRole="button"
+                accessibilityLabel="Editar"
+                style={styles.edit}
+                testID={`card.owner.edit.${id}`}
+              >
+                <EditIcon size={40} />
+              </Pressable>
+            ) : null}
+          </View>
+          {online ? (
+            <View style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
+              <CompraSegura />
+              <DeliveryIcon size={25} color="#99cc66" />
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <Text style={styles.small} numberOfLines={1}>
+                {descriptionOf(shown.condition)}
+              </Text>
+              <Image source={images.IMG_TIME} style={styles.clock} />
+              <Text style={styles.small} numberOfLines={1}>
+                {toText(shown.from_now)}
+              </Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      {ownerMode ? (
+        <DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
+      ) : null}
+    </>
+  );
+}
+
+/** Drawn again only when an input changes identity or an action of its own changed it. */
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 6,
+    borderWidth: 0.5,
+    borderColor: GRAY,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  highlight: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    zIndex: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    borderWidth: 0.5,
+    borderColor: GRAY,
+  },
+  highlightPro: { backgroundColor: ORANGE, borderColor: ORANGE },
+  highlightPlain: { backgroundColor: WHITE },
+  highlightText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 10 },
+  picture: { width: '100%', height: '100%' },
+  stateLabel: { position: 'absolute', top: 0, left: 0, width: 100, height: 100, resizeMode: 'contain' },
+  divider: { height: 1, backgroundColor: GRAY, zIndex: 1 },
+  discount: {
+    position: 'absolute',
+    right: 6,
+    top: -16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: GREEN,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  discountText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 10 },
+  body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 6, gap: 4 },
+  title: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: TITLE_BLACK, minHeight: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
+  spread: { justifyContent: 'space-between' },
+  seller: { flexShrink: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, color: SUB_TITLE },
+  accountBadge: { width: 22, height: 22, marginLeft: 4 },
+  price: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: TITLE_BLACK },
+  edit: { position: 'absolute', right: -2, top: -24, width: 40, height: 40 },
+  small: { flexShrink: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 10, color: SUB_TITLE },
+  clock: { width: 12, height: 12, marginHorizontal: 4 },
+});

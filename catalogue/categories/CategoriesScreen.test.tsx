@@ -1,0 +1,144 @@
+import { Pressable, Text, View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { client } from '../../core/api/client';
+import { CATEGORY_LIST_SUCCESS, SEARCH_RESULT_SUCCESS } from '../../core/state/actionTypes';
+import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
+import { resetSearchConfig } from '../../core/state/searchConfig';
+import { setPreparePmin, setPrepareQ } from '../../core/state/searchPrepare';
+import { generateStore } from '../../core/state/store';
+import { deferred, reply } from '../../test/recordingStore';
+import { makeCategory, makeProduct } from '../../test/factories';
+import { renderWithProviders } from '../../test/render';
+import { CategoriesScreen } from './CategoriesScreen';
+
+const Stack = createNativeStackNavigator();
+
+function Opener() {
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="opener.open" onPress={() => navigation.navigate('Categories')}>
+      <Text>abrir</Text>
+    </Pressable>
+  );
+}
+
+function SearchProbe() {
+  return <View testID="screen.Search" />;
+}
+
+function SearchStackProbe() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Search" component={SearchProbe} />
+    </Stack.Navigator>
+  );
+}
+
+function renderGrid(store = generateStore()) {
+  const rendered = renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Opener" component={Opener} />
+      <Stack.Screen name="Categories" component={CategoriesScreen} />
+      <Stack.Screen name="SearchStack" component={SearchStackProbe} />
+    </Stack.Navigator>,
+    { store },
+  );
+  fireEvent.press(screen.getByTestId('opener.open'));
+  return rendered;
+}
+
+const hogar = makeCategory({ id: 3, description: 'Hogar', imagen_app: 'http://img.example.com/hogar.png' });
+const autos = makeCategory({ id: 8, description: 'Autos', imagen_app: '' });
+const celulares = makeCategory({ id: 2040, description: 'Celulares', parent: 2034 });
+
+let get: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  get = jest.spyOn(client, 'get');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('CategoriesScreen', () => {
+  it('sends no request when the categories are loaded and draws one tile per node', async () => {
+    const store = generateStore();
+    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [hogar, autos] });
+    renderGrid(store);
+
+    expect(await screen.findByTestId('categories.item.3')).toBeOnTheScreen();
+    expect(screen.getByText('Categorías')).toBeOnTheScreen();
+    expect(screen.getByTestId('categories.item.3.image').props.source).toEqual({
+      uri: 'https://img.example.com/hogar.png',
+    });
+    // A node whose picture is the empty text shows its name alone.
+    expect(screen.getByText('Autos')).toBeOnTheScreen();
+    expect(screen.queryByTestId('categories.item.8.image')).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('asks once when empty, fills the grid with the reply and does not ask again after an empty one', async () => {
+    const first = deferred<unknown>();
+    get.mockReturnValueOnce(first.promise);
+    const { store } = renderGrid();
+    await screen.findByTestId('screen.Categories');
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get).toHaveBeenCalledWith('/categorizations');
+    first.resolve(reply([]));
+    await waitFor(() => expect(store.getState().categorizations.loadingCategorizations).toBe(false));
+    expect(get).toHaveBeenCalledTimes(1);
+
+    // Opening the grid again asks again.
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    get.mockResolvedValueOnce(reply([hogar]));
+    fireEvent.press(await screen.findByTestId('opener.open'));
+    expect(await screen.findByTestId('categories.item.3')).toBeOnTheScreen();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the grid empty when the request fails', async () => {
+    get.mockRejectedValueOnce(new Error('Network Error'));
+    const { store } = renderGrid();
+    await waitFor(() => expect(store.getState().categorizations.error).toBe(true));
+    expect(screen.queryByTestId(/^categories\.item\./)).toBeNull();
+  });
+
+  it('opens a search of the tapped category alone, from the first page, without the earlier search', async () => {
+    const store = generateStore();
+    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [hogar, autos] });
+    // An earlier text search, narrowed to a sub-category, a price and a place, with results on screen.
+    store.dispatch(setCategory(makeCategory({ id: 2034 })));
+    store.dispatch(setSubCategory(celulares));
+    store.dispatch(
+      resetSearchConfig({ q: 'heladera', categorizacion: 2040, pmin: 1000, latitud: -25.3, longitud: -57.6, page: 3 }),
+    );
+    store.dispatch(setPrepareQ('heladera'));
+    store.dispatch(setPreparePmin(1000));
+    store.dispatch({ type: SEARCH_RESULT_SUCCESS, payload: [makeProduct()] });
+    const { navigation } = renderGrid(store);
+
+    fireEvent.press(await screen.findByTestId('categories.item.8'));
+
+    await screen.findByTestId('screen.Search');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ autofocus: false });
+    const state = store.getState();
+    expect(state.searchCategorization).toEqual({
+      category: autos,
+      categoryPrepare: autos,
+      subCategory: undefined,
+      subCategoryPrepare: undefined,
+    });
+    expect(state.search.searchResult).toBeUndefined();
+    expect(state.searchConfig).toMatchObject({
+      q: '',
+      categorizacion: 8,
+      pmin: undefined,
+      latitud: undefined,
+      longitud: undefined,
+      page: 1,
+      offset: 0,
+      limit: 25,
+    });
+    expect(state.searchPrepare).toMatchObject({ q: undefined, pmin: undefined, categorizacion: undefined });
+  });
+});

@@ -1,0 +1,312 @@
+import { Linking, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { HomeTabsParamList, RootStackParamList } from '../../app/routes';
+import { client } from '../../core/api/client';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
+import { log } from '../../core/log';
+import type { ProductData } from '../../core/models/Product';
+import { hideSplash } from '../../core/platform/splash';
+import { makeCategory, makeProduct, makeUser } from '../../test/factories';
+import { deferred, reply } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/render';
+import { FEED_RETRY_DELAYS_MS } from './homeRequests';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../core/platform/splash', () => ({
+  hideSplash: jest.fn(async () => undefined),
+  preventAutoHide: jest.fn(),
+}));
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+const placeholder = (name: string) =>
+  function Placeholder() {
+    return <Text testID={`screen.${name}`}>{name}</Text>;
+  };
+
+function TestTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Home" component={HomeScreen} />
+      <Tabs.Screen name="SearchStack" component={placeholder('Search')} />
+    </Tabs.Navigator>
+  );
+}
+
+function TestRoot() {
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="HomeStack" component={TestTabs} />
+      <Root.Screen name="ProductStack" component={placeholder('Product')} />
+      <Root.Screen name="Categories" component={placeholder('Categories')} />
+      <Root.Screen name="CartStack" component={placeholder('Cart')} />
+    </Root.Navigator>
+  );
+}
+
+const feedPage = (page: number, size = 25): ProductData[] =>
+  Array.from({ length: size }, (_, i) => makeProduct({ id: page * 100 + i, title: `Aviso ${page}-${i}` }));
+
+const offer = makeProduct({ id: 9001, title: 'Heladera', discount: 15, price: 127500, price_list: 150000 });
+const banner = { id: 1, path: 'http://cdn.example.com/banner.jpg', url: 'https://www.example.com/promo' };
+const piscinas = makeCategory({ id: 3119, description: 'Piscinas y piletas' });
+const hogar = makeCategory({
+  id: 3,
+  description: 'Hogar',
+  subCategories: [makeCategory({ id: 30, subCategories: [piscinas] })],
+});
+
+type Handler = (config: AxiosRequestConfig | undefined) => unknown;
+type Routes = Record<string, unknown>;
+
+/** Answers GET requests by path; a function answers per call, a missing path is a 404. */
+function mockGet(routes: Routes) {
+  return jest.spyOn(client, 'get').mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
+    if (!(url in routes)) throw new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST');
+    const route = routes[url];
+    return reply(typeof route === 'function' ? await (route as Handler)(config) : route);
+  });
+}
+
+const guestRoutes = (feed: Handler = (config) => feedPage(Number(config?.params?.page))): Routes => ({
+  '/publications': feed,
+  '/banners': [banner],
+  '/offers': [offer],
+  '/categorizations': [hogar],
+});
+
+const feedCalls = (get: jest.SpyInstance) =>
+  get.mock.calls.filter(([url]) => url === '/publications').map(([, config]) => (config as AxiosRequestConfig).params);
+
+const page = (n: number) => ({ orden: 'rel', campo: 'rel', limit: 25, page: n, offset: 25 * (n - 1) });
+
+function renderHome() {
+  return renderWithProviders(<TestRoot />);
+}
+
+// The lists render their cells in timed batches; fake timers keep those batches inside the test's own steps.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await deleteAccessToken();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('HomeScreen start-up', () => {
+  it('as a guest loads the feed, banners, offers and categories once, in that order, and hides the splash', async () => {
+    const get = mockGet(guestRoutes());
+    const post = jest.spyOn(client, 'post');
+    const { store } = renderHome();
+
+    expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
+    expect(get.mock.calls.map(([url]) => url)).toEqual(['/publications', '/banners', '/offers', '/categorizations']);
+    expect(feedCalls(get)).toEqual([page(1)]);
+    expect(post).not.toHaveBeenCalled();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('home.offer.9001')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.toolbar.cartBadge')).toHaveTextContent('0');
+    expect(store.getState().profileTitleSlice.title).toBe('Perfil');
+  });
+
+  it('with a stored token of a store account sets "Tienda", then loads the addresses and the main address’s cart', async () => {
+    await storeAccessToken('token-tienda');
+    const store = makeUser({ id: 50, tipo_cuenta: 'T' });
+    jest.spyOn(client, 'post').mockResolvedValue(reply(store));
+    const get = mockGet({
+      ...guestRoutes(),
+      '/cart/address': [
+        { id: 4, titulo: 'Casa', principal: false },
+        { id: 5, titulo: 'Oficina', principal: true },
+      ],
+      'cart/shipping/address/5': [
+        { id: 1, cart: { cantidad: 2 } },
+        { id: 2, cart: { cantidad: 2 } },
+        { id: 3, cart: { cantidad: 2 } },
+      ],
+    });
+    const rendered = renderHome();
+
+    await waitFor(() => expect(screen.getByTestId('home.toolbar.cartBadge')).toHaveTextContent('3'));
+    expect(rendered.store.getState().profileTitleSlice.title).toBe('Tienda');
+    const urls = get.mock.calls.map(([url]) => url);
+    expect(urls.indexOf('/cart/address')).toBeLessThan(urls.indexOf('cart/shipping/address/5'));
+    expect(urls.filter((url) => url === 'cart/shipping/address/5')).toHaveLength(1);
+  });
+
+  it.each([
+    ['with a main address asks for its cart again', [{ id: 5, principal: true }], 1, 2],
+    ['without addresses asks for the address list again and never for a cart', [], 2, 0],
+  ])('coming back to home %s, but not for the feed', async (_case, addresses, addressLoads, cartLoads) => {
+    await storeAccessToken('token-ana');
+    jest.spyOn(client, 'post').mockResolvedValue(reply(makeUser({ id: 60 })));
+    const get = mockGet({ ...guestRoutes(), '/cart/address': addresses, 'cart/shipping/address/5': [{ id: 1 }] });
+    const { navigation } = renderHome();
+    await screen.findByTestId('home.card.100');
+    await waitFor(() => expect(get.mock.calls.filter(([url]) => url === '/cart/address')).toHaveLength(1));
+
+    act(() => navigation.navigate('Categories'));
+    await screen.findByTestId('screen.Categories');
+    act(() => navigation.goBack());
+    await screen.findByTestId('home.card.100');
+
+    const count = (path: string) => get.mock.calls.filter(([url]) => url === path).length;
+    await waitFor(() =>
+      expect(count('/cart/address') + count('cart/shipping/address/5')).toBe(addressLoads + cartLoads),
+    );
+    expect(count('/cart/address')).toBe(addressLoads);
+    expect(count('cart/shipping/address/5')).toBe(cartLoads);
+    expect(feedCalls(get)).toEqual([page(1)]);
+  });
+
+  it('retries a failed feed page after a pause and then shows it', async () => {
+    let calls = 0;
+    const get = mockGet(
+      guestRoutes((config) => {
+        calls += 1;
+        if (calls === 1) throw new AxiosError('Network Error', 'ERR_NETWORK');
+        return feedPage(Number(config?.params?.page));
+      }),
+    );
+    renderHome();
+    await waitFor(() => expect(log.failure).toHaveBeenCalledWith('HomeScreen.getHomePublications', expect.anything()));
+    expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(feedCalls(get)).toHaveLength(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(FEED_RETRY_DELAYS_MS[0]);
+    });
+    expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
+    expect(feedCalls(get)).toEqual([page(1), page(1)]);
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+  });
+
+  it('gives up after the last retry and clears the overlay', async () => {
+    const get = mockGet(guestRoutes(() => ({ error: { message: 'Servicio no disponible' } })));
+    renderHome();
+    for (const delay of FEED_RETRY_DELAYS_MS) {
+      await waitFor(() => expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen());
+      await act(async () => {
+        jest.advanceTimersByTime(delay);
+      });
+    }
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
+  });
+});
+
+describe('HomeScreen paging', () => {
+  it('asks for the next page only when the previous one is in, never twice at once', async () => {
+    const pending = new Map<number, ReturnType<typeof deferred<ProductData[]>>>();
+    const get = mockGet(
+      guestRoutes((config) => {
+        const n = Number(config?.params?.page);
+        if (n === 1) return feedPage(1);
+        const next = deferred<ProductData[]>();
+        pending.set(n, next);
+        return next.promise;
+      }),
+    );
+    renderHome();
+    await screen.findByTestId('home.card.100');
+    const list = screen.getByTestId('home.list');
+
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(feedCalls(get)).toEqual([page(1), page(2)]));
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    expect(feedCalls(get)).toHaveLength(2);
+
+    await act(async () => pending.get(2)?.resolve(feedPage(2)));
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(feedCalls(get)).toEqual([page(1), page(2), page(3)]));
+  });
+
+  it('pull-to-refresh from a later page empties the feed, asks for page 1 once and drops the late page', async () => {
+    const late = deferred<ProductData[]>();
+    let firstCalls = 0;
+    const get = mockGet(
+      guestRoutes((config) => {
+        const n = Number(config?.params?.page);
+        if (n === 2) return late.promise;
+        firstCalls += 1;
+        return firstCalls === 1 ? feedPage(1) : feedPage(7, 3);
+      }),
+    );
+    const { store } = renderHome();
+    await screen.findByTestId('home.card.100');
+    const list = screen.getByTestId('home.list');
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(feedCalls(get)).toHaveLength(2));
+
+    fireEvent(list, 'refresh');
+    await waitFor(() =>
+      expect(store.getState().homePublicationsSlice.homePublications.map((p) => p.id)).toEqual([700, 701, 702]),
+    );
+    await act(async () => late.resolve(feedPage(2)));
+
+    expect(feedCalls(get)).toEqual([page(1), page(2), page(1)]);
+    expect(store.getState().homePublicationsSlice).toMatchObject({ page: 1, offset: 0 });
+    expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(3);
+  });
+});
+
+describe('HomeScreen taps', () => {
+  it.each([
+    ['a feed card', 'card.100', 100],
+    ['an offer', 'home.offer.9001', 9001],
+  ])('%s opens the publication on ProductStack / Product', async (_case, testID, id) => {
+    mockGet(guestRoutes());
+    const { rootState } = renderHome();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect(await screen.findByTestId('screen.Product')).toBeOnTheScreen();
+    const top = rootState().routes[rootState().index];
+    expect(top.name).toBe('ProductStack');
+    expect(top.params).toEqual({ screen: 'Product', params: { product: expect.objectContaining({ id }) } });
+  });
+
+  it('the banner loads over https and opens its address', async () => {
+    mockGet(guestRoutes());
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderHome();
+    const picture = await screen.findByTestId('home.banner.picture');
+    expect(picture.props.source).toEqual({ uri: 'https://cdn.example.com/banner.jpg' });
+    fireEvent.press(screen.getByTestId('home.banner'));
+    expect(open).toHaveBeenCalledWith('https://www.example.com/promo');
+  });
+
+  it('a shortcut does nothing before the categories load, then searches its sub-category', async () => {
+    const categories = deferred<unknown>();
+    mockGet({ ...guestRoutes(), '/categorizations': () => categories.promise });
+    const { store, rootState } = renderHome();
+    fireEvent.press(await screen.findByTestId('home.category.3119'));
+    expect(screen.queryByTestId('screen.Search')).toBeNull();
+
+    await act(async () => categories.resolve([hogar]));
+    fireEvent.press(screen.getByTestId('home.category.3119'));
+    expect(await screen.findByTestId('screen.Search')).toBeOnTheScreen();
+    const state = store.getState();
+    expect(state.searchCategorization.category?.id).toBe(3);
+    expect(state.searchCategorization.subCategory?.id).toBe(3119);
+    expect(state.searchConfig.categorizacion).toBe(3119);
+    expect(JSON.stringify(rootState())).toContain('"name":"SearchStack"');
+  });
+
+  it('the search field resets the search and opens the search tab', async () => {
+    mockGet(guestRoutes());
+    const { store } = renderHome();
+    await screen.findByTestId('home.card.100');
+    store.dispatch({ type: 'search-conf/setQ', payload: 'casa' });
+    fireEvent.press(screen.getByTestId('home.toolbar.search'));
+    expect(await screen.findByTestId('screen.Search')).toBeOnTheScreen();
+    expect(store.getState().searchConfig.q).toBeUndefined();
+  });
+});

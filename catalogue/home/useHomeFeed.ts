@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { log } from '../../core/log';
+import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/store';
+import { FEED_RETRY_DELAYS_MS, fetchFeedPage } from './homeRequests';
+
+type FeedRequest = { page: number; generation: number; over: boolean };
+
+/**
+ * The paged feed of the home screen. At most one request per page is under way; a refresh starts a new
+ * generation, so a page that arrives after it (or after the screen went away) is dropped instead of being
+ * merged into the fresh feed.
+ */
+export function useHomeFeed() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const page = useAppSelector((state) => state.homePublicationsSlice.page);
+  const [loading, setLoading] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
+  const latest = useRef<FeedRequest | null>(null);
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const pause = useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          resolve();
+        }, ms);
+        timers.current.add(timer);
+      }),
+    [],
+  );
+
+  const requestFeed = useCallback(() => {
+    const { page: current, offset } = store.getState().homePublicationsSlice;
+    const running = latest.current;
+    if (running && !running.over && running.page === current && running.generation === generation.current) return;
+    const request: FeedRequest = { page: current, generation: generation.current, over: false };
+    latest.current = request;
+    const stillWanted = () =>
+      mounted.current && latest.current === request && request.generation === generation.current;
+    setLoading(true);
+
+    void (async () => {
+      try {
+        for (let attempt = 0; ; attempt += 1) {
+          try {
+            const list = await fetchFeedPage(current, offset);
+            // The page number is checked as well: a page must land only in the feed that asked for it.
+            if (!stillWanted() || store.getState().homePublicationsSlice.page !== current) return;
+            if (list !== undefined) dispatch(addHomePublications(list));
+            return;
+          } catch (error) {
+            log.failure('HomeScreen.getHomePublications', error);
+            if (attempt >= FEED_RETRY_DELAYS_MS.length || !stillWanted()) return;
+            await pause(FEED_RETRY_DELAYS_MS[attempt]);
+            if (!stillWanted()) return;
+          }
+        }
+      } finally {
+        request.over = true;
+        if (latest.current === request && mounted.current) setLoading(false);
+      }
+    })();
+  }, [store, dispatch, pause]);
+
+  // The first show, every change of page and every refresh: a refresh from a later page changes both at once
+  // and still sends one request.
+  useEffect(() => {
+    requestFeed();
+  }, [page, refreshes, requestFeed]);
+
+  const refresh = useCallback(() => {
+    generation.current += 1;
+    dispatch(resetHomePublication());
+    setRefreshes((count) => count + 1);
+  }, [dispatch]);
+
+  /** Only when nothing is loading, so that a page is never asked for before the previous one is in. */
+  const loadNextPage = useCallback(() => {
+    if (latest.current && !latest.current.over) return;
+    dispatch(incrementPage());
+  }, [dispatch]);
+
+  const requestIfEmpty = useCallback(() => {
+    if (store.getState().homePublicationsSlice.homePublications.length === 0) requestFeed();
+  }, [store, requestFeed]);
+
+  return { loading, refresh, loadNextPage, requestIfEmpty };
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ApiObject } from '../../app/routes';
+import { FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import { Divider, Heading } from './DetailParts';
+import { descriptionText, infoRows } from './productDetail';
+
+type Props = { product: ApiObject; online: boolean };
+
+/** The description and the seven information rows. */
+export function ProductInformation({ product, online }: Props) {
+  return (
+    <View>
+      <Divider />
+      <Heading text="Descripción" />
+      <Text style={styles.description} testID="product.description">
+        {descriptionText(product.description)}
+      </Text>
+      <Divider />
+      <Heading text="Información del producto" />
+      <View style={styles.rows}>
+        {infoRows(product, online).map((row) => (
+          <View key={row.key} style={styles.row} testID={`product.info.${row.key}`}>
+            <Text style={styles.label} numberOfLines={1}>
+              {row.label}
+            </Text>
+            <Text style={styles.value} numberOfLines={1}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 15,
+    lineHeight: 21,
+    color: TITLE_BLACK,
+    paddingHorizontal: GLOBAL_PADDING,
+    paddingBottom: 15,
+  },
+  rows: { paddingHorizontal: GLOBAL_PADDING, paddingBottom: 15 },
+  row: { flexDirection: 'row', paddingVertical: 5 },
+  label: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: SUB_TITLE },
+  value: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: TITLE_BLACK },
+});

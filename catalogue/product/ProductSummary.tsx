@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ApiObject } from '../../app/routes';
+import { descriptionOf, toText } from '../../core/models/fields';
+import { DARK_GRAY, FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
+import { priceLine } from './productDetail';
+
+type Props = { product: ApiObject; online: boolean };
+
+/** Secure-purchase badge or condition, title and prices. */
+export function ProductSummary({ product, online }: Props) {
+  const prices = priceLine(product);
+  return (
+    <View style={styles.box}>
+      {online ? (
+        <CompraSegura />
+      ) : (
+        <Text style={styles.condition} testID="product.condition">
+          {descriptionOf(product.condition).toUpperCase()}
+        </Text>
+      )}
+      <Text style={styles.title} testID="product.title">
+        {toText(product.title)}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={styles.price} testID="product.price">
+          {prices.price}
+        </Text>
+        {prices.listPrice !== undefined ? (
+          <Text style={styles.listPrice} testID="product.listPrice">
+            {prices.listPrice}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: GLOBAL_PADDING, paddingTop: 10, paddingBottom: 15 },
+  condition: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 12, color: SUB_TITLE, letterSpacing: 0.5 },
+  title: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 20, color: TITLE_BLACK, marginTop: 8 },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: 8 },
+  price: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 24, color: TITLE_BLACK, marginRight: 10 },
+  listPrice: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 16,
+    color: DARK_GRAY,
+    textDecorationLine: 'line-through',
+  },
+});

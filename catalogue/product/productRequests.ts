@@ -1,0 +1,69 @@
+import { getUserShippingAddressListAction } from '../../core/api/actions/userAddress';
+import { client } from '../../core/api/client';
+import { classifyReply, replyErrorMessage } from '../../core/api/reply';
+import { isRecord, toText } from '../../core/models/fields';
+import { log } from '../../core/log';
+import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { resetDeliveryMethods } from '../../core/state/deliveryMethodsSlide';
+import type { AppDispatch } from '../../core/state/store';
+import type { ApiId } from '../../core/state/draftRecords';
+import { cartAddOutcome } from './productDetail';
+
+// Ids come from the service's objects; written into a path they must stay one segment whatever they hold.
+function segment(id: unknown): string {
+  return encodeURIComponent(toText(id));
+}
+
+function errorReplyBody(error: unknown): unknown {
+  const response = isRecord(error) ? error.response : undefined;
+  return isRecord(response) ? response.data : undefined;
+}
+
+export function hasId(id: unknown): boolean {
+  return toText(id) !== '';
+}
+
+export function getProductReviews(id: unknown): Promise<unknown> {
+  return client.get<unknown>(`publications/${segment(id)}/reviews`).then((reply) => reply.data);
+}
+
+export type CartPostOutcome = { ok: true } | { ok: false; message?: string };
+
+/** Puts `quantity` of the publication into the signed-in user's cart; never rejects. */
+export async function postToCart(id: unknown, quantity: number): Promise<CartPostOutcome> {
+  try {
+    const reply = await client.post<unknown>(`/cart/${segment(id)}/add/${quantity}`, { cart: quantity });
+    const outcome = cartAddOutcome(reply.data);
+    if (!outcome.ok) log.info('addToCart refused by the service');
+    return outcome;
+  } catch (error) {
+    log.failure('addToCart', error);
+    // An error status may still carry the service's own explanation; a lost connection says nothing here.
+    const message = replyErrorMessage(errorReplyBody(error));
+    return message === undefined ? { ok: false } : { ok: false, message };
+  }
+}
+
+/**
+ * Reads the cart of the selected shipping address back into the store; without an address, asks for the address
+ * list, whose main address brings the cart with the next refresh. Never rejects.
+ */
+export async function refreshCart(dispatch: AppDispatch, addressId: ApiId | undefined): Promise<void> {
+  if (addressId === undefined || !hasId(addressId)) {
+    void dispatch(getUserShippingAddressListAction());
+    return;
+  }
+  try {
+    const reply = await client.get<unknown>(`cart/shipping/address/${segment(addressId)}`);
+    const body = classifyReply(reply.data);
+    // Only a cart replaces the cart: an error reply must neither empty it nor drop the chosen delivery methods.
+    if (body.kind !== 'result' || !Array.isArray(body.data)) {
+      log.info('refreshCart: the reply holds no cart');
+      return;
+    }
+    dispatch({ type: CART_LIST_SUCCESS, payload: body.data });
+    dispatch(resetDeliveryMethods());
+  } catch (error) {
+    log.failure('refreshCart', error);
+  }
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+
+export type DialogCardProps = {
+  visible: boolean;
+  /** The system back action. */
+  onRequestClose: () => void;
+  children: ReactNode;
+  testID: string;
+  /** The card fills the screen (less a margin) instead of fitting its content. */
+  full?: boolean;
+  cardStyle?: StyleProp<ViewStyle>;
+};
+
+/** A white card that slides in over the screen without dimming it. */
+export function DialogCard({ visible, onRequestClose, children, testID, full = false, cardStyle }: DialogCardProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={[styles.area, full && styles.areaFull]} pointerEvents="box-none">
+        <View style={[styles.card, full && styles.cardFull, cardStyle]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogTitle({ children }: { children: string }) {
+  return <Text style={styles.title}>{children}</Text>;
+}
+
+export type DialogButtonProps = { label: string; onPress: () => void; testID: string };
+
+export function DialogButton({ label, onPress, testID }: DialogButtonProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" hitSlop={6} testID={testID}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'center', padding: 20 },
+  areaFull: { paddingVertical: 40 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 10,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 8,
+  },
+  cardFull: { flex: 1, padding: 0, overflow: 'hidden' },
+  title: {
+    fontSize: 18,
+    textAlign: 'center',
+    color: TITLE_BLACK,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    marginBottom: 12,
+  },
+  button: { paddingVertical: 8, paddingHorizontal: 10 },
+  buttonText: { color: ORANGE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14 },
+});

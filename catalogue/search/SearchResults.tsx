@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ProductData } from '../../core/models/Product';
+import { toText } from '../../core/models/fields';
+import type { UserData } from '../../core/models/User';
+import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
+import { ProductCard } from '../card/ProductCard';
+
+export type SearchResultsProps = {
+  /** Not set: nothing searched since the list was emptied. */
+  results: readonly ProductData[] | undefined;
+  loading: boolean;
+  me: UserData | undefined;
+  header: ReactElement;
+  onOpen: (product: ProductData) => void;
+  onEndReached: () => void;
+  onRefresh: () => void;
+};
+
+const CELL_PADDING = 5;
+
+function emptyText(results: readonly ProductData[] | undefined): string {
+  return results === undefined ? 'Escriba su búsqueda arriba' : 'No hay resultados.';
+}
+
+/** The grid of results, two cards to a row; only a list with publications has the header. */
+export function SearchResults({ results, loading, me, header, onOpen, onEndReached, onRefresh }: SearchResultsProps) {
+  const { width } = useWindowDimensions();
+  const hasResults = results !== undefined && results.length > 0;
+  return (
+    <FlatList
+      data={results ?? []}
+      numColumns={2}
+      keyExtractor={(item, index) => `${toText(item.id)}-${index}`}
+      ListHeaderComponent={hasResults ? header : null}
+      ListEmptyComponent={
+        loading ? null : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} testID="search.empty">
+              {emptyText(results)}
+            </Text>
+          </View>
+        )
+      }
+      renderItem={({ item }) => (
+        <View style={[styles.cell, { width: width / 2 }]} testID={`search.card.${toText(item.id)}`}>
+          <ProductCard product={item} me={me} onPress={onOpen} />
+        </View>
+      )}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={hasResults ? undefined : styles.fill}
+      testID="search.results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  cell: { paddingHorizontal: CELL_PADDING },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { color: DARK_GRAY, fontSize: 18, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_REGULAR },
+});

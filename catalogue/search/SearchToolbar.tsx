@@ -1,0 +1,108 @@
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { DARK_GRAY, FontFamily, TITLE_BLACK, TOOLBAR_HEIGHT, WHITE } from '../../core/ui/theme';
+import { BackIcon, ClearIcon, ResultsIcon } from './searchIcons';
+
+export type SearchToolbarProps = {
+  navigation: { goBack(): void };
+  text: string;
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  onClearText: () => void;
+  setFocused: (focused: boolean) => void;
+  closeHistory: () => void;
+};
+
+/** The query box; its left button leaves the history while the box has focus, else the screen. */
+export function SearchToolbar(props: SearchToolbarProps) {
+  const { navigation, text, onFocus, onChangeText, onSubmitEditing, onClearText, setFocused, closeHistory } = props;
+  const input = useRef<TextInput>(null);
+  const [focused, setOwnFocus] = useState(false);
+
+  const backToResults = () => {
+    input.current?.blur();
+    Keyboard.dismiss();
+    closeHistory();
+  };
+
+  const clear = () => {
+    onClearText();
+    onChangeText('');
+    input.current?.clear();
+    // Leaving and entering the box again tells the screen, in this order, to show the history anew.
+    input.current?.blur();
+    input.current?.focus();
+  };
+
+  return (
+    <View style={styles.bar} testID="search.toolbar">
+      {focused ? (
+        <Pressable
+          onPress={backToResults}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Volver a los resultados"
+          testID="search.closeHistory"
+        >
+          <ResultsIcon size={22} />
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          testID="toolbar.back"
+        >
+          <BackIcon size={16} />
+        </Pressable>
+      )}
+      <TextInput
+        ref={input}
+        value={text}
+        placeholder="¿Qué estás buscando?"
+        placeholderTextColor={DARK_GRAY}
+        style={styles.input}
+        returnKeyType="search"
+        autoCorrect={false}
+        onFocus={() => {
+          setOwnFocus(true);
+          onFocus();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          setOwnFocus(false);
+        }}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        testID="search.input"
+      />
+      {text !== '' ? (
+        <Pressable
+          onPress={clear}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="Borrar"
+          testID="search.clear"
+        >
+          <ClearIcon size={32} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOOLBAR_HEIGHT, backgroundColor: WHITE, flexDirection: 'row', alignItems: 'center', width: '100%' },
+  button: { height: TOOLBAR_HEIGHT, paddingHorizontal: 13, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: TOOLBAR_HEIGHT,
+    color: TITLE_BLACK,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 12,
+    paddingHorizontal: 4,
+  },
+  clear: { height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingRight: 4 },
+});

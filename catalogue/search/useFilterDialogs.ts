@@ -1,0 +1,123 @@
+import { useCallback, useRef, useState } from 'react';
+import { getCategoryListAction } from '../../core/api/actions/category';
+import type { CategoryData } from '../../core/models/Category';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  resetSearchCategorization,
+  setCategoryPrepare,
+  setSubCategoryPrepare,
+} from '../../core/state/searchCategorization';
+import { newSearchConfig, resetSearchConfig } from '../../core/state/searchConfig';
+import {
+  resetSearchPrepare,
+  setPrepareCategorizacion,
+  setPreparePmax,
+  setPreparePmin,
+} from '../../core/state/searchPrepare';
+import { markedId, markedNumber, orderOf } from './searchOptions';
+import {
+  categoryIdOf,
+  filterCategorizacion,
+  filteredQuery,
+  orderedQuery,
+  readPmax,
+  readPmin,
+  type FilterChoice,
+} from './searchQueries';
+import { startOver } from './useSearchRequests';
+import { useSearchMarks } from './useSearchMarks';
+
+export type OpenDialog = 'none' | 'order' | 'filter' | 'categories' | 'subcategories';
+
+/** Which dialog of the search screen is open, their marks, and what their buttons do. */
+export function useFilterDialogs() {
+  const dispatch = useAppDispatch();
+  const marks = useSearchMarks();
+  const config = useAppSelector((state) => state.searchConfig);
+  const draft = useAppSelector((state) => state.searchPrepare);
+  const { categoryPrepare, subCategoryPrepare } = useAppSelector((state) => state.searchCategorization);
+  const categorizations = useAppSelector((state) => state.categorizations);
+  const [open, setOpenState] = useState<OpenDialog>('none');
+  // The dialog really open now, ahead of the next render: a second tap on a closing button does nothing.
+  const openNow = useRef<OpenDialog>('none');
+
+  const setOpen = useCallback((dialog: OpenDialog) => {
+    openNow.current = dialog;
+    setOpenState(dialog);
+  }, []);
+
+  /** Closes `dialog` when it is the one open; false when it was not, so its button has nothing to do. */
+  const close = (dialog: OpenDialog): boolean => {
+    if (openNow.current !== dialog) return false;
+    setOpen('none');
+    return true;
+  };
+
+  const choice = (): FilterChoice => ({
+    order: orderOf(markedId(marks.orderOptions)),
+    condicion: markedNumber(marks.conditions),
+    forma_pago: markedNumber(marks.paymentOptions),
+  });
+
+  const applyOrder = () => {
+    if (!close('order')) return;
+    void dispatch(startOver([resetSearchConfig(orderedQuery(config, orderOf(markedId(marks.orderOptions))))]));
+  };
+
+  const applyFilter = () => {
+    if (!close('filter')) return;
+    const applied = { category: categoryPrepare, subCategory: subCategoryPrepare };
+    const categorizacion = filterCategorizacion(categoryPrepare, subCategoryPrepare);
+    void dispatch(
+      startOver([
+        resetSearchCategorization({ ...applied, categoryPrepare, subCategoryPrepare }),
+        newSearchConfig(filteredQuery(draft, categorizacion, choice())),
+      ]),
+    );
+  };
+
+  /** A sub-category of the header strip: the draft as the filter dialog would apply it, in that node. */
+  const subCategoryQuery = (node: CategoryData) => newSearchConfig(filteredQuery(draft, categoryIdOf(node), choice()));
+
+  const resetFilter = () => {
+    dispatch(resetSearchPrepare());
+    dispatch(setCategoryPrepare(undefined));
+    dispatch(setSubCategoryPrepare(undefined));
+    marks.resetFilterMarks();
+  };
+
+  const openCategories = () => {
+    setOpen('categories');
+    if (categorizations.categories.length === 0 && !categorizations.loadingCategorizations) {
+      void dispatch(getCategoryListAction());
+    }
+  };
+
+  const pickCategory = (node: CategoryData) => {
+    dispatch(setSubCategoryPrepare(undefined));
+    dispatch(setCategoryPrepare(node));
+    dispatch(setPrepareCategorizacion(categoryIdOf(node)));
+    setOpen('filter');
+  };
+
+  const pickSubCategory = (node: CategoryData) => {
+    dispatch(setSubCategoryPrepare(node));
+    dispatch(setPrepareCategorizacion(categoryIdOf(node)));
+    setOpen('filter');
+  };
+
+  return {
+    open,
+    setOpen,
+    marks,
+    applyOrder,
+    applyFilter,
+    subCategoryQuery,
+    resetFilter,
+    openCategories,
+    pickCategory,
+    pickSubCategory,
+    setPmin: (text: string) => dispatch(setPreparePmin(readPmin(text))),
+    setPmax: (text: string) => dispatch(setPreparePmax(readPmax(text))),
+  };
+}

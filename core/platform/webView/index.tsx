@@ -1,0 +1,40 @@
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { htmlDocument } from './document';
+import type { HtmlDocumentViewComponent } from './types';
+
+export type { HtmlDocumentViewProps } from './types';
+export { sanitizeHtml } from './sanitizeHtml';
+
+// The document is loaded from a string, which the view shows as "about:blank"; any other address would be
+// the page trying to leave, and the library hands addresses outside the allow-list to other apps.
+const ONLY_THE_DOCUMENT = ['about:blank'];
+
+const staysOnDocument = (request: ShouldStartLoadRequest): boolean => request.url === 'about:blank';
+
+export const HtmlDocumentView: HtmlDocumentViewComponent = ({ html, css, style, testID, accessibilityLabel }) => (
+  <WebView
+    source={{ html: htmlDocument(html, css) }}
+    originWhitelist={ONLY_THE_DOCUMENT}
+    onShouldStartLoadWithRequest={staysOnDocument}
+    javaScriptEnabled={false}
+    javaScriptCanOpenWindowsAutomatically={false}
+    setSupportMultipleWindows={false}
+    domStorageEnabled={false}
+    allowFileAccess={false}
+    allowFileAccessFromFileURLs={false}
+    allowUniversalAccessFromFileURLs={false}
+    geolocationEnabled={false}
+    mixedContentMode="never"
+    cacheEnabled={false}
+    incognito
+    thirdPartyCookiesEnabled={false}
+    sharedCookiesEnabled={false}
+    // Phone numbers and addresses would otherwise become links into other apps.
+    dataDetectorTypes="none"
+    allowsLinkPreview={false}
+    style={style}
+    testID={testID}
+    accessibilityLabel={accessibilityLabel}
+  />
+);

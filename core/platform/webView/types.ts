@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type HtmlDocumentViewProps = {
+  /**
+   * Markup for the document's body as the service sent it. It is reduced to allow-listed formatting before
+   * it is shown, and the document can run no script, load nothing and leave neither the view nor the app.
+   */
+  html: string;
+  /** The document's style sheet. Written by the app, never taken from a reply. */
+  css?: string;
+  /** The box of the view; the document does not resize it and scrolls inside it when it is longer. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** What a screen reader announces for the view. */
+  accessibilityLabel?: string;
+};
+
+/** A small HTML document of the service, shown as a page inside a screen. */
+export type HtmlDocumentViewComponent = (props: HtmlDocumentViewProps) => ReactElement | null;

@@ -76,3 +76,6 @@ export async function openApp(options: { allowConsole?: RegExp[]; path?: string 
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The visible element of a testID: stacks keep screens below the top one in the page, hidden. */
+export const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);

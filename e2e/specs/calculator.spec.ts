@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, type Session } from '../browser';
+import { openApp, type Session, shown } from '../browser';
 
 // A guest reads a publication's reviews and is turned away from the shipping calculator; a signed-in buyer
 // calculates shipping to a city and sees the courier options, drawn in frames that can run nothing.
@@ -20,7 +20,6 @@ after(async () => {
 });
 
 /** Screens lower in a stack stay in the page, hidden: only the shown one counts. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 /**
  * Opens the feed's cards that are sold online in turn until one has reviews: only such a publication shows

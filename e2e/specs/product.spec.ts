@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
-import { baseUrl, openApp, type Session } from '../browser';
+import { baseUrl, openApp, type Session, shown } from '../browser';
 
 // A guest opens a publication sold online from the home feed, swipes its photos, zooms them in the viewer,
 // shares it and is asked to sign in when buying it.
@@ -21,7 +21,6 @@ after(async () => {
 });
 
 /** Screens lower in a stack stay in the page, hidden: only the shown one counts. */
-const shown = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);
 
 const colourOf = (page: Page, id: string) => shown(page, id).evaluate((node) => getComputedStyle(node).color);
 const scaleOf = async (page: Page, index: number) =>

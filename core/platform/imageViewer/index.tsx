@@ -23,6 +23,7 @@ import {
   type Size,
   type TapRecord,
   type Zoom,
+  firstIndex,
 } from './zoom';
 
 export type { ImageViewerComponent, ImageViewerProps, ViewerImage } from './types';
@@ -33,10 +34,6 @@ type Gesture =
   | { mode: 'pinch'; start: Zoom; touches: [Point, Point] };
 
 const SETTLE_MS = 180;
-
-function firstIndex(index: number, count: number): number {
-  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
-}
 
 // A gesture layer of our own over the responder system: ScrollView zooming exists on iOS only, and the paging
 // strip and the zoomed image must not both take the same sideways drag.

@@ -19,6 +19,7 @@ import {
   type Size,
   type TapRecord,
   type Zoom,
+  firstIndex,
 } from './zoom';
 
 export type { ImageViewerComponent, ImageViewerProps, ViewerImage } from './types';
@@ -44,10 +45,6 @@ function pointIn(host: HTMLElement | null, clientX: number, clientY: number): Po
   const rect = host?.getBoundingClientRect();
   if (!rect) return { x: 0, y: 0 };
   return { x: clientX - rect.left - rect.width / 2, y: clientY - rect.top - rect.height / 2 };
-}
-
-function firstIndex(index: number, count: number): number {
-  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 
 // The browser form works on pointer events, so one path serves the mouse, touch and pens; the responder

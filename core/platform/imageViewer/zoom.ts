@@ -145,3 +145,8 @@ export function stripDrag(dx: number, index: number, count: number): number {
   const pastEnd = index === count - 1 && dx < 0;
   return pastStart || pastEnd ? dx / 3 : dx;
 }
+
+/** The photo the viewer opens on: the asked index when it names a photo, else the first. */
+export function firstIndex(index: number, count: number): number {
+  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+}

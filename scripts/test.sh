@@ -15,3 +15,5 @@ echo "== end-to-end"
 E2E_PORT="${E2E_PORT:-8791}"
 ORIGIN="http://127.0.0.1:$E2E_PORT" OUT=dist-e2e bash scripts/build-web.sh
 E2E_PORT="$E2E_PORT" STATIC_DIR=dist-e2e npx tsx e2e/run.ts
+echo "== benchmark (quick: proves the harness works; no figure fails the run)"
+BENCH_QUICK=1 npm run -s bench

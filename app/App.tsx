@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
@@ -19,17 +19,19 @@ export default function App() {
       {/* The phone knows its insets before the first frame; without them the provider draws nothing until measured. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
-        <FontGate />
+        <Screens />
         <SnackBarHost />
       </SafeAreaProvider>
     </Provider>
   );
 }
 
-/** Screens wait for the fonts; when they cannot load, the system fonts are better than no app at all. */
-function FontGate() {
-  const { loaded, failed } = useAppFonts();
-  if (!loaded && !failed) return <View style={styles.blank} />;
+/**
+ * The fonts load beside the first screen instead of before it: text shows in the system font for a moment
+ * rather than the whole app staying blank while a few hundred kilobytes of fonts arrive.
+ */
+function Screens() {
+  useAppFonts();
   return (
     <NavigationContainer>
       <RootStack />

@@ -3,10 +3,7 @@ import { StyleSheet } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ProfileScreenStack } from '../accounts/profile/ProfileScreenStack';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
-import { NotificationScreen } from '../catalogue/notifications/NotificationScreen';
-import { SearchScreenStack } from '../catalogue/search/SearchScreenStack';
 import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { resetProductFormData } from '../core/state/productForm';
@@ -14,7 +11,7 @@ import { resetSearchCategorization } from '../core/state/searchCategorization';
 import { resetSearchConfig } from '../core/state/searchConfig';
 import { resetSearchPrepare } from '../core/state/searchPrepare';
 import { FontFamily } from '../core/ui/theme';
-import { SellScreenStack } from '../selling/SellScreenStack';
+import { deferred } from './deferredScreens';
 import type { HomeTabsParamList } from './routes';
 import { SearchIcon } from './SearchIcon';
 import { HomeIcon, NotificationsIcon, ProfileIcon, SellIcon, type TabIconProps } from './tabIcons';
@@ -92,7 +89,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="Notifications"
-        component={NotificationScreen}
+        getComponent={deferred.Notifications}
         options={{
           tabBarLabel: 'Notificaciones',
           tabBarIcon: notificationsIcon,
@@ -101,7 +98,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="SearchStack"
-        component={SearchScreenStack}
+        getComponent={deferred.SearchStack}
         options={{
           ...fullScreenTab,
           tabBarLabel: 'Buscar',
@@ -111,12 +108,12 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="SellStack"
-        component={SellScreenStack}
+        getComponent={deferred.SellStack}
         options={{ ...fullScreenTab, tabBarLabel: 'Publicar', tabBarIcon: sellIcon, tabBarButtonTestID: 'tabbar.sell' }}
       />
       <Tab.Screen
         name="ProfileStack"
-        component={ProfileScreenStack}
+        getComponent={deferred.ProfileStack}
         options={{ tabBarLabel: profileTitle, tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
       />
     </Tab.Navigator>

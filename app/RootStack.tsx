@@ -1,16 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ProfileAccountScreen } from '../accounts/account/ProfileAccountScreen';
-import { UserEditScreenStack } from '../accounts/edit/UserEditScreenStack';
-import { EditPasswordScreen } from '../accounts/password/EditPasswordScreen';
-import { ProfileScreen } from '../accounts/profile/ProfileScreen';
-import { UserScreenStack } from '../accounts/profile/UserScreenStack';
-import { UserRating } from '../accounts/rating/UserRating';
-import { SessionScreenStack } from '../accounts/session/SessionScreenStack';
-import { ProfileConfigScreen } from '../accounts/settings/ProfileConfigScreen';
-import { CategoriesScreen } from '../catalogue/categories/CategoriesScreen';
-import { ProductScreenStack } from '../catalogue/product/ProductScreenStack';
-import { SearchScreenStack } from '../catalogue/search/SearchScreenStack';
-import { CartScreenStack } from '../checkout/CartScreenStack';
+import { deferred } from './deferredScreens';
 import { HomeTabs } from './HomeTabs';
 import type { RootStackParamList } from './routes';
 
@@ -21,18 +10,18 @@ export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false, headerShadowVisible: false }}>
       <Stack.Screen name="HomeStack" component={HomeTabs} />
-      <Stack.Screen name="Categories" component={CategoriesScreen} />
-      <Stack.Screen name="SearchStack" component={SearchScreenStack} />
-      <Stack.Screen name="ProductStack" component={ProductScreenStack} />
-      <Stack.Screen name="UserStack" component={UserScreenStack} />
-      <Stack.Screen name="Profile" component={ProfileScreen} />
-      <Stack.Screen name="ProfileConfig" component={ProfileConfigScreen} />
-      <Stack.Screen name="EditPassword" component={EditPasswordScreen} />
-      <Stack.Screen name="EditUserStack" component={UserEditScreenStack} />
-      <Stack.Screen name="ProfileAccount" component={ProfileAccountScreen} />
-      <Stack.Screen name="UserRating" component={UserRating} />
-      <Stack.Screen name="SessionStack" component={SessionScreenStack} />
-      <Stack.Screen name="CartStack" component={CartScreenStack} />
+      <Stack.Screen name="Categories" getComponent={deferred.Categories} />
+      <Stack.Screen name="SearchStack" getComponent={deferred.SearchStack} />
+      <Stack.Screen name="ProductStack" getComponent={deferred.ProductStack} />
+      <Stack.Screen name="UserStack" getComponent={deferred.UserStack} />
+      <Stack.Screen name="Profile" getComponent={deferred.Profile} />
+      <Stack.Screen name="ProfileConfig" getComponent={deferred.ProfileConfig} />
+      <Stack.Screen name="EditPassword" getComponent={deferred.EditPassword} />
+      <Stack.Screen name="EditUserStack" getComponent={deferred.EditUserStack} />
+      <Stack.Screen name="ProfileAccount" getComponent={deferred.ProfileAccount} />
+      <Stack.Screen name="UserRating" getComponent={deferred.UserRating} />
+      <Stack.Screen name="SessionStack" getComponent={deferred.SessionStack} />
+      <Stack.Screen name="CartStack" getComponent={deferred.CartStack} />
     </Stack.Navigator>
   );
 }

@@ -140,6 +140,10 @@ describe('HomeScreen start-up', () => {
     const urls = get.mock.calls.map(([url]) => url);
     expect(urls.indexOf('/cart/address')).toBeLessThan(urls.indexOf('cart/shipping/address/5'));
     expect(urls.filter((url) => url === 'cart/shipping/address/5')).toHaveLength(1);
+    // The focus steps ran again for the signed-in user and for the address, with the screen focused throughout.
+    const logged = (text: string) => jest.mocked(log.info).mock.calls.filter(([line]) => line === text).length;
+    expect(logged('HomeScreen was focused')).toBe(3);
+    expect(logged('HomeScreen was unfocused')).toBe(0);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { resetSearchPrepare } from '../../core/state/searchPrepare';
 import { goToLink } from '../../core/ui/links';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
+import { gridWindow } from '../../core/ui/listWindow';
 import { ProductCard } from '../card/ProductCard';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeToolbar } from './HomeToolbar';
@@ -118,9 +119,7 @@ export function HomeScreen() {
         onEndReachedThreshold={END_THRESHOLD}
         refreshing={loading}
         onRefresh={refresh}
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        {...gridWindow}
         style={styles.list}
         testID="home.list"
       />

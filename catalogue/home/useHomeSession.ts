@@ -47,15 +47,11 @@ export function useFocusedCart() {
   const userId = useAppSelector((state) => state.sessionReducer.user?.id);
   const addressId = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress?.id);
 
-  useFocusEffect(
-    useCallback(() => {
-      log.info('HomeScreen was focused');
-      return () => log.info('HomeScreen was unfocused');
-    }, []),
-  );
+  useFocusEffect(useCallback(() => () => log.info('HomeScreen was unfocused'), []));
 
   useFocusEffect(
     useCallback(() => {
+      log.info('HomeScreen was focused');
       if (addressId === undefined || addressId === null) {
         log.info('no userShippingAddress');
         if (userId !== undefined) dispatch(getUserShippingAddressListAction());

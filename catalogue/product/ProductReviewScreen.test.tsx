@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react-native';
 import { makeProduct } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
+import { reviewsSummary } from './productDetail';
 import { ProductReviewScreen } from './ProductReviewScreen';
 
 const Stack = createNativeStackNavigator();
@@ -60,6 +61,12 @@ describe('ProductReviewScreen', () => {
     expect(screen.getByTestId('reviews.comment.2.stars.fill.4').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: 0 })]),
     );
+  });
+
+  it('shows the rating the detail worked out as the detail does, without the noise of adding up shares', () => {
+    const calificacion = reviewsSummary({ ranking: [{ porcentaje: 40.1 }, { porcentaje: 40.2 }] })?.rating;
+    renderReviews({ product: makeProduct(), productReviews: { comentarios: [] }, calificacion });
+    expect(screen.getByTestId('reviews.average')).toHaveTextContent('4.015', { exact: true });
   });
 
   it('reads "1 opinión" with a full bar for a single five', () => {

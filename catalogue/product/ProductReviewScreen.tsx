@@ -9,6 +9,7 @@ import { TitleToolbar } from '../../core/ui/widgets';
 import { RakningDetailRow } from './RakningDetailRow';
 import { ReviewComment } from './ReviewComment';
 import { StarRating } from '../../core/ui/widgets/StarRating';
+import { ratingText } from './productDetail';
 import { countScores, opinionsLine } from './reviewScores';
 
 type Route = RouteProp<ProductStackParamList, 'ProductReview'>;
@@ -17,6 +18,13 @@ const ROWS = [1, 2, 3, 4, 5] as const;
 
 function firstImage(images: unknown): string {
   return Array.isArray(images) && images.length > 0 ? toHttps(images[0]) : '';
+}
+
+// The same figure as on the detail: the rating it worked out, without the noise of adding up its shares.
+function averageText(calificacion: unknown): string {
+  return typeof calificacion === 'number' && Number.isFinite(calificacion)
+    ? ratingText(calificacion)
+    : toText(calificacion);
 }
 
 /** "Calificación": every rating of one publication, drawn from what the detail screen passed. */
@@ -46,7 +54,7 @@ export function ProductReviewScreen() {
           <View style={styles.summary}>
             <View style={styles.average}>
               <Text style={styles.score} testID="reviews.average">
-                {toText(params?.calificacion)}
+                {averageText(params?.calificacion)}
               </Text>
               <StarRating rating={toNumber(params?.calificacion)} testID="reviews.average.stars" />
               <Text style={styles.opinions} testID="reviews.opinions">

@@ -1,6 +1,7 @@
 import { Linking, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ApiObject } from '../../app/routes';
 import { client } from '../../core/api/client';
@@ -161,8 +162,20 @@ describe('buying', () => {
     dismissNotice();
   });
 
-  it('stays on the detail without a notice when the request fails', async () => {
-    answerPost(new Error('Network Error'));
+  it.each([
+    ['is lost on the way', new Error('Network Error')],
+    [
+      'ends in an error status that carries a message',
+      new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', undefined, undefined, {
+        status: 404,
+        statusText: 'Not Found',
+        headers: {},
+        config: { headers: new AxiosHeaders() },
+        data: { error: { message: 'La publicación no existe' } },
+      }),
+    ],
+  ])('stays on the detail without a notice when the request %s', async (_case, failure) => {
+    answerPost(failure);
     renderDetail(onlineProduct(), { signedIn: true });
     fireEvent.press(await screen.findByTestId('product.buy'));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(3));

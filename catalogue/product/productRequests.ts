@@ -1,7 +1,7 @@
 import { getUserShippingAddressListAction } from '../../core/api/actions/userAddress';
 import { client } from '../../core/api/client';
-import { classifyReply, replyErrorMessage } from '../../core/api/reply';
-import { isRecord, toText } from '../../core/models/fields';
+import { classifyReply } from '../../core/api/reply';
+import { toText } from '../../core/models/fields';
 import { log } from '../../core/log';
 import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
 import { resetDeliveryMethods } from '../../core/state/deliveryMethodsSlide';
@@ -12,11 +12,6 @@ import { cartAddOutcome } from './productDetail';
 // Ids come from the service's objects; written into a path they must stay one segment whatever they hold.
 function segment(id: unknown): string {
   return encodeURIComponent(toText(id));
-}
-
-function errorReplyBody(error: unknown): unknown {
-  const response = isRecord(error) ? error.response : undefined;
-  return isRecord(response) ? response.data : undefined;
 }
 
 export function hasId(id: unknown): boolean {
@@ -37,10 +32,9 @@ export async function postToCart(id: unknown, quantity: number): Promise<CartPos
     if (!outcome.ok) log.info('addToCart refused by the service');
     return outcome;
   } catch (error) {
+    // The service refuses inside 2xx replies; an error status is a failed request, which shows nothing.
     log.failure('addToCart', error);
-    // An error status may still carry the service's own explanation; a lost connection says nothing here.
-    const message = replyErrorMessage(errorReplyBody(error));
-    return message === undefined ? { ok: false } : { ok: false, message };
+    return { ok: false };
   }
 }
 

@@ -1,9 +1,11 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ProductData } from '../../core/models/Product';
 import { toText } from '../../core/models/fields';
 import type { UserData } from '../../core/models/User';
 import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
+import { gridWindow } from '../../core/ui/listWindow';
 import { ProductCard } from '../card/ProductCard';
 
 export type SearchResultsProps = {
@@ -27,6 +29,14 @@ function emptyText(results: readonly ProductData[] | undefined): string {
 export function SearchResults({ results, loading, me, header, onOpen, onEndReached, onRefresh }: SearchResultsProps) {
   const { width } = useWindowDimensions();
   const hasResults = results !== undefined && results.length > 0;
+  const renderCard = useCallback<ListRenderItem<ProductData>>(
+    ({ item }) => (
+      <View style={[styles.cell, { width: width / 2 }]} testID={`search.card.${toText(item.id)}`}>
+        <ProductCard product={item} me={me} onPress={onOpen} />
+      </View>
+    ),
+    [width, me, onOpen],
+  );
   return (
     <FlatList
       data={results ?? []}
@@ -42,11 +52,8 @@ export function SearchResults({ results, loading, me, header, onOpen, onEndReach
           </View>
         )
       }
-      renderItem={({ item }) => (
-        <View style={[styles.cell, { width: width / 2 }]} testID={`search.card.${toText(item.id)}`}>
-          <ProductCard product={item} me={me} onPress={onOpen} />
-        </View>
-      )}
+      renderItem={renderCard}
+      {...gridWindow}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}

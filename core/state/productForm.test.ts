@@ -67,6 +67,13 @@ describe('setProductFormFromProduct', () => {
     });
   });
 
+  it.each([
+    ['a plain publication', {}],
+    ['an offer', { price_list: 2000000 }],
+  ])('fills %s in the field order of a fresh form', (_name, overrides) => {
+    expect(Object.keys(fromPublication(overrides))).toEqual(Object.keys(initial()));
+  });
+
   it('an offer takes the list price as price and the price as offer price', () => {
     const state = fromPublication({ price: 900000, price_list: 1200000 });
     expect([state.price, state.descuento, state.isOffer]).toEqual([1200000, 900000, true]);

@@ -77,14 +77,14 @@ function isSetAmount(value: ApiNumber | null | undefined): value is ApiNumber {
 /** The form filled from a publication being edited; the category path is left to the caller. */
 export function formFromPublication(record: PublicationRecord, subCategories: CategoryRecord[]): ProductFormState {
   const offer = isSetAmount(record.price_list);
+  // Written in the form's field order, so that a filled form lists its fields as a fresh one does.
   return {
     id: record.id,
     title: isSetText(record.title) ? record.title : '',
     description: isSetText(record.description) ? record.description : '',
     price: offer ? record.price_list : record.price,
-    descuento: offer ? record.price : undefined,
-    isOffer: offer,
     stock: record.stock,
+    descuento: offer ? record.price : undefined,
     condition: record.condition,
     category: record.category,
     subCategories,
@@ -92,10 +92,11 @@ export function formFromPublication(record: PublicationRecord, subCategories: Ca
     ciudad: record.city,
     latitud: record.latitud,
     longitud: record.longitud,
+    currency: record.currency === '$' ? currencies[1] : currencies[0],
     phone: record.phone,
     formaPago: record.forma_pago,
-    currency: record.currency === '$' ? currencies[1] : currencies[0],
     images: Array.isArray(record.images) ? record.images : [],
+    isOffer: offer,
     metodo_venta: isSetAmount(record.metodo_venta) ? record.metodo_venta : 1,
   };
 }

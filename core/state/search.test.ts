@@ -67,6 +67,16 @@ describe('searchReducer', () => {
     expect(log.info).toHaveBeenCalledWith('SEARCH_RESULT_RESET');
   });
 
+  it.each([
+    ['a second loading', [{ type: SEARCH_RESULT_LOADING }], { type: SEARCH_RESULT_LOADING }],
+    ['a page of publications already listed', [], { type: SEARCH_RESULT_SUCCESS, payload: page(2, 1) }],
+    ['a second failure', [{ type: SEARCH_RESULT_FAIL }], { type: SEARCH_RESULT_FAIL }],
+    ['a second reset', [{ type: SEARCH_RESULT_RESET }], { type: SEARCH_RESULT_RESET }],
+  ])('keeps its record when %s changes nothing', (_name, before, action) => {
+    const state = run({ type: SEARCH_RESULT_SUCCESS, payload: page(1, 2) }, ...before);
+    expect(searchReducer(state, action)).toBe(state);
+  });
+
   it('returns the same record for a type it does not know', () => {
     const state = run({ type: SEARCH_RESULT_SUCCESS, payload: page(1) });
     expect(searchReducer(state, { type: 'OTHER' })).toBe(state);

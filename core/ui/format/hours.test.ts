@@ -60,10 +60,19 @@ describe('parseHobiHours', () => {
     ]);
   });
 
-  it.each([['8 am'], [''], [null], [undefined], ['25:00x']])('gives an invalid date for the time %p', (time) => {
+  it.each([['8 am'], [''], [null], [undefined], ['25:00x'], ['24:00'], ['25:00'], ['08:60'], ['08:00:60']])('gives an invalid date for the time %p', (time) => {
     const [row] = parseHobiHours([{ pickup_inicio: time, pickup_fin: '17:00', dias: [1] }]);
     expect(getHourFromDate(row.pickup_inicio)).toContain('NaN');
     expect(getHourFromDate(row.pickup_fin)).toBe('17:00');
+  });
+
+  it.each([
+    ['00:00', '00:00'],
+    ['23:59:59', '23:59'],
+  ])('keeps the edge time of day %p', (time, hour) => {
+    const [row] = parseHobiHours([{ pickup_inicio: time, pickup_fin: time, dias: [1] }]);
+    expect(getHourFromDate(row.pickup_inicio)).toBe(hour);
+    expect(row.pickup_fin.getDate()).toBe(1);
   });
 
   it('survives rows without days or without members', () => {

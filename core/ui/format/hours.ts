@@ -22,6 +22,8 @@ function onFixedDay(time: unknown): Date {
   const m = typeof time === 'string' ? timeOfDay.exec(time.trim()) : null;
   if (!m) return new Date(NaN);
   const [, h, mi, s = '0'] = m;
+  // "25:00" or "08:60" would roll over into another hour or day and pass as a valid pick-up time.
+  if (Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) return new Date(NaN);
   return new Date(2022, 6, 1, Number(h), Number(mi), Number(s));
 }
 

@@ -8,7 +8,7 @@ const deviceLibraries = [
   'react-native-maps',
   'react-native-webview',
   'lottie-react-native',
-  '@lottiefiles/dotlottie-react',
+  'lottie-web',
   'expo-splash-screen',
   'leaflet',
 ];

@@ -15,7 +15,7 @@ const esModules = [
   'redux',
   'reselect',
   'lottie-react-native',
-  '@lottiefiles/.*',
+  'lottie-web',
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${esModules})/)`];
 

@@ -1,16 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/browser';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/browser';
 import { installProbe } from './probe';
-
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const CPU_SLOWDOWN = 4;
 

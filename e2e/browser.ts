@@ -16,6 +16,16 @@ export function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
+/** Without the background-networking flags Chromium keeps knocking on the closed network. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const baseUrl = (): string => {
   const url = process.env.E2E_URL;
   if (!url) throw new Error('E2E_URL is not set: run the end-to-end tests through e2e/run.ts');
@@ -36,14 +46,7 @@ export async function openApp(options: { allowConsole?: RegExp[]; path?: string 
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },

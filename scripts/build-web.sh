@@ -6,6 +6,5 @@ cd "$(dirname "$0")/.."
 ORIGIN="${ORIGIN:-http://127.0.0.1:${PORT:-8790}}"
 OUT="${OUT:-dist}"
 stand_in_settings "$ORIGIN"
-if [ -f scripts/copy-wasm.mjs ]; then node scripts/copy-wasm.mjs; fi
 CI=1 npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
 echo "Web build for $ORIGIN written to $OUT"

@@ -1,25 +1,28 @@
 import { render, screen } from '@testing-library/react';
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import lottie from 'lottie-web/build/player/lottie_light';
 import { KimbaroLoading, LOADING_ANIMATION } from './KimbaroLoading';
 
-// jsdom has no canvas to draw on; what matters here is what the player is given.
-jest.mock('@lottiefiles/dotlottie-react', () => ({
-  setWasmUrl: jest.fn(),
-  DotLottieReact: jest.fn(() => null),
+// jsdom draws no SVG animation; what matters here is what the player is given and that it is stopped.
+const mockDestroy = jest.fn();
+jest.mock('lottie-web/build/player/lottie_light', () => ({
+  __esModule: true,
+  default: { loadAnimation: jest.fn(() => ({ destroy: mockDestroy })) },
 }));
 
 describe('KimbaroLoading in the browser', () => {
-  it('loads the player from our own origin, so the animation plays offline', () => {
-    expect(setWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
-  });
-
-  it('plays the loading animation in a loop from the start', () => {
-    render(<KimbaroLoading progress="42" />);
-    expect(jest.mocked(DotLottieReact)).toHaveBeenCalledWith(
-      expect.objectContaining({ data: LOADING_ANIMATION, autoplay: true, loop: true }),
-      undefined,
-    );
+  it('plays a copy of the loading animation in a loop from the start, and stops it when removed', () => {
+    const view = render(<KimbaroLoading progress="42" />);
+    const options = jest.mocked(lottie.loadAnimation).mock.calls[0][0] as {
+      animationData?: unknown;
+      container?: unknown;
+    };
+    expect(options).toEqual(expect.objectContaining({ renderer: 'svg', autoplay: true, loop: true }));
+    expect(options.animationData).toEqual(LOADING_ANIMATION);
+    expect(options.animationData).not.toBe(LOADING_ANIMATION);
+    expect(options.container).toBe(screen.getByTestId('loading.animation'));
     expect(screen.getByTestId('loading.progress').textContent).toBe('42%');
     expect(getComputedStyle(screen.getByTestId('loading.overlay')).opacity).toBe('0.5');
+    view.unmount();
+    expect(mockDestroy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
-import { iconGlyph } from '../../core/ui/fonts';
+import { iconGlyph, useIconFont } from '../../core/ui/fonts';
 import { FontFamily, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { DialogButton, DialogCard, DialogTitle } from './DialogCard';
 
@@ -25,6 +25,7 @@ export type NodeListDialogProps = {
 
 /** The list of categories, or of one category's sub-categories, that the filter dialog chooses from. */
 export function NodeListDialog(props: NodeListDialogProps) {
+  useIconFont();
   const {
     visible,
     title,

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { log } from '../log';
-import { APP_FONTS, DEFAULT_KIMBARO_GLYPH, KIMBARO_GLYPHS, iconGlyph, useAppFonts } from './fonts';
+import { DEFAULT_KIMBARO_GLYPH, ICON_FONTS, KIMBARO_GLYPHS, iconGlyph, useAppFonts, useIconFont } from './fonts';
 import { FontFamily } from './theme';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
@@ -43,13 +43,16 @@ describe('iconGlyph', () => {
 });
 
 describe('useAppFonts', () => {
-  it('registers the four text weights and the icon font under the theme family names', () => {
+  it('registers the four text weights and, for glyph views, the icon font under the theme family names', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual({ loaded: true, failed: false });
-    const families = Object.keys(mockedUseFonts.mock.calls[0][0] as object);
-    expect(families).toEqual(expect.arrayContaining(Object.values(FontFamily)));
-    expect(APP_FONTS[FontFamily.KIMBARO]).toBeDefined();
+    renderHook(() => useIconFont());
+    const textFamilies = Object.keys(mockedUseFonts.mock.calls[0][0] as object);
+    const iconFamilies = Object.keys(mockedUseFonts.mock.calls[mockedUseFonts.mock.calls.length - 1][0] as object);
+    expect(textFamilies).not.toContain(FontFamily.KIMBARO);
+    expect([...textFamilies, ...iconFamilies]).toEqual(expect.arrayContaining(Object.values(FontFamily)));
+    expect(ICON_FONTS[FontFamily.KIMBARO]).toBeDefined();
   });
 
   it('reports a failed load so the root can go on with system fonts, and logs it', () => {

@@ -8,32 +8,40 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { log } from '../log';
 import { FontFamily } from './theme';
 
-// The icon set's own family is registered too, so its icons are ready behind the same gate.
-const iconFonts = MaterialCommunityIcons.font;
-const kimbaroIconFont = iconFonts['material-community'];
-
-/** Montserrat stands in for Proxima Nova under the same family names; the category glyphs come from an open icon font. */
-export const APP_FONTS = {
+/** Montserrat stands in for Proxima Nova under the same family names. */
+export const TEXT_FONTS = {
   [FontFamily.PROXIMANOVA_REGULAR]: Montserrat_400Regular,
   [FontFamily.PROXIMANOVA_SEMIBOLD]: Montserrat_600SemiBold,
   [FontFamily.PROXIMANOVA_BOLD]: Montserrat_700Bold,
   [FontFamily.PROXIMANOVA_EXTRABOLD]: Montserrat_800ExtraBold,
-  [FontFamily.KIMBARO]: kimbaroIconFont,
+} as const;
+
+// The category glyphs come from an open icon font, registered under our family name and its own. At over a
+// megabyte it is loaded by the views that draw glyphs, not before the first screen.
+const iconFonts = MaterialCommunityIcons.font;
+export const ICON_FONTS = {
+  [FontFamily.KIMBARO]: iconFonts['material-community'],
   ...iconFonts,
 } as const;
 
 export type AppFontsState = { loaded: boolean; failed: boolean };
 
-/**
- * Loads the app's fonts. The root waits while neither flag is set; on failure it can still draw with the
- * system fonts, so `failed` ends the wait as well.
- */
-export function useAppFonts(): AppFontsState {
-  const [loaded, error] = useFonts(APP_FONTS);
+function useFontSet(fonts: Record<string, number | string>, operation: string): AppFontsState {
+  const [loaded, error] = useFonts(fonts);
   useEffect(() => {
-    if (error) log.failure('loadFonts', error);
-  }, [error]);
+    if (error) log.failure(operation, error);
+  }, [error, operation]);
   return { loaded, failed: error != null };
+}
+
+/** Loads the text fonts; until they arrive, or when they cannot, text shows in the system font. */
+export function useAppFonts(): AppFontsState {
+  return useFontSet(TEXT_FONTS, 'loadFonts');
+}
+
+/** Loads the "kimbaro" glyph font for a view that draws category glyphs. */
+export function useIconFont(): AppFontsState {
+  return useFontSet(ICON_FONTS, 'loadIconFont');
 }
 
 /**

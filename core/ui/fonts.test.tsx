@@ -1,12 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { log } from '../log';
 import { DEFAULT_KIMBARO_GLYPH, ICON_FONTS, KIMBARO_GLYPHS, iconGlyph, useAppFonts, useIconFont } from './fonts';
 import { FontFamily } from './theme';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 const mockedUseFonts = jest.mocked(useFonts);
+const mockedLoadAsync = jest.mocked(loadAsync);
 
 const glyph = (code: number) => String.fromCodePoint(code);
 const iconCodes = new Set<number>(Object.values(glyphMap as Record<string, number>));
@@ -47,9 +48,14 @@ describe('useAppFonts', () => {
     mockedUseFonts.mockReturnValue([true, null]);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual({ loaded: true, failed: false });
-    renderHook(() => useIconFont());
     const textFamilies = Object.keys(mockedUseFonts.mock.calls[0][0] as object);
-    const iconFamilies = Object.keys(mockedUseFonts.mock.calls[mockedUseFonts.mock.calls.length - 1][0] as object);
+    // The glyph font waits until it is asked for: the root asks only once the text fonts are settled.
+    const { rerender } = renderHook(({ when }: { when: boolean }) => useIconFont(when), {
+      initialProps: { when: false },
+    });
+    expect(mockedLoadAsync).not.toHaveBeenCalled();
+    rerender({ when: true });
+    const iconFamilies = Object.keys(mockedLoadAsync.mock.calls[0][0] as object);
     expect(textFamilies).not.toContain(FontFamily.KIMBARO);
     expect([...textFamilies, ...iconFamilies]).toEqual(expect.arrayContaining(Object.values(FontFamily)));
     expect(ICON_FONTS[FontFamily.KIMBARO]).toBeDefined();

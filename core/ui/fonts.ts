@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
@@ -39,9 +39,15 @@ export function useAppFonts(): AppFontsState {
   return useFontSet(TEXT_FONTS, 'loadFonts');
 }
 
-/** Loads the "kimbaro" glyph font for a view that draws category glyphs. */
-export function useIconFont(): AppFontsState {
-  return useFontSet(ICON_FONTS, 'loadIconFont');
+/**
+ * Loads the "kimbaro" glyph font (and the icon set under its own name) once `when` holds: the root asks for it
+ * after the text fonts, so it never competes with the first screen, and a view that draws glyphs asks at once.
+ */
+export function useIconFont(when = true): void {
+  useEffect(() => {
+    if (!when) return;
+    loadAsync(ICON_FONTS).catch((error: unknown) => log.failure('loadIconFont', error));
+  }, [when]);
 }
 
 /**

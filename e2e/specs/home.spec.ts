@@ -79,6 +79,8 @@ async function goBackFromProduct(page: Page): Promise<void> {
 
 test('a publication opens from the feed, and back returns to the same place in the feed', async () => {
   const { page } = session;
+  // Text first shows in the system font; the swap to the app's fonts moves the lines, so measure after it.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const position = await scrollTop(page);
   assert.ok(position > 0, 'the feed is scrolled down');
   const box = await byTestId(page, 'home.list').boundingBox();

@@ -36,7 +36,7 @@ export type Session = {
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Page errors and console errors seen so far; every spec ends by asserting it is empty. */
+  /** Page errors and console errors seen so far; every test file ends by asserting it is empty. */
   errors: string[];
   close(): Promise<void>;
 };

@@ -20,7 +20,7 @@ async function main(): Promise<number> {
     return await new Promise<number>((resolve) => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...specs],
+        ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs],
         { stdio: 'inherit', env: { ...process.env, E2E_URL: service.url } },
       );
       child.on('exit', (code) => resolve(code ?? 1));

@@ -6,7 +6,7 @@ import { log } from '../log';
 /** A query value percent-encoded by RFC 3986: only unreserved characters stay, a blank is %20. */
 export const encodeQueryValue = encodeFormComponent;
 
-// RFC 6068 lets an addr-spec keep its sub-delimiters, so a plain address is written unchanged.
+// RFC 6068 lets an e-mail address keep its sub-delimiters, so a plain address is written unchanged.
 function encodeMailRecipient(recipient: string): string {
   return encodeQueryValue(recipient).replace(/%(21|24|27|28|29|2A|2B|2C|3B|3A|40)/g, (_, hex: string) =>
     String.fromCharCode(parseInt(hex, 16)),

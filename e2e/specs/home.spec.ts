@@ -71,7 +71,7 @@ const scrollTop = (page: Page) => byTestId(page, 'home.list').evaluate((element)
 
 async function goBackFromProduct(page: Page): Promise<void> {
   // The detail's map zooms in as it opens; leaving in the middle of that is the map layer's own fault, and this
-  // spec is about the feed, so it reads the publication until the map has settled.
+  // test file is about the feed, so it reads the publication until the map has settled.
   await page.waitForFunction(() => document.querySelector('.leaflet-zoom-anim') === null);
   await page.locator('[data-testid="toolbar.back"]:visible').first().click();
   await byTestId(page, 'screen.Home').waitFor();

@@ -11,15 +11,15 @@ import {
   renderStack,
   stacks,
   storeWithDraft,
-  type StackSpec,
+  type StackCase,
 } from './testStacks';
 
 const found = { lat: -25.2637, lng: -57.5759 };
-const searchFilter: StackSpec = { routes: [...stacks.search], opener: 'Search', target: 'DepartmentsScreen', params: { showMap: true } };
-const cartAddress: StackSpec = { routes: [...stacks.cart], opener: 'AddCartAddress', target: 'DepartmentsScreen' };
+const searchFilter: StackCase = { routes: [...stacks.search], opener: 'Search', target: 'DepartmentsScreen', params: { showMap: true } };
+const cartAddress: StackCase = { routes: [...stacks.cart], opener: 'AddCartAddress', target: 'DepartmentsScreen' };
 
-async function openPicker(spec: StackSpec) {
-  const rendered = renderStack(spec, storeWithDraft());
+async function openPicker(stack: StackCase) {
+  const rendered = renderStack(stack, storeWithDraft());
   fireEvent.press(screen.getByTestId('opener.open'));
   await screen.findByText('Asunción');
   return rendered;
@@ -61,15 +61,15 @@ describe('DepartmentsScreen', () => {
     ['the search filter', searchFilter, true],
     ['the search filter, even with showMap false', { ...searchFilter, params: { showMap: false } }, true],
     ['the cart address form', cartAddress, false],
-  ])('for %s it stores the city, then the map takes the picker’s place on the found point', async (_n, spec, writesSearchDraft) => {
+  ])('for %s it stores the city, then the map takes the picker’s place on the found point', async (_n, stack, writesSearchDraft) => {
     mockFetch(() => jsonResponse(placeReply(found.lat, found.lng)));
-    const { store, routeNames } = await openPicker(spec);
+    const { store, routeNames } = await openPicker(stack);
     const searchBefore = store.getState().searchPrepare;
     fireEvent.press(screen.getByTestId('picker.city.1'));
 
     const map = await screen.findByTestId('map.view');
     expect(map.props.region).toEqual({ latitude: found.lat, longitude: found.lng, latitudeDelta: 0.015, longitudeDelta: 0.0121 });
-    expect(routeNames()).toEqual([spec.opener, 'MapLocationScreen']);
+    expect(routeNames()).toEqual([stack.opener, 'MapLocationScreen']);
 
     const state = store.getState();
     expect(state.deliveryAddress.ciudad).toEqual(cartCitiesReply[0]);

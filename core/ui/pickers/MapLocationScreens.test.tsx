@@ -9,13 +9,13 @@ import { setLatitud, setLongitud } from '../../state/citySlice';
 import { generateStore, type AppStore } from '../../state/store';
 import { HELP_STEPS, HELP_TITLE } from './MapToolbar';
 import { PubMapLocationScreen } from './PubMapLocationScreen';
-import { draft, renderStack, stacks, storeWithDraft, type StackSpec } from './testStacks';
+import { draft, renderStack, stacks, storeWithDraft, type StackCase } from './testStacks';
 
 const asuncion = { latitude: -25.2637, longitude: -57.5759 };
 const tapped = { latitude: -25.2801, longitude: -57.6312 };
 
-const searchMap: StackSpec = { routes: [...stacks.search], opener: 'Search', target: 'MapLocationScreen', params: { point: asuncion } };
-const sellMap: StackSpec = { routes: [...stacks.sell], opener: 'PublicationFormScreen', target: 'PubMapLocationScreen' };
+const searchMap: StackCase = { routes: [...stacks.search], opener: 'Search', target: 'MapLocationScreen', params: { point: asuncion } };
+const sellMap: StackCase = { routes: [...stacks.sell], opener: 'PublicationFormScreen', target: 'PubMapLocationScreen' };
 
 type HostElement = ReturnType<typeof screen.getByTestId>;
 
@@ -27,8 +27,8 @@ function tapMap(point: typeof tapped) {
   fireEvent(mapView(), 'press', { nativeEvent: { coordinate: point } });
 }
 
-async function openMap(spec: StackSpec, store: AppStore) {
-  const rendered = renderStack(spec, store);
+async function openMap(stack: StackCase, store: AppStore) {
+  const rendered = renderStack(stack, store);
   fireEvent.press(screen.getByTestId('opener.open'));
   await screen.findByTestId('map.view');
   return rendered;

@@ -14,14 +14,14 @@ import {
   stacks,
   storeWithDraft,
   zonesReply,
-  type StackSpec,
+  type StackCase,
 } from './testStacks';
 
 const luque = { zone: zonesReply[0], city: zonesReply[0].cities![0] };
 const found = { lat: -25.2667, lng: -57.4833 };
 
-async function openPicker(spec: StackSpec, store = generateStore()) {
-  const rendered = renderStack(spec, store);
+async function openPicker(stack: StackCase, store = generateStore()) {
+  const rendered = renderStack(stack, store);
   fireEvent.press(screen.getByTestId('opener.open'));
   await screen.findByText('Luque, Central');
   return rendered;
@@ -34,7 +34,7 @@ function shownLabels(): string[] {
   });
 }
 
-const publicationForm: StackSpec = { routes: [...stacks.sell], opener: 'PublicationFormScreen', target: 'PubDepartmentsScreen', params: { showMap: true } };
+const publicationForm: StackCase = { routes: [...stacks.sell], opener: 'PublicationFormScreen', target: 'PubDepartmentsScreen', params: { showMap: true } };
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -128,14 +128,14 @@ describe('PubDepartmentsScreen pick', () => {
       'Register',
       true,
     ],
-  ] as const)('for %s it writes the pick and closes onto %s', async (_name, spec, landing, writesProductForm) => {
+  ] as const)('for %s it writes the pick and closes onto %s', async (_name, stack, landing, writesProductForm) => {
     mockFetch(() => jsonResponse(placeReply(found.lat, found.lng)));
-    const { store, routeNames } = await openPicker(spec as StackSpec, storeWithDraft());
+    const { store, routeNames } = await openPicker(stack as StackCase, storeWithDraft());
     fireEvent.press(screen.getByTestId('picker.zone.11.city.101'));
 
     if (landing === 'PubMapLocationScreen') expect(await screen.findByTestId('map.view')).toBeOnTheScreen();
     else expect(await screen.findByTestId(`screen.${landing}`)).toBeOnTheScreen();
-    expect(routeNames()).toEqual([spec.opener, ...(landing === 'PubMapLocationScreen' ? [landing] : [])]);
+    expect(routeNames()).toEqual([stack.opener, ...(landing === 'PubMapLocationScreen' ? [landing] : [])]);
 
     const state = store.getState();
     expect(state.citySlice).toMatchObject({ zone: luque.zone, city: luque.city });

@@ -72,7 +72,7 @@ export function storeWithDraft(): AppStore {
 
 type PickerRoute = 'DepartmentsScreen' | 'PubDepartmentsScreen' | 'MapLocationScreen' | 'PubMapLocationScreen';
 
-export type StackSpec = {
+export type StackCase = {
   /** Route names of the stack before the pickers; the first is where the test starts. */
   routes: string[];
   /** The route whose button opens the picker. */
@@ -98,13 +98,13 @@ function OpenerScreen({ name, target, params }: { name: string; target: string; 
 }
 
 /** Renders the stack on its opener route, with the notices drawn above it. */
-export function renderStack(spec: StackSpec, store: AppStore = generateStore()) {
+export function renderStack(stack: StackCase, store: AppStore = generateStore()) {
   const result = renderWithProviders(
     <>
-      <Stack.Navigator initialRouteName={spec.opener} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {spec.routes.map((name) => (
+      <Stack.Navigator initialRouteName={stack.opener} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {stack.routes.map((name) => (
           <Stack.Screen key={name} name={name}>
-            {() => <OpenerScreen name={name} target={spec.target} params={spec.params} />}
+            {() => <OpenerScreen name={name} target={stack.target} params={stack.params} />}
           </Stack.Screen>
         ))}
         <Stack.Screen name="DepartmentsScreen" component={DepartmentsScreen} />

@@ -7,7 +7,7 @@ import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-nati
 import { missingSettings } from '../core/config';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
-import { useAppFonts, useIconFont } from '../core/ui/fonts';
+import { useAppFonts } from '../core/ui/fonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
@@ -31,8 +31,7 @@ export default function App() {
  * rather than the whole app staying blank while a few hundred kilobytes of fonts arrive.
  */
 function Screens() {
-  const { loaded, failed } = useAppFonts();
-  useIconFont(loaded || failed);
+  useAppFonts();
   return (
     <NavigationContainer>
       <RootStack />

@@ -18,11 +18,10 @@ async function main(): Promise<number> {
     .map((f) => path.join(specsDir, f));
   try {
     return await new Promise<number>((resolve) => {
-      const child = spawn(
-        process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs],
-        { stdio: 'inherit', env: { ...process.env, E2E_URL: service.url } },
-      );
+      const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {
+        stdio: 'inherit',
+        env: { ...process.env, E2E_URL: service.url },
+      });
       child.on('exit', (code) => resolve(code ?? 1));
     });
   } finally {

@@ -20,11 +20,24 @@ describe('placeSearchUrl', () => {
 
 describe('firstCandidateLocation', () => {
   it.each([
-    ['the first candidate', { candidates: [{ geometry: { location: { lat: -25.3, lng: -57.6 } } }, { geometry: { location: { lat: 1, lng: 2 } } }] }, { lat: -25.3, lng: -57.6 }],
+    [
+      'the first candidate',
+      {
+        candidates: [
+          { geometry: { location: { lat: -25.3, lng: -57.6 } } },
+          { geometry: { location: { lat: 1, lng: 2 } } },
+        ],
+      },
+      { lat: -25.3, lng: -57.6 },
+    ],
     ['no candidates', { status: 'ZERO_RESULTS' }, null],
     ['an empty list', { candidates: [] }, null],
     ['candidates that are not a list', { candidates: { 0: {} } }, null],
-    ['a first candidate without geometry', { candidates: [{ name: 'x' }, { geometry: { location: { lat: 1, lng: 2 } } }] }, null],
+    [
+      'a first candidate without geometry',
+      { candidates: [{ name: 'x' }, { geometry: { location: { lat: 1, lng: 2 } } }] },
+      null,
+    ],
     ['coordinates as texts', { candidates: [{ geometry: { location: { lat: '-25.3', lng: '-57.6' } } }] }, null],
     ['a text body', 'OK', null],
     ['nothing', null, null],
@@ -40,7 +53,9 @@ describe('findPlace', () => {
     const fetchMock = jest.fn(async () => ({ ok: true, status: 200, json: async () => ({ candidates: [] }) }));
     global.fetch = fetchMock as unknown as typeof fetch;
     await expect(findPlace('Areguá')).resolves.toBeNull();
-    expect(fetchMock).toHaveBeenCalledWith(`${config.placesHost}/maps/api/place/findplacefromtext/json?fields=formatted_address%2Cname%2Crating%2Copening_hours%2Cgeometry&input=Aregu%C3%A1&inputtype=textquery&key=${config.placesKey}`);
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${config.placesHost}/maps/api/place/findplacefromtext/json?fields=formatted_address%2Cname%2Crating%2Copening_hours%2Cgeometry&input=Aregu%C3%A1&inputtype=textquery&key=${config.placesKey}`,
+    );
   });
 
   it.each([
@@ -48,7 +63,10 @@ describe('findPlace', () => {
     ['a transport failure', async () => Promise.reject(new TypeError(`request to ${config.placesKey} failed`))],
   ])('fails on %s with a message that holds neither address nor key', async (_name, answer) => {
     global.fetch = jest.fn(answer) as unknown as typeof fetch;
-    const error: Error = await findPlace('Luque').then(() => new Error('resolved'), (e: Error) => e);
+    const error: Error = await findPlace('Luque').then(
+      () => new Error('resolved'),
+      (e: Error) => e,
+    );
     expect(error.name).toBe('PlaceSearchError');
     expect(error.message).not.toContain(config.placesKey);
     expect(error.message).not.toContain(config.placesHost);

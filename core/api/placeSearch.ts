@@ -15,7 +15,11 @@ export type PlaceLocation = { lat: number; lng: number };
  * The request address. It carries the key, so it must never be logged. The key is a build setting of
  * letters, digits, "-" and "_", and goes out as it is; the place text is encoded as a URI component.
  */
-export function placeSearchUrl(input: string, host: string = config.placesHost, key: string = config.placesKey): string {
+export function placeSearchUrl(
+  input: string,
+  host: string = config.placesHost,
+  key: string = config.placesKey,
+): string {
   return (
     `${host}${PLACE_SEARCH_PATH}` +
     `?fields=${FIELDS}` +

@@ -49,12 +49,9 @@ describe('useAppFonts', () => {
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual({ loaded: true, failed: false });
     const textFamilies = Object.keys(mockedUseFonts.mock.calls[0][0] as object);
-    // The glyph font waits until it is asked for: the root asks only once the text fonts are settled.
-    const { rerender } = renderHook(({ when }: { when: boolean }) => useIconFont(when), {
-      initialProps: { when: false },
-    });
+    // The glyph font is not among the first screen's fonts; a view that draws glyphs asks for it.
     expect(mockedLoadAsync).not.toHaveBeenCalled();
-    rerender({ when: true });
+    renderHook(() => useIconFont());
     const iconFamilies = Object.keys(mockedLoadAsync.mock.calls[0][0] as object);
     expect(textFamilies).not.toContain(FontFamily.KIMBARO);
     expect([...textFamilies, ...iconFamilies]).toEqual(expect.arrayContaining(Object.values(FontFamily)));

@@ -39,15 +39,11 @@ export function useAppFonts(): AppFontsState {
   return useFontSet(TEXT_FONTS, 'loadFonts');
 }
 
-/**
- * Loads the "kimbaro" glyph font (and the icon set under its own name) once `when` holds: the root asks for it
- * after the text fonts, so it never competes with the first screen, and a view that draws glyphs asks at once.
- */
-export function useIconFont(when = true): void {
+/** Loads the "kimbaro" glyph font (and the icon set under its own name) for a view that draws glyphs. */
+export function useIconFont(): void {
   useEffect(() => {
-    if (!when) return;
     loadAsync(ICON_FONTS).catch((error: unknown) => log.failure('loadIconFont', error));
-  }, [when]);
+  }, []);
 }
 
 /**

@@ -89,7 +89,8 @@ test('a publication opens from the feed, and back returns to the same place in t
   await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
   await byTestId(page, 'screen.Product').first().waitFor({ timeout: 15_000 });
   await goBackFromProduct(page);
-  assert.equal(await scrollTop(page), position);
+  // The detail's icon font arriving can nudge the layout by a pixel or two; the place in the feed is the same.
+  assert.ok(Math.abs((await scrollTop(page)) - position) <= 8, 'back at the same place in the feed');
 });
 
 test('a publication opens from an offer', async () => {

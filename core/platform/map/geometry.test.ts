@@ -13,7 +13,12 @@ describe('map geometry', () => {
   it('turns a region into bounds and back', () => {
     const region = { latitude: -25.3, longitude: -57.6, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
     const [[south, west], [north, east]] = boundsOf(region);
-    const back = regionOfBounds({ getSouth: () => south, getWest: () => west, getNorth: () => north, getEast: () => east });
+    const back = regionOfBounds({
+      getSouth: () => south,
+      getWest: () => west,
+      getNorth: () => north,
+      getEast: () => east,
+    });
     expect(back.latitude).toBeCloseTo(region.latitude, 12);
     expect(back.longitude).toBeCloseTo(region.longitude, 12);
     expect(back.latitudeDelta).toBeCloseTo(region.latitudeDelta, 12);

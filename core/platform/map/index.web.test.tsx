@@ -23,14 +23,23 @@ function renderMap(props: Partial<MapViewProps> = {}) {
   const utils = render(<MapView ref={ref} {...all} />);
   const host = screen.getByTestId('map');
   const container = host.querySelector('.leaflet-container') as HTMLElement;
-  return { ...utils, ref, onPress, host, container, rerenderWith: (p: Partial<MapViewProps>) => utils.rerender(<MapView ref={ref} {...all} {...p} />) };
+  return {
+    ...utils,
+    ref,
+    onPress,
+    host,
+    container,
+    rerenderWith: (p: Partial<MapViewProps>) => utils.rerender(<MapView ref={ref} {...all} {...p} />),
+  };
 }
 
 describe('browser MapView', () => {
   it('draws the marker and the radius circle on a plain background when no tile address is set', () => {
     const { host, container } = renderMap({
       markers: [{ id: 'point', coordinate: region }],
-      circles: [{ id: 'area', center: region, radius: 1000, strokeColor: 'blue', strokeWidth: 2, fillColor: '#4066b350' }],
+      circles: [
+        { id: 'area', center: region, radius: 1000, strokeColor: 'blue', strokeWidth: 2, fillColor: '#4066b350' },
+      ],
     });
     expect(host.querySelector('[data-testid="map.marker.point"]')).not.toBeNull();
     const circle = host.querySelector('path.kimbaro-map-circle') as SVGPathElement;
@@ -76,7 +85,12 @@ describe('browser MapView', () => {
   it('follows a new region, one level closer for half the spans', async () => {
     const { ref, rerenderWith } = renderMap();
     const before = await ref.current!.getCamera();
-    const closer = { latitude: -25.28, longitude: -57.63, latitudeDelta: region.latitudeDelta / 2, longitudeDelta: region.longitudeDelta / 2 };
+    const closer = {
+      latitude: -25.28,
+      longitude: -57.63,
+      latitudeDelta: region.latitudeDelta / 2,
+      longitudeDelta: region.longitudeDelta / 2,
+    };
     rerenderWith({ region: closer });
     const after = await ref.current!.getCamera();
     expect(after.center.latitude).toBeCloseTo(closer.latitude, 6);
@@ -86,7 +100,9 @@ describe('browser MapView', () => {
 
   it('keeps a moved view when it is given an equal region again', async () => {
     const { ref, rerenderWith } = renderMap();
-    act(() => ref.current!.animateCamera({ center: { latitude: -25.4, longitude: -57.5 }, zoom: 10 }, { duration: 2000 }));
+    act(() =>
+      ref.current!.animateCamera({ center: { latitude: -25.4, longitude: -57.5 }, zoom: 10 }, { duration: 2000 }),
+    );
     rerenderWith({ region: { ...region } });
     const camera = await ref.current!.getCamera();
     expect(camera.center.latitude).toBeCloseTo(-25.4, 6);

@@ -190,5 +190,7 @@ export const MapView: MapViewComponent = ({
     [],
   );
 
-  return <View ref={hostRef} testID={testID} style={[{ overflow: 'hidden', backgroundColor: PLAIN_BACKGROUND }, style]} />;
+  return (
+    <View ref={hostRef} testID={testID} style={[{ overflow: 'hidden', backgroundColor: PLAIN_BACKGROUND }, style]} />
+  );
 };

@@ -60,11 +60,14 @@ describe('parseHobiHours', () => {
     ]);
   });
 
-  it.each([['8 am'], [''], [null], [undefined], ['25:00x'], ['24:00'], ['25:00'], ['08:60'], ['08:00:60']])('gives an invalid date for the time %p', (time) => {
-    const [row] = parseHobiHours([{ pickup_inicio: time, pickup_fin: '17:00', dias: [1] }]);
-    expect(getHourFromDate(row.pickup_inicio)).toContain('NaN');
-    expect(getHourFromDate(row.pickup_fin)).toBe('17:00');
-  });
+  it.each([['8 am'], [''], [null], [undefined], ['25:00x'], ['24:00'], ['25:00'], ['08:60'], ['08:00:60']])(
+    'gives an invalid date for the time %p',
+    (time) => {
+      const [row] = parseHobiHours([{ pickup_inicio: time, pickup_fin: '17:00', dias: [1] }]);
+      expect(getHourFromDate(row.pickup_inicio)).toContain('NaN');
+      expect(getHourFromDate(row.pickup_fin)).toBe('17:00');
+    },
+  );
 
   it.each([
     ['00:00', '00:00'],

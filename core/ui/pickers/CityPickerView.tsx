@@ -71,7 +71,14 @@ const styles = StyleSheet.create({
     color: TITLE_BLACK,
   },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
-  row: { borderWidth: 1, borderColor: GRAY, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 10, marginBottom: 6 },
+  row: {
+    borderWidth: 1,
+    borderColor: GRAY,
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    marginBottom: 6,
+  },
   pressed: { opacity: 0.6 },
   label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: TITLE_BLACK },
 });

@@ -15,7 +15,12 @@ import {
 } from './testStacks';
 
 const found = { lat: -25.2637, lng: -57.5759 };
-const searchFilter: StackCase = { routes: [...stacks.search], opener: 'Search', target: 'DepartmentsScreen', params: { showMap: true } };
+const searchFilter: StackCase = {
+  routes: [...stacks.search],
+  opener: 'Search',
+  target: 'DepartmentsScreen',
+  params: { showMap: true },
+};
 const cartAddress: StackCase = { routes: [...stacks.cart], opener: 'AddCartAddress', target: 'DepartmentsScreen' };
 
 async function openPicker(stack: StackCase) {
@@ -61,23 +66,31 @@ describe('DepartmentsScreen', () => {
     ['the search filter', searchFilter, true],
     ['the search filter, even with showMap false', { ...searchFilter, params: { showMap: false } }, true],
     ['the cart address form', cartAddress, false],
-  ])('for %s it stores the city, then the map takes the picker’s place on the found point', async (_n, stack, writesSearchDraft) => {
-    mockFetch(() => jsonResponse(placeReply(found.lat, found.lng)));
-    const { store, routeNames } = await openPicker(stack);
-    const searchBefore = store.getState().searchPrepare;
-    fireEvent.press(screen.getByTestId('picker.city.1'));
+  ])(
+    'for %s it stores the city, then the map takes the picker’s place on the found point',
+    async (_n, stack, writesSearchDraft) => {
+      mockFetch(() => jsonResponse(placeReply(found.lat, found.lng)));
+      const { store, routeNames } = await openPicker(stack);
+      const searchBefore = store.getState().searchPrepare;
+      fireEvent.press(screen.getByTestId('picker.city.1'));
 
-    const map = await screen.findByTestId('map.view');
-    expect(map.props.region).toEqual({ latitude: found.lat, longitude: found.lng, latitudeDelta: 0.015, longitudeDelta: 0.0121 });
-    expect(routeNames()).toEqual([stack.opener, 'MapLocationScreen']);
+      const map = await screen.findByTestId('map.view');
+      expect(map.props.region).toEqual({
+        latitude: found.lat,
+        longitude: found.lng,
+        latitudeDelta: 0.015,
+        longitudeDelta: 0.0121,
+      });
+      expect(routeNames()).toEqual([stack.opener, 'MapLocationScreen']);
 
-    const state = store.getState();
-    expect(state.deliveryAddress.ciudad).toEqual(cartCitiesReply[0]);
-    expect(state.productForm).toMatchObject(draft);
-    if (writesSearchDraft) expect(state.searchPrepare).toMatchObject({ latitud: found.lat, longitud: found.lng });
-    else expect(state.searchPrepare).toEqual(searchBefore);
-    expect(state.citySlice.latitud).toBeUndefined();
-  });
+      const state = store.getState();
+      expect(state.deliveryAddress.ciudad).toEqual(cartCitiesReply[0]);
+      expect(state.productForm).toMatchObject(draft);
+      if (writesSearchDraft) expect(state.searchPrepare).toMatchObject({ latitud: found.lat, longitud: found.lng });
+      else expect(state.searchPrepare).toEqual(searchBefore);
+      expect(state.citySlice.latitud).toBeUndefined();
+    },
+  );
 
   it('stays open with the city stored when the place is not found', async () => {
     mockFetch(() => jsonResponse({ candidates: [] }));

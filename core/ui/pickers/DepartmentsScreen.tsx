@@ -34,5 +34,13 @@ export function DepartmentsScreen({ navigation }: Props) {
     [dispatch, navigation, placePick],
   );
 
-  return <CityPickerView entries={shown} text={text} onChangeText={setText} onPick={onPick} onBack={() => navigation.goBack()} />;
+  return (
+    <CityPickerView
+      entries={shown}
+      text={text}
+      onChangeText={setText}
+      onPick={onPick}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

@@ -14,8 +14,17 @@ import { draft, renderStack, stacks, storeWithDraft, type StackCase } from './te
 const asuncion = { latitude: -25.2637, longitude: -57.5759 };
 const tapped = { latitude: -25.2801, longitude: -57.6312 };
 
-const searchMap: StackCase = { routes: [...stacks.search], opener: 'Search', target: 'MapLocationScreen', params: { point: asuncion } };
-const sellMap: StackCase = { routes: [...stacks.sell], opener: 'PublicationFormScreen', target: 'PubMapLocationScreen' };
+const searchMap: StackCase = {
+  routes: [...stacks.search],
+  opener: 'Search',
+  target: 'MapLocationScreen',
+  params: { point: asuncion },
+};
+const sellMap: StackCase = {
+  routes: [...stacks.sell],
+  opener: 'PublicationFormScreen',
+  target: 'PubMapLocationScreen',
+};
 
 type HostElement = ReturnType<typeof screen.getByTestId>;
 
@@ -77,7 +86,11 @@ describe('PubMapLocationScreen', () => {
 
     tapMap(tapped);
 
-    expect(store.getState().productForm).toMatchObject({ latitud: tapped.latitude, longitud: tapped.longitude, ciudad: draft.ciudad });
+    expect(store.getState().productForm).toMatchObject({
+      latitud: tapped.latitude,
+      longitud: tapped.longitude,
+      ciudad: draft.ciudad,
+    });
     expect(store.getState().citySlice).toMatchObject({ latitud: -25.5, longitud: -54.6 });
     expect(mapView().props.region).toMatchObject(tapped);
   });
@@ -153,17 +166,20 @@ describe('zoom buttons', () => {
     [['map.zoomIn'], 0.0075, 0.00605],
     [['map.zoomOut'], 0.03, 0.0242],
     [['map.zoomIn', 'map.zoomIn', 'map.zoomOut'], 0.0075, 0.00605],
-  ])('after %j the spans are %f and %f, centred on the stored point', async (presses, latitudeDelta, longitudeDelta) => {
-    renderWithCamera(camera);
-    await screen.findByTestId('map.view');
-    for (const press of presses) await act(async () => fireEvent.press(screen.getByTestId(press)));
-    expect(mapView().props.region).toEqual({
-      latitude: draft.latitud,
-      longitude: draft.longitud,
-      latitudeDelta: expect.closeTo(latitudeDelta, 10),
-      longitudeDelta: expect.closeTo(longitudeDelta, 10),
-    });
-  });
+  ])(
+    'after %j the spans are %f and %f, centred on the stored point',
+    async (presses, latitudeDelta, longitudeDelta) => {
+      renderWithCamera(camera);
+      await screen.findByTestId('map.view');
+      for (const press of presses) await act(async () => fireEvent.press(screen.getByTestId(press)));
+      expect(mapView().props.region).toEqual({
+        latitude: draft.latitud,
+        longitude: draft.longitud,
+        latitudeDelta: expect.closeTo(latitudeDelta, 10),
+        longitudeDelta: expect.closeTo(longitudeDelta, 10),
+      });
+    },
+  );
 
   it.each([
     ['map.zoomIn', 16],

@@ -71,7 +71,12 @@ export function MapPointPicker({ point, onTap, onClose }: Props) {
         </View>
       </View>
       <View style={styles.bottomBar}>
-        <Pressable onPress={onClose} style={[globalStyles.btnContent, styles.save]} accessibilityRole="button" testID="map.confirm">
+        <Pressable
+          onPress={onClose}
+          style={[globalStyles.btnContent, styles.save]}
+          accessibilityRole="button"
+          testID="map.confirm"
+        >
           <Text style={globalStyles.btnTx}>GUARDAR</Text>
         </Pressable>
       </View>

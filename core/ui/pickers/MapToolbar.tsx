@@ -44,7 +44,12 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
               </Text>
             ))}
             <View style={styles.line} />
-            <Pressable onPress={() => setHelpVisible(false)} style={styles.close} accessibilityRole="button" testID="map.help.close">
+            <Pressable
+              onPress={() => setHelpVisible(false)}
+              style={styles.close}
+              accessibilityRole="button"
+              testID="map.help.close"
+            >
               <Text style={styles.closeText}>Cerrar</Text>
             </Pressable>
           </View>
@@ -56,7 +61,15 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
 
 const styles = StyleSheet.create({
   bar: { flex: 1 },
-  help: { position: 'absolute', top: 0, bottom: 0, right: 10, justifyContent: 'center', paddingHorizontal: 10, zIndex: 5 },
+  help: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    zIndex: 5,
+  },
   pressed: { opacity: 0.6 },
   helpText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 20, color: ORANGE },
   dialog: { width: '85%', backgroundColor: WHITE, borderRadius: 6, padding: 20 },

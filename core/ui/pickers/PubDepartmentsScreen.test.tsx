@@ -34,7 +34,12 @@ function shownLabels(): string[] {
   });
 }
 
-const publicationForm: StackCase = { routes: [...stacks.sell], opener: 'PublicationFormScreen', target: 'PubDepartmentsScreen', params: { showMap: true } };
+const publicationForm: StackCase = {
+  routes: [...stacks.sell],
+  opener: 'PublicationFormScreen',
+  target: 'PubDepartmentsScreen',
+  params: { showMap: true },
+};
 
 let logged: jest.SpyInstance;
 beforeEach(() => {
@@ -141,9 +146,7 @@ describe('PubDepartmentsScreen pick', () => {
     expect(state.citySlice).toMatchObject({ zone: luque.zone, city: luque.city });
     expect(state.deliveryAddress).toMatchObject({ latitud: found.lat, longitud: found.lng });
     expect(state.productForm).toMatchObject(
-      writesProductForm
-        ? { zone: luque.zone, ciudad: luque.city, latitud: found.lat, longitud: found.lng }
-        : draft,
+      writesProductForm ? { zone: luque.zone, ciudad: luque.city, latitud: found.lat, longitud: found.lng } : draft,
     );
   });
 
@@ -154,9 +157,12 @@ describe('PubDepartmentsScreen pick', () => {
     ['a candidate without a location', { candidates: [{ geometry: {} }] }],
   ])('keeps the picker open with the tap written when the reply has %s', async (_name, reply) => {
     mockFetch(() => jsonResponse(reply));
-    const { store } = await openPicker(
-      { routes: [...stacks.session], opener: 'Register', target: 'PubDepartmentsScreen', params: { showMap: false } },
-    );
+    const { store } = await openPicker({
+      routes: [...stacks.session],
+      opener: 'Register',
+      target: 'PubDepartmentsScreen',
+      params: { showMap: false },
+    });
     fireEvent.press(screen.getByTestId('picker.zone.11.city.101'));
     expect(await screen.findByText(placeNotFoundMessage('Luque, Central'))).toBeOnTheScreen();
     expect(screen.getByTestId('picker.search')).toBeOnTheScreen();
@@ -168,7 +174,10 @@ describe('PubDepartmentsScreen pick', () => {
 
   it.each([
     ['a status outside 2xx', () => jsonResponse({ error_message: 'denied' }, 500)],
-    ['a body that is not JSON', () => ({ ok: true, status: 200, json: async () => Promise.reject(new SyntaxError('x')) }) as unknown as Response],
+    [
+      'a body that is not JSON',
+      () => ({ ok: true, status: 200, json: async () => Promise.reject(new SyntaxError('x')) }) as unknown as Response,
+    ],
   ])('keeps the picker open when the place search answers with %s', async (_name, answer) => {
     mockFetch(answer);
     const { store } = await openPicker(publicationForm);

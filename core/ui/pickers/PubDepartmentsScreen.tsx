@@ -35,5 +35,13 @@ export function PubDepartmentsScreen({ navigation, route }: Props) {
     [dispatch, navigation, placePick, showMap],
   );
 
-  return <CityPickerView entries={shown} text={text} onChangeText={setText} onPick={onPick} onBack={() => navigation.goBack()} />;
+  return (
+    <CityPickerView
+      entries={shown}
+      text={text}
+      onChangeText={setText}
+      onPick={onPick}
+      onBack={() => navigation.goBack()}
+    />
+  );
 }

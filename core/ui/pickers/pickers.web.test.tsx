@@ -35,7 +35,9 @@ afterAll(() => {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(client, 'get').mockResolvedValue({ data: [{ id: 2, descripcion: 'Encarnación' }], status: 200 } as AxiosResponse);
+  jest
+    .spyOn(client, 'get')
+    .mockResolvedValue({ data: [{ id: 2, descripcion: 'Encarnación' }], status: 200 } as AxiosResponse);
   global.fetch = jest.fn(async () => ({
     ok: true,
     status: 200,
@@ -68,7 +70,9 @@ describe('city and map pickers in the browser', () => {
     const store = generateStore();
     render(
       <Provider store={store}>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, ...size }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, ...size }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        >
           <NavigationContainer>
             <Stack.Navigator>
               <Stack.Screen name="AddCartAddress" component={AddressForm} />

@@ -14,7 +14,14 @@ import { PubMapLocationScreen } from './PubMapLocationScreen';
 // Test kit of the picker tests: stacks shaped like the app's, replies of the service and of the place search.
 
 export const zonesReply = [
-  { id: 11, description: 'Central', cities: [{ id: 101, description: 'Luque' }, { id: 102, description: 'San Lorenzo' }] },
+  {
+    id: 11,
+    description: 'Central',
+    cities: [
+      { id: 101, description: 'Luque' },
+      { id: 102, description: 'San Lorenzo' },
+    ],
+  },
   { id: 12, description: 'Alto Paraná', cities: [{ id: 201, description: 'Ciudad del Este' }] },
   { id: 13, description: 'Boquerón' },
   { id: 14, description: 'Amambay', cities: [] },

@@ -1,5 +1,6 @@
 import { formEncode } from '../../core/api/formEncode';
-import { homeFeedParams, listOrNothing } from './homeRequests';
+import { listOrNothing } from '../../core/api/reply';
+import { homeFeedParams } from './homeRequests';
 
 describe('homeFeedParams', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { client } from '../../core/api/client';
-import { NOT_A_LIST_MESSAGE, NoticeError, replyErrorMessage } from '../../core/api/reply';
-import { toText } from '../../core/models/fields';
+import { listOrNothing } from '../../core/api/reply';
 
 export const FEED_PAGE_SIZE = 25;
 
@@ -15,20 +14,7 @@ export function homeFeedParams(page: number, offset: number) {
   return { orden: 'rel', campo: 'rel', limit: FEED_PAGE_SIZE, page, offset } as const;
 }
 
-/** A list reply as a list; no data as undefined; anything else (an error object, a text) is a failure. */
-export function listOrNothing(body: unknown): unknown[] | undefined {
-  if (body === undefined || body === null || body === '') return undefined;
-  if (Array.isArray(body)) return body;
-  throw new NoticeError(replyErrorMessage(body) ?? NOT_A_LIST_MESSAGE);
-}
-
 export async function fetchFeedPage(page: number, offset: number): Promise<unknown[] | undefined> {
   const reply = await client.get<unknown>('/publications', { params: homeFeedParams(page, offset) });
-  return listOrNothing(reply.data);
-}
-
-/** The cart of one shipping address: the item list, or undefined when the reply carried none. */
-export async function fetchAddressCart(addressId: unknown): Promise<unknown[] | undefined> {
-  const reply = await client.get<unknown>(`cart/shipping/address/${encodeURIComponent(toText(addressId))}`);
   return listOrNothing(reply.data);
 }

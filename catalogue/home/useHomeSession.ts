@@ -2,19 +2,18 @@ import { useCallback, useEffect } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { getBannerListAction } from '../../core/api/actions/banner';
+import { setAddressCart } from '../../core/api/actions/cart';
 import { getCategoryListAction } from '../../core/api/actions/category';
 import { getOfferListAction } from '../../core/api/actions/offers';
 import { getUserSessionAction } from '../../core/api/actions/session';
 import { getUserShippingAddressListAction } from '../../core/api/actions/userAddress';
+import { CartService } from '../../core/api/services/CartService';
 import { log } from '../../core/log';
 import { User } from '../../core/models/User';
 import { hideSplash } from '../../core/platform/splash';
-import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
-import { resetDeliveryMethods } from '../../core/state/deliveryMethodsSlide';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProfileTitle } from '../../core/state/profileTitleSlice';
 import type { RootState } from '../../core/state/store';
-import { fetchAddressCart } from './homeRequests';
 
 /** The loads the app starts with, besides the feed; none waits for another, nor does the splash. */
 export function useStartupLoads() {
@@ -59,12 +58,11 @@ export function useFocusedCart() {
       }
       void (async () => {
         try {
-          const items = await fetchAddressCart(addressId);
+          const items = await CartService.getAddressCart(addressId);
           // Another address (or a sign-out) since the request went out: this cart is no longer the one shown.
           if (store.getState().userShippingAddressListReducer.userShippingAddress?.id !== addressId) return;
           if (items === undefined) return;
-          dispatch({ type: CART_LIST_SUCCESS, payload: items });
-          dispatch(resetDeliveryMethods());
+          dispatch(setAddressCart(items));
         } catch (error) {
           log.failure('HomeScreen.getCart', error);
         }

@@ -1,10 +1,9 @@
+import { setAddressCart } from '../../core/api/actions/cart';
 import { getUserShippingAddressListAction } from '../../core/api/actions/userAddress';
 import { client } from '../../core/api/client';
-import { classifyReply } from '../../core/api/reply';
+import { CartService } from '../../core/api/services/CartService';
 import { toText } from '../../core/models/fields';
 import { log } from '../../core/log';
-import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
-import { resetDeliveryMethods } from '../../core/state/deliveryMethodsSlide';
 import type { AppDispatch } from '../../core/state/store';
 import type { ApiId } from '../../core/state/draftRecords';
 import { cartAddOutcome } from './productDetail';
@@ -48,15 +47,9 @@ export async function refreshCart(dispatch: AppDispatch, addressId: ApiId | unde
     return;
   }
   try {
-    const reply = await client.get<unknown>(`cart/shipping/address/${segment(addressId)}`);
-    const body = classifyReply(reply.data);
     // Only a cart replaces the cart: an error reply must neither empty it nor drop the chosen delivery methods.
-    if (body.kind !== 'result' || !Array.isArray(body.data)) {
-      log.info('refreshCart: the reply holds no cart');
-      return;
-    }
-    dispatch({ type: CART_LIST_SUCCESS, payload: body.data });
-    dispatch(resetDeliveryMethods());
+    const items = await CartService.getAddressCart(addressId);
+    if (items !== undefined) dispatch(setAddressCart(items));
   } catch (error) {
     log.failure('refreshCart', error);
   }

@@ -84,3 +84,10 @@ export function expectList(body: unknown): unknown[] {
   if (Array.isArray(body)) return body;
   throw new NoticeError(replyErrorMessage(body) ?? NOT_A_LIST_MESSAGE);
 }
+
+/** A list reply as a list; no data as undefined; anything else (an error object, a text) is a failure. */
+export function listOrNothing(body: unknown): unknown[] | undefined {
+  if (body === undefined || body === null || body === '') return undefined;
+  if (Array.isArray(body)) return body;
+  throw new NoticeError(replyErrorMessage(body) ?? NOT_A_LIST_MESSAGE);
+}

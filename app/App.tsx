@@ -10,6 +10,7 @@ import { log } from '../core/log';
 import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/fonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
+import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
 
@@ -36,7 +37,10 @@ function Screens() {
   useAppFonts();
   return (
     <NavigationContainer>
-      <RootStack />
+      {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}
+      <ScreenErrorBoundary>
+        <RootStack />
+      </ScreenErrorBoundary>
     </NavigationContainer>
   );
 }

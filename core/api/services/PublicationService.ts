@@ -3,6 +3,9 @@ import { log } from '../../log';
 import { client, client2 } from '../client';
 import { pathSegment } from '../pathSegment';
 
+/** Photos as phones take them weigh megabytes each: the send may take far longer than an ordinary request. */
+export const PUBLICATION_UPLOAD_TIMEOUT_MS = 300_000;
+
 export type UploadProgress = { loaded: number; total?: number };
 
 /** Publishing: the whole publication in one multipart form, and what the form needs besides. */
@@ -11,6 +14,7 @@ export const PublicationService = {
   async postPublication(form: FormData, onUploadProgress?: (progress: UploadProgress) => void): Promise<unknown> {
     log.info('PublicationService.postPublication()');
     const reply = await client2.post<unknown>('/publications', form, {
+      timeout: PUBLICATION_UPLOAD_TIMEOUT_MS,
       onUploadProgress: onUploadProgress
         ? (event: AxiosProgressEvent) => onUploadProgress({ loaded: event.loaded, total: event.total })
         : undefined,

@@ -80,7 +80,15 @@ async function fillCommon(page: Page, title: string, categoryPath: number[], con
   await typeStep(page, 'phone', 'step.phone.input', '0981555444');
 }
 
-type Published = { id: number; images: string[] };
+type Published = {
+  id: number;
+  images: string[];
+  currency?: string;
+  metodo_venta?: number;
+  forma_pago?: { id?: number };
+  zone?: { id?: number };
+  city?: { id?: number };
+};
 
 async function publishAndFinish(page: Page): Promise<Published> {
   const replied = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/publications$/.test(r.url()));
@@ -131,19 +139,13 @@ test('a plain account publishes a flat not sold online, in dollars, with its pay
   await byTestId(page, 'form.row.location').getByText('Luque - Central').waitFor();
   await byTestId(page, 'form.row.location.complete').waitFor();
 
-  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/v1\/publications$/.test(r.url()));
   const published = await publishAndFinish(page);
-  const body = (await sent).postDataBuffer()?.toString('latin1') ?? '';
-  for (const [name, value] of [
-    ['currency', '2'],
-    ['forma_pago', '2'],
-    ['metodo_venta', '0'],
-    ['zone', '11'],
-    ['ciudad', '101'],
-  ]) {
-    assert.match(body, new RegExp(`name="${name.replace(/[[\]]/g, '\\$&')}"\\r\\n\\r\\n${value}\\r\\n`));
-  }
-  assert.equal(published.images.length, 1);
+  assert.deepEqual(
+    [published.currency, published.forma_pago?.id, published.metodo_venta, published.zone?.id, published.city?.id],
+    ['$', 2, 0, 11, 101],
+    JSON.stringify(published),
+  );
+  assert.equal(published.images?.length, 1, JSON.stringify(published));
   await cardShowsPhoto(page, published.id, published.images[0]);
   assert.deepEqual(session.errors, []);
 });
@@ -189,8 +191,8 @@ test('a verified seller publishes an online offer with three photos, watches the
 });
 
 test('a send that fails keeps every field, and the next one goes through', async () => {
-  // The dropped connection is the browser's own console line; the app's notice is what is checked.
-  session = await openApp({ allowConsole: [/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/] });
+  // The failed request is the browser's own console line; the app's notice is what is checked.
+  session = await openApp({ allowConsole: [/Failed to load resource/] });
   const { page } = session;
   await signInFromSellTab(page, 'jorge.caceres@kimbaro.test');
   await fillCommon(page, 'Casa quinta en San Bernardino', [8, 801], 'Usado');
@@ -215,9 +217,10 @@ test('a send that fails keeps every field, and the next one goes through', async
   assert.deepEqual(after, before);
   assert.equal(await page.locator('[data-testid^="photos.thumb."]').count(), 2);
 
-  await control('/__control', { path: PUBLISH, method: 'POST', mode: 'drop', times: 1 });
+  // A dropped connection would be sent again by the browser itself; a server failure is not.
+  await control('/__control', { path: PUBLISH, method: 'POST', mode: 'status', status: 503, times: 1 });
   await byTestId(page, 'form.publish').click();
-  await byTestId(page, 'snackbar.text').filter({ hasText: 'No se pudo conectar' }).waitFor();
+  await byTestId(page, 'snackbar.text').filter({ hasText: 'Ocurrió un error' }).waitFor();
   assert.deepEqual(await Promise.all(rows.map((row) => byTestId(page, `form.row.${row}`).textContent())), before);
 
   await publishAndFinish(page);

@@ -30,6 +30,7 @@ import {
 import { useEditedDelivery, usePickupAddresses } from './form/useFormLoads';
 import { usePublicationSend } from './form/usePublicationSend';
 import { PhotosRow } from './photos/PhotosRow';
+import { forgetPhotos } from './photos/photoFiles';
 
 type SellNavigation = NativeStackNavigationProp<SellStackParamList>;
 
@@ -73,6 +74,7 @@ export function PublicationFormScreen() {
       return;
     }
     // An edit left unsent is dropped, so that the next visit starts a new publication, not this one again.
+    forgetPhotos(form.images);
     dispatch(resetProductDelivery());
     dispatch(resetProductFormData());
     rootNavigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Profile' } });
@@ -84,6 +86,7 @@ export function PublicationFormScreen() {
   };
   const deletePhoto = () => {
     dispatch(setProductImages(form.images.filter((image) => image !== photoToDelete)));
+    forgetPhotos([photoToDelete]);
     setPhotoToDelete('');
     setDialogShown(false);
   };

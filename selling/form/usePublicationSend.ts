@@ -10,6 +10,7 @@ import { useAppDispatch } from '../../core/state/hooks';
 import { resetProductFormData } from '../../core/state/productForm';
 import type { RootState } from '../../core/state/store';
 import { showSnackBar } from '../../core/ui/widgets';
+import { forgetPhotos } from '../photos/photoFiles';
 import { firstFailedCheck, isSoldOnline, packageSizeComplete } from './formRules';
 import { publicationFields } from './publicationFields';
 import { sendPublication } from './sendPublication';
@@ -57,6 +58,7 @@ export function usePublicationSend() {
       setProgress(0);
     }
     if (!sent) return;
+    forgetPhotos(form.images);
     dispatch(resetProductDelivery());
     dispatch(resetProductFormData());
     navigation.navigate('PreFinishPublicationScreen');

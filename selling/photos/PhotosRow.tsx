@@ -31,6 +31,8 @@ export function PhotosRow({ onDelete }: { onDelete: (photo: string) => void }) {
       const result = await pickImages({ multiple: true, selectionLimit: PHOTOS_PER_PICK });
       if (result.kind === 'refused') showSnackBar(result.message);
       if (result.kind !== 'picked') return;
+      // Some of the chosen files were no pictures: they are left out, and the seller is told so.
+      if (result.message) showSnackBar(result.message);
       rememberPicked(result.images);
       // Read again: the form may have changed while the library was open.
       const current = store.getState().productForm.images;

@@ -1,4 +1,5 @@
 import type { FilePart } from '../../core/api/multipart';
+import { releaseBlob } from '../../core/platform/files/registry';
 import { toFilePart, type PickedImage } from '../../core/platform/imagePicker';
 
 // The form keeps photos as file addresses only. A library may hand out an address without the file's name, so
@@ -23,4 +24,12 @@ export function withPicked(current: readonly string[], picked: readonly (string 
 /** The file part of one of the form's photos; its type follows the name's last extension. */
 export function photoPart(uri: string): Promise<FilePart> {
   return toFilePart(uri, pickedNames.get(uri));
+}
+
+/** Photos the form no longer holds: a browser may free their files. */
+export function forgetPhotos(uris: readonly string[]): void {
+  for (const uri of uris) {
+    pickedNames.delete(uri);
+    releaseBlob(uri);
+  }
 }

@@ -45,8 +45,7 @@ export function PubCategories() {
 
   useEffect(() => {
     if (categories.length === 0) void dispatch(getCategoryListAction());
-    // Asked once per showing: an empty tree from the service is not asked for again until the step opens anew.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing: an empty tree is not asked for again until the step opens anew
   }, []);
 
   const chooseTop = (node: CategoryRecord) => {

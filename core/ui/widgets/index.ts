@@ -7,3 +7,5 @@ export type { SessionModalProps } from './SessionModal';
 export { CompraSegura } from './CompraSegura';
 export { SnackBarHost, SNACKBAR_LONG_MS, showNotice, showSnackBar, showSuccessSnackBar } from './snackbar';
 export { StarRating, starFills } from './StarRating';
+export { CheckFlatIcon } from './CheckFlatIcon';
+export type { CheckFlatIconProps } from './CheckFlatIcon';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
@@ -10,7 +10,7 @@ import { toText } from '../../core/models/fields';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
-import { KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
 import { OrangeButton } from './OrangeButton';
@@ -92,12 +92,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen} testID="screen.Login">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        bounces={false}
-      >
+      <KeyboardContainer contentContainerStyle={styles.content}>
         <Image
           source={images.LOGIN_BG}
           style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
@@ -143,7 +138,7 @@ export function LoginScreen() {
           onRecover={() => navigation.navigate('SessionStack', { screen: 'RecoverPassword' })}
           onRegister={() => navigation.navigate('SessionStack', { screen: 'Register' })}
         />
-      </ScrollView>
+      </KeyboardContainer>
       {loading ? <KimbaroLoading /> : null}
     </View>
   );

@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, showSnackBar, showSuccessSnackBar } from '../../core/ui/widgets';
+import {
+  KeyboardContainer,
+  KimbaroLoading,
+  TitleToolbar,
+  showSnackBar,
+  showSuccessSnackBar,
+} from '../../core/ui/widgets';
 import { EnvelopeIcon } from './loginIcons';
 import { OrangeButton } from './OrangeButton';
 import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './recoverRequest';
@@ -56,12 +62,7 @@ export function RecoverPasswordScreen() {
       <View style={[globalStyles.toolbar, styles.toolbar, { marginTop: insets.top }]}>
         <TitleToolbar title="" color={WHITE} onBackAction={() => navigation.goBack()} />
       </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        bounces={false}
-      >
+      <KeyboardContainer contentContainerStyle={styles.content}>
         <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>Recuperar contraseña</Text>
         <View style={styles.row}>
@@ -86,7 +87,7 @@ export function RecoverPasswordScreen() {
           />
         </View>
         <OrangeButton label="Recuperar" onPress={() => void recover()} testID="recover.submit" />
-      </ScrollView>
+      </KeyboardContainer>
       {busy ? <KimbaroLoading /> : null}
     </View>
   );

@@ -19,3 +19,5 @@ export { BusyIndicator } from './BusyIndicator';
 export type { BusyIndicatorProps } from './BusyIndicator';
 export { CheckFlatIcon } from './CheckFlatIcon';
 export type { CheckFlatIconProps } from './CheckFlatIcon';
+export { UserPhotoPicker } from './UserPhotoPicker';
+export type { UserPhotoPickerProps } from './UserPhotoPicker';

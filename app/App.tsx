@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
+import { AlertHost } from '../core/platform/alert';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/fonts';
@@ -22,6 +23,7 @@ export default function App() {
         <StatusBar style="dark" />
         <Screens />
         <SnackBarHost />
+        <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );

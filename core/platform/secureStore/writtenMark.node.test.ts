@@ -56,6 +56,15 @@ describe('withWrittenMark', () => {
     expect(await secure.getItem('token')).toBe('abc');
   });
 
+  it('lets a store that refused its look in the background fail the calls that follow', async () => {
+    const store = memoryStore();
+    store.getItem.mockRejectedValue(new Error('IndexedDB is blocked'));
+    const secure = withWrittenMark(store, memoryMark(false));
+    expect(await secure.getItem('token')).toBeNull();
+    await flush();
+    await expect(secure.getItem('token')).rejects.toThrow('blocked');
+  });
+
   it('still fails a read of the store that fails once a value was written', async () => {
     const store = memoryStore();
     store.getItem.mockRejectedValue(new Error('IndexedDB is blocked'));

@@ -8,18 +8,22 @@ export type MarkStorage = { read(): boolean | undefined; set(): void };
  * first visit does not wait for the database to be created before its first request. The mark is set before
  * every write, so a value written here or in another tab is read from the next call on; it holds no secret.
  * Should the mark be gone while values remain (the mark's storage cleared alone), a look in the background
- * sets it again for the calls that follow.
+ * sets it again for the calls that follow; should the store refuse that look, the calls that follow go to
+ * the store, so its refusal is heard from the next call on.
  */
 export function withWrittenMark(store: SecureStore, mark: MarkStorage): SecureStore {
   let looked = false;
+  let refused = false;
   return {
     async getItem(name) {
-      if (mark.read() !== false) return store.getItem(name);
+      if (refused || mark.read() !== false) return store.getItem(name);
       if (!looked) {
         looked = true;
         store.getItem(name).then(
           (value) => value !== null && mark.set(),
-          () => undefined,
+          () => {
+            refused = true;
+          },
         );
       }
       return null;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../core/api/reply';
-import { CartService } from '../core/api/services/CartService';
+import { CheckoutService } from '../core/api/services/CheckoutService';
 import { log } from '../core/log';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
@@ -34,7 +34,7 @@ export function AddCartAddress() {
     }
     sending.current = true;
     setLoading(true);
-    CartService.addAddress(checked.fields)
+    CheckoutService.addAddress(checked.fields)
       .then((ok) => {
         setLoading(false);
         if (!ok) return;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { expectList, transportErrorMessage } from '../core/api/reply';
-import { CartService } from '../core/api/services/CartService';
+import { CheckoutService } from '../core/api/services/CheckoutService';
 import { UserAddressService } from '../core/api/services/UserAddressService';
 import { log } from '../core/log';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
@@ -43,7 +43,7 @@ export function CartAddressList() {
 
   const choose = (address: ShippingAddress) => {
     setLoading(true);
-    CartService.setMainAddress(address.id)
+    CheckoutService.setMainAddress(address.id)
       .then((ok) => {
         if (!ok) return;
         const updated = list.map((entry) => ({ ...entry, principal: entry.id === address.id }));

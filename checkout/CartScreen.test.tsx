@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { showAlert } from '../core/platform/alert';
+import { Alert } from 'react-native';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { FakeService, line, renderCheckout } from './testKit';
 
-jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.setTimeout(30_000);
 
 let service: FakeService;
+let alert: jest.SpyInstance;
 beforeEach(() => {
   service = new FakeService();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.mocked(showAlert).mockClear();
 });
 
 async function openCart(options: Parameters<typeof renderCheckout>[0] = {}) {
@@ -91,7 +91,7 @@ describe('quantities and removal', () => {
     service.lines = [item];
     await openCart();
     fireEvent.press(await screen.findByTestId(`cart.row.5.${button}`));
-    expect(showAlert).toHaveBeenCalledWith('Operación inválida');
+    expect(alert).toHaveBeenCalledWith('Operación inválida', undefined, undefined);
     expect(service.post).not.toHaveBeenCalled();
   });
 

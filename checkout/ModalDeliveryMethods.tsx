@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../core/log';
-import { CartService } from '../core/api/services/CartService';
+import { CheckoutService } from '../core/api/services/CheckoutService';
 import { transportErrorMessage } from '../core/api/reply';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
@@ -29,7 +29,7 @@ export function ModalDeliveryMethods({
   const choose = (method: DeliveryMethod) => {
     setLoading(true);
     setModalVisible(false);
-    CartService.chooseDelivery(method)
+    CheckoutService.chooseDelivery(method)
       .then((accepted) => {
         if (accepted) dispatch(addDeliveryMethod(method));
         else log.info('chooseDelivery refused by the service');

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { loadMainAddressCart } from '../core/api/actions/cart';
 import { transportErrorMessage } from '../core/api/reply';
-import { CartService } from '../core/api/services/CartService';
+import { CheckoutService } from '../core/api/services/CheckoutService';
 import { log } from '../core/log';
 import { showAlert } from '../core/platform/alert';
 import type { CartItem } from '../core/state/cartReducer';
@@ -42,14 +42,14 @@ export function useCartActions(item: CartItem, setLoading: (loading: boolean) =>
         return;
       }
       setLoading(true);
-      void afterRequest('updateCart', CartService.changeQuantity(item.id, delta));
+      void afterRequest('updateCart', CheckoutService.changeQuantity(item.id, delta));
     },
     [item, setLoading, afterRequest],
   );
 
   const deleteItem = useCallback(() => {
     setLoading(true);
-    void afterRequest('deleteItem', CartService.removeItem(item.id)).then((items) => {
+    void afterRequest('deleteItem', CheckoutService.removeItem(item.id)).then((items) => {
       if (items !== undefined && items.length === 0) goBack();
     });
   }, [item, setLoading, afterRequest, goBack]);

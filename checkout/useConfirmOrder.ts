@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../core/api/reply';
-import { CartService } from '../core/api/services/CartService';
+import { CheckoutService } from '../core/api/services/CheckoutService';
 import { log } from '../core/log';
 import type { AppStore } from '../core/state/store';
 import { showSnackBar } from '../core/ui/widgets';
@@ -39,7 +39,7 @@ export function useConfirmOrder(setLoading: (loading: boolean) => void, routes: 
       let order = held.current?.cart === cart ? held.current : undefined;
       if (!order) {
         const reply = readConfirmReply(
-          await CartService.confirm(confirmFields(state.billingSlice, state.sessionReducer.user)),
+          await CheckoutService.confirm(confirmFields(state.billingSlice, state.sessionReducer.user)),
         );
         if (reply.kind === 'refused') {
           showSnackBar(reply.message);
@@ -70,7 +70,7 @@ export function useConfirmOrder(setLoading: (loading: boolean) => void, routes: 
 
 async function readOrder(orderId: number | string): Promise<GatewayOrder | undefined> {
   try {
-    const gateway = readGatewayOrder(await CartService.getOrder(orderId));
+    const gateway = readGatewayOrder(await CheckoutService.getOrder(orderId));
     if (!gateway) log.info('getOrederData: the order reply holds no gateway data');
     return gateway;
   } catch (error) {

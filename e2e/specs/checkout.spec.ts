@@ -13,13 +13,8 @@ const INVALID = 'Operación inválida';
 const ordered = new Set<string>();
 
 let session: Session;
-const dialogs: string[] = [];
 before(async () => {
   session = await openApp();
-  session.page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
 });
 after(async () => {
   await session?.close();
@@ -50,16 +45,11 @@ async function rowIds(page: Page): Promise<string[]> {
   return ids.flatMap((id) => /^cart\.row\.(\d+)$/.exec(id)?.slice(1) ?? []);
 }
 
-/** The system alert: the browser's own dialog, or the app's drawn one, which is dismissed. */
-async function seeInvalidOperation(page: Page, before: number): Promise<void> {
-  const drawn = page.getByText(INVALID, { exact: true });
-  await until(async () => dialogs.length > before || (await drawn.isVisible()), 'the alert');
-  if (dialogs.length > before) {
-    assert.equal(dialogs.at(-1), INVALID);
-    return;
-  }
-  await page.getByRole('button', { name: /ok|aceptar/i }).click();
-  await drawn.waitFor({ state: 'hidden' });
+/** The system alert, which the browser build draws itself; its "OK" closes it. */
+async function seeInvalidOperation(page: Page): Promise<void> {
+  await shown(page, 'alert.title').getByText(INVALID, { exact: true }).waitFor();
+  await shown(page, 'alert.button.0').click();
+  await shown(page, 'alert').waitFor({ state: 'detached' });
 }
 
 /** Adds, from the feed, publications sold online of `count` sellers other than those in `skip`. */
@@ -164,12 +154,11 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   const quantity = async () => Number(await shown(page, `cart.row.${item}.quantity`).innerText());
   let last = await quantity();
   for (let press = 0; press < 20; press++) {
-    const seen = dialogs.length;
     await shown(page, `cart.row.${item}.plus`).click();
     await idle(page);
     const now = await quantity();
     if (now === last) {
-      await seeInvalidOperation(page, seen);
+      await seeInvalidOperation(page);
       break;
     }
     assert.equal(now, last + 1);

@@ -8,7 +8,7 @@ import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
 import { addressFields } from './addressForm';
 import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
 import { BtnOrange, BtnWhite } from './widgets';
@@ -59,7 +59,7 @@ export function AddCartAddress() {
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>
         <TitleToolbar title="Agregar dirección" onBackAction={() => goBackFrom(navigation)} />
       </View>
-      <View style={styles.form}>
+      <KeyboardContainer style={styles.form}>
         <TextInput
           style={styles.input}
           placeholder="Título"
@@ -97,7 +97,7 @@ export function AddCartAddress() {
             testID="address.place"
           />
         </View>
-      </View>
+      </KeyboardContainer>
       <View style={styles.bottom}>
         <BtnOrange text="AGREGAR" onCallBack={add} testID="address.save" />
       </View>

@@ -1,13 +1,5 @@
 import { useEffect } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -23,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
 import { FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { TitleToolbar } from '../core/ui/widgets';
+import { KeyboardContainer, TitleToolbar } from '../core/ui/widgets';
 import { accountFill } from './billingFill';
 import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
 import { BoldText, NormalText } from './widgets';
@@ -74,7 +66,7 @@ export function BillingInformationScreen() {
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>
         <TitleToolbar title="Mis datos" onBackAction={() => goBackFrom(navigation)} />
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.box}>
+      <KeyboardContainer contentContainerStyle={styles.box}>
         <Field
           label="Nombre"
           value={billing.name}
@@ -156,7 +148,7 @@ export function BillingInformationScreen() {
             />
           </>
         ) : null}
-      </ScrollView>
+      </KeyboardContainer>
     </SafeAreaView>
   );
 }

@@ -52,31 +52,39 @@ async function seeInvalidOperation(page: Page): Promise<void> {
   await shown(page, 'alert').waitFor({ state: 'detached' });
 }
 
-/** Adds, from the feed, publications sold online of `count` sellers other than those in `skip`. */
-async function addFromFeed(page: Page, count: number, skip: string[] = []): Promise<string[]> {
+/** Adds, from the feed, publications sold online of `count` different sellers, scrolling for more. */
+async function addFromFeed(page: Page, count: number): Promise<string[]> {
   await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
   const online = page.locator('[data-testid^="card.online."]:visible');
   await online.first().waitFor({ timeout: 15_000 });
-  const ids = await online.evaluateAll((nodes) =>
-    nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('card.online.', '')),
-  );
   const sellers: string[] = [];
-  for (const id of ids) {
-    if (sellers.length === count) break;
-    if (ordered.has(id)) continue;
-    await shown(page, `home.card.${id}`).click();
-    await shown(page, 'product.addToCart').waitFor();
-    const seller = (await shown(page, 'product.seller.name').innerText()).trim();
-    if (!sellers.includes(seller) && !skip.includes(seller)) {
-      await idle(page);
-      await shown(page, 'product.addToCart').click();
-      await idle(page);
-      sellers.push(seller);
+  const tried = new Set<string>();
+  for (let round = 0; round < 12 && sellers.length < count; round++) {
+    const ids = await online.evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('data-testid') ?? '').replace('card.online.', '')),
+    );
+    for (const id of ids) {
+      if (sellers.length === count) break;
+      if (ordered.has(id) || tried.has(id)) continue;
+      tried.add(id);
+      await shown(page, `home.card.${id}`).click();
+      await shown(page, 'product.addToCart').waitFor();
+      const seller = (await shown(page, 'product.seller.name').innerText()).trim();
+      if (!sellers.includes(seller)) {
+        await idle(page);
+        await shown(page, 'product.addToCart').click();
+        await idle(page);
+        sellers.push(seller);
+      }
+      await shown(page, 'toolbar.back').click();
+      await shown(page, 'screen.Home').waitFor();
     }
-    await shown(page, 'toolbar.back').click();
-    await shown(page, 'screen.Home').waitFor();
+    const box = await shown(page, 'screen.Home').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 700);
+    await new Promise((resolve) => setTimeout(resolve, 300));
   }
-  assert.equal(sellers.length, count, 'enough sellers sell online on the first feed page');
+  assert.equal(sellers.length, count, 'enough sellers sell online in the feed');
   return sellers;
 }
 

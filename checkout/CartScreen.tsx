@@ -89,8 +89,11 @@ export function CartScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        initialNumToRender={6}
-        windowSize={7}
+        // Small batches keep each render short enough on a slow phone while the buyer scrolls.
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={60}
+        windowSize={5}
         removeClippedSubviews
       />
       <ModalDeliveryMethods

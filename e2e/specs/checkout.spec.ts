@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { CPU_SLOWDOWN } from '../../bench/browser';
 import { baseUrl, openApp, type Session, shown } from '../browser';
 
 // A signed-in buyer fills a cart from the feed, edits it, adds a shipping address, gives billing data and
@@ -303,5 +304,74 @@ test('a refusal on the gateway page shows its notice and a way back to the order
   await shown(page, 'payment.failed').waitFor();
   await shown(page, 'payment.failed.back').click();
   await shown(page, 'screen.CartConfirm').waitFor();
+  assert.deepEqual(session.errors, []);
+});
+
+/** The buyer's own session at the API, beside the app's, to fill a long cart quickly. */
+async function api(path: string, init: { method?: string; body?: string; token?: string } = {}): Promise<unknown> {
+  const reply = await fetch(`${baseUrl()}/v1/${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      'x-kimba-app-secret': process.env.EXPO_PUBLIC_APP_SECRET ?? '',
+      'x-kimba-access-token': init.token ?? process.env.EXPO_PUBLIC_DEFAULT_ACCESS_TOKEN ?? '',
+      'content-type': init.body?.startsWith('{') ? 'application/json' : 'application/x-www-form-urlencoded',
+    },
+    body: init.body,
+  });
+  const text = await reply.text();
+  return text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text;
+}
+
+// The long tasks are reported, not judged: a loaded machine must not fail the suite on timing.
+test('a cart of 30 items scrolls to its end at the bench CPU slow-down', async (t) => {
+  const { page } = session;
+  const login = (await api('login', {
+    method: 'POST',
+    body: `username=${encodeURIComponent(BUYER.email)}&password=${encodeURIComponent(BUYER.password)}`,
+  })) as { access_token: string };
+  let added = 0;
+  for (let offset = 0; offset < 500 && added < 30; offset += 100) {
+    const found = (await api(`publications?q=a&limit=100&offset=${offset}`)) as { id: number; metodo_venta?: number }[];
+    for (const pub of found.filter((p) => p.metodo_venta === 1 && !ordered.has(String(p.id)))) {
+      if (added === 30) break;
+      const reply = await api(`cart/${pub.id}/add/1`, {
+        method: 'POST',
+        body: '{"cart":1}',
+        token: login.access_token,
+      });
+      if (reply === 'OK') added++;
+    }
+  }
+  assert.equal(added, 30, 'thirty publications sold online');
+
+  while ((await shown(page, 'screen.Home').count()) === 0) {
+    await shown(page, 'toolbar.back').click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  await openCart(page);
+  await until(async () => (await rowIds(page)).length > 0, 'the rows');
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const box = await shown(page, 'screen.Cart').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 30; step++) {
+    await page.mouse.wheel(0, 400);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  }
+  await shown(page, 'cart.continue').waitFor();
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  assert.ok((await rowIds(page)).length > 0);
+  t.diagnostic(`long tasks while scrolling 30 items: ${longTasks.map((ms) => Math.round(ms)).join(', ') || 'none'}`);
   assert.deepEqual(session.errors, []);
 });

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { User, type UserData } from '../../core/models/User';
 import { updateUserFollowing } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
+import { rememberFollow } from './followState';
 import { FollowDrawing } from './profileIcons';
 import { sendFollow } from './profileRequests';
 import { afterFollow, sameUserId } from './profileRules';
@@ -21,6 +22,14 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
   const me = useAppSelector((state) => state.sessionReducer.user);
   const [inProgress, setInProgress] = useState(false);
   const sending = useRef(false);
+  /** The header draws one control per shown user; a reply that arrives after it left is not its own. */
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   if (!me || sameUserId(me.id, user.id)) return null;
   const following = user.following_up === true;
@@ -33,14 +42,17 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
       const ok = await sendFollow(user.id, !following);
       if (!ok) return;
       const next = afterFollow(user, !following);
+      // The service did follow: the feed and later visits learn it even when another user is shown by now.
+      rememberFollow(me, next);
       dispatch(updateUserFollowing(User.c(next)));
+      if (!alive.current) return;
       setUser(next);
       loadFollowers();
     } catch (error) {
       log.failure(following ? 'unfollow' : 'follow', error);
     } finally {
       sending.current = false;
-      setInProgress(false);
+      if (alive.current) setInProgress(false);
     }
   };
 

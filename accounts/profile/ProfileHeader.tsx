@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toHttps } from '../../core/models/fields';
+import { toHttps, toText } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
 import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { accountBadge } from './badge';
@@ -47,7 +47,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
         {record.isStore() ? <Rating user={user} onPress={props.goToRatingScreen} /> : null}
       </View>
       <View style={styles.tabArea}>
-        <FollowBtnCont user={user} setUser={props.setUser} loadFollowers={props.loadFollowers} />
+        <FollowBtnCont key={toText(user.id)} user={user} setUser={props.setUser} loadFollowers={props.loadFollowers} />
         <View style={styles.tabs}>
           {tabs.map(({ tab, count, label }) => (
             <Pressable

@@ -5,6 +5,7 @@ import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import { listOf } from './profileRules';
 
+// The id is the service's, but it still must not be able to reach another path.
 const userPath = (id: unknown) => `users/${pathSegment(id)}`;
 const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
 

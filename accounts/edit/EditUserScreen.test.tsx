@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
@@ -16,7 +15,8 @@ import { SIGN_IN_NEEDED_MESSAGE } from '../settings/useSignedInGuard';
 import { UserEditScreenStack } from './UserEditScreenStack';
 
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+// The tab bar stands in as a stack: only its nested profile stack matters here.
+const Tabs = createNativeStackNavigator();
 const ProfileStack = createNativeStackNavigator();
 
 function Probe({ name }: { name: string }) {
@@ -34,7 +34,7 @@ function ProfileTab() {
 
 function HomeTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Tabs.Screen name="Home">{() => <Probe name="Home" />}</Tabs.Screen>
       <Tabs.Screen name="ProfileStack" component={ProfileTab} />
     </Tabs.Navigator>

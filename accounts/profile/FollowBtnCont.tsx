@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { User, type UserData } from '../../core/models/User';
 import { updateUserFollowing } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
+import { ProgressBar } from '../../core/ui/widgets';
 import { rememberFollow } from './followState';
 import { FollowDrawing } from './profileIcons';
 import { sendFollow } from './profileRequests';
@@ -58,8 +59,10 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
 
   if (inProgress) {
     return (
-      <View style={styles.place} testID="profile.follow.progress">
-        <ActivityIndicator color={ORANGE} />
+      <View style={styles.place}>
+        <View style={styles.progress}>
+          <ProgressBar indeterminate color={ORANGE} height={4} testID="profile.follow.progress" />
+        </View>
       </View>
     );
   }
@@ -90,6 +93,7 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
 
 const styles = StyleSheet.create({
   place: { alignItems: 'center', marginTop: -23, height: 46, justifyContent: 'center', zIndex: 2 },
+  progress: { width: 120 },
   unfollow: {
     backgroundColor: WHITE,
     borderColor: ORANGE,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK } from '../../core/ui/theme';
+import { ProgressBar } from '../../core/ui/widgets';
 import { Star } from '../../core/ui/widgets/StarRating';
-import { HistogramBar } from './HistogramBar';
 import { barFraction } from './ratingRules';
 
 type Props = { rowNumber: number; votes: number; total: number };
@@ -15,7 +15,7 @@ export function RakningDetailRow({ rowNumber, votes, total }: Props) {
         <Star size={12} color={ORANGE} filled />
       </View>
       <View style={styles.bar}>
-        <HistogramBar progress={barFraction(votes, total)} testID={`rating.bar.${rowNumber}`} />
+        <ProgressBar progress={barFraction(votes, total)} color={ORANGE} testID={`rating.bar.${rowNumber}`} />
       </View>
       <Text style={styles.votes} testID={`rating.votes.${rowNumber}`}>
         {votes}

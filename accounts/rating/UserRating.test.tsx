@@ -18,7 +18,7 @@ const comments = [
   { puntuacion: 9, comentario: 'Raro', fecha: '03/12/2026' },
 ];
 
-const fillWidth = (n: number) => screen.getByTestId(`rating.bar.${n}.fill`).props.style;
+const barPercent = (n: number) => screen.getByTestId(`rating.bar.${n}`).props.accessibilityValue.now as number;
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
 let get: jest.SpyInstance;
@@ -40,8 +40,7 @@ describe('UserRating', () => {
     expect(screen.getByTestId('rating.count')).toHaveTextContent('3 Comentarios');
     expect(screen.getByTestId('rating.badge')).toBeOnTheScreen();
     expect([1, 2, 3, 4, 5].map((n) => screen.getByTestId(`rating.votes.${n}`).props.children)).toEqual([0, 1, 0, 0, 1]);
-    expect(fillWidth(5)).toEqual(expect.arrayContaining([expect.objectContaining({ width: `${(1 / 3) * 100}%` })]));
-    expect(fillWidth(1)).toEqual(expect.arrayContaining([expect.objectContaining({ width: '0%' })]));
+    expect([1, 2, 3, 4, 5].map(barPercent)).toEqual([0, 33, 0, 0, 33]);
     expect(within(screen.getByTestId('rating.comment.1')).getByText('Tardó')).toBeOnTheScreen();
     expect(screen.getByTestId('rating.comment.1.stars.fill.1').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: 14 })]),

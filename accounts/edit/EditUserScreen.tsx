@@ -65,7 +65,13 @@ export function EditUserScreen() {
     if (!zone && user.zone) dispatch(setZone(user.zone));
   }, [focused, user, city, zone, dispatch]);
 
-  const leave = () => navigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'ProfileConfig' } });
+  // Back to the tab bar below and to the settings already in the profile tab, stacking neither again.
+  const leave = () =>
+    navigation.navigate(
+      'HomeStack',
+      { screen: 'ProfileStack', params: { screen: 'ProfileConfig', pop: true } },
+      { pop: true },
+    );
 
   const save = async () => {
     if (sending.current) return;

@@ -47,7 +47,12 @@ export function usePrepareToEdit({ me, setLoading, download }: Options) {
       dispatch(setProductFormFromProduct(product));
       // The account's phone, also when the publication carries another.
       dispatch(setProductPhone(toText(me?.phone)));
-      navigation.navigate('HomeStack', { screen: 'SellStack', params: { screen: 'PublicationFormScreen' } });
+      // The form lies at the bottom of the sell stack; a profile over the tab bar returns to the bar.
+      navigation.navigate(
+        'HomeStack',
+        { screen: 'SellStack', params: { screen: 'PublicationFormScreen', pop: true } },
+        { pop: true },
+      );
     },
     [categories, dispatch, me, navigation],
   );

@@ -1,12 +1,12 @@
 import { client } from '../../core/api/client';
+import { pathSegment } from '../../core/api/pathSegment';
 import { isOkText } from '../../core/api/reply';
-import { toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import { listOf } from './profileRules';
 
 // The id is the service's, but it still must not be able to reach another path.
-const userPath = (id: unknown) => `users/${encodeURIComponent(toText(id))}`;
+const userPath = (id: unknown) => `users/${pathSegment(id)}`;
 const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
 
 export async function loadUserPublications(id: unknown): Promise<ProductData[]> {

@@ -80,6 +80,8 @@ describe('planOwnerAction', () => {
   it('encodes the id into its path segment and plans nothing without an id', () => {
     expect(planOwnerAction('renew', makeProduct({ id: '../users/3' }))?.path).toBe('publications/..%2Fusers%2F3/up');
     expect(planOwnerAction('delete', makeProduct({ id: null }))).toBeUndefined();
+    expect(planOwnerAction('delete', makeProduct({ id: '..' }))).toBeUndefined();
+    expect(planOwnerAction('sold', makeProduct({ id: '.' }))).toBeUndefined();
   });
 });
 

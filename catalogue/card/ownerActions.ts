@@ -1,4 +1,4 @@
-import { toText } from '../../core/models/fields';
+import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
 import type { ProductData } from '../../core/models/Product';
 import { classifyReply } from '../../core/api/reply';
 import { isHighlighted } from './cardRules';
@@ -29,10 +29,9 @@ type Request = { suffix: string; member: string; notice: string; changes: OwnerC
  * Undefined for a publication without an id: there is nothing to address.
  */
 export function planOwnerAction(name: OwnerActionName, product: ProductData): OwnerActionPlan | undefined {
-  const id = toText(product.id);
-  if (id === '') return undefined;
   // The id is the service's, but it still must not be able to reach another path.
-  const base = `publications/${encodeURIComponent(id)}`;
+  if (!isPathSegment(product.id)) return undefined;
+  const base = `publications/${pathSegment(product.id)}`;
   if (name === 'delete') {
     return {
       name,

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { CategoryData } from '../../core/models/Category';
-import { toText } from '../../core/models/fields';
+import { toHttps, toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import type { BannerData } from '../../core/state/banner';
 import { useAppSelector } from '../../core/state/hooks';
@@ -31,8 +31,8 @@ const OFFER_GRADIENT = ['rgba(255, 34, 56, 1.0)', 'rgba(250, 136, 67, 1.0)'] as 
 
 /** The banner's picture over https: the platforms refuse plain http. */
 export function bannerPicture(banner: BannerData | undefined): string | undefined {
-  const path = banner?.path;
-  return typeof path === 'string' && path !== '' ? path.replace('http:', 'https:') : undefined;
+  const picture = toHttps(banner?.path);
+  return picture !== '' ? picture : undefined;
 }
 
 const offerKey = (offer: ProductData, index: number) => `${toText(offer.id)}-${index}`;

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
+import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import * as snackbar from '../../core/ui/widgets/snackbar';
 import { SESSION_RESET, SESSION_SUCCESS } from '../../core/state/actionTypes';
 import { generateStore } from '../../core/state/store';
 import { makeProduct, makeUser } from '../../test/factories';
@@ -179,5 +181,24 @@ describe('NotificationScreen tap', () => {
     await overlayGone();
     expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
     expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a climb out of the path', '..', undefined],
+    ['a dot', '.', undefined],
+    ['nothing', null, undefined],
+    ['a path of its own', '../../users/7', 'publications/..%2F..%2Fusers%2F7'],
+  ])('sends nothing outside its path for a target id holding %s', async (_name, targetId, sentPath) => {
+    answer({
+      [NOTIFICATIONS_PATH]: [notification(1, { target_id: targetId })],
+      ...(sentPath ? { [sentPath]: '' } : {}),
+    });
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
+    renderTab({ signedIn: true });
+    fireEvent.press(await screen.findByTestId('notifications.item.1'));
+    await overlayGone();
+    if (sentPath === undefined) expect(notice).toHaveBeenCalledWith(GENERIC_ERROR_MESSAGE);
+    const paths = get.mock.calls.map(([path]) => String(path)).filter((path) => path !== NOTIFICATIONS_PATH);
+    expect(paths).toEqual(sentPath ? [sentPath] : []);
   });
 });

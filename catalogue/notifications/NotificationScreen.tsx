@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/state/hooks';
 import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, SessionModal, TitleToolbar } from '../../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
 import { NotificationCard, type NotificationData } from './NotificationCard';
 import { loadNotifications, loadPublication } from './notificationRequests';
 
@@ -61,7 +62,10 @@ export function NotificationScreen() {
       .then((product) => {
         if (product) navigation.navigate('ProductStack', { screen: 'Product', params: { product } });
       })
-      .catch((error: unknown) => log.failure('loadPublication', error))
+      .catch((error: unknown) => {
+        log.failure('loadPublication', error);
+        showSnackBar(transportErrorMessage(error));
+      })
       .finally(() => {
         opening.current = false;
         setBusy(false);

@@ -1,5 +1,6 @@
 import type { ApiObject } from '../../app/routes';
 import { client } from '../../core/api/client';
+import { pathSegment } from '../../core/api/pathSegment';
 import { classifyReply } from '../../core/api/reply';
 import { isRecord } from '../../core/models/fields';
 import type { NotificationData } from './NotificationCard';
@@ -24,6 +25,6 @@ export async function loadNotifications(): Promise<NotificationData[]> {
 }
 
 export async function loadPublication(targetId: unknown): Promise<ApiObject | undefined> {
-  const reply = await client.get<unknown>(`publications/${String(targetId)}`);
+  const reply = await client.get<unknown>(`publications/${pathSegment(targetId)}`);
   return publicationOf(reply.data);
 }

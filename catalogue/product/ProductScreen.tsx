@@ -4,7 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ApiObject, ProductStackParamList } from '../../app/routes';
 import { Product } from '../../core/models/Product';
-import { isRecord, toText } from '../../core/models/fields';
+import { isRecord, toHttps, toText } from '../../core/models/fields';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
 import { BuyBox } from './BuyBox';
@@ -17,7 +17,7 @@ import { ProductMap } from './ProductMap';
 import { ProductSummary } from './ProductSummary';
 import { ProductToolbar } from './ProductToolbar';
 import { SellerBlock } from './SellerBlock';
-import { imageAddresses, secureAddress, viewerParams } from './productDetail';
+import { imageAddresses, viewerParams } from './productDetail';
 import { useBuying } from './useBuying';
 import { useCartOnFocus } from './useCartOnFocus';
 import { useDetailNavigation } from './useDetailNavigation';
@@ -55,7 +55,7 @@ function ProductDetail({ product }: { product: ApiObject }) {
       <ProductToolbar product={product} goBack={routes.goBack} goToCart={routes.openCart} />
       <ScrollView style={styles.scroll} testID="product.scroll">
         <View>
-          {addresses ? <ImageSlider images={addresses.map(secureAddress)} onCurrentImagePressed={openImage} /> : null}
+          {addresses ? <ImageSlider images={addresses.map(toHttps)} onCurrentImagePressed={openImage} /> : null}
           {Product.c(product).isDiscount() ? (
             <DiscountBadge discount={product.discount} top={addresses ? width * 0.7 - DISCOUNT_SIZE / 2 : 0} />
           ) : null}

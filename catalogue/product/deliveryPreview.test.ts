@@ -57,10 +57,18 @@ describe('deliveryOptions', () => {
 describe('calculatorPath', () => {
   it.each([
     [201, 77, 'cart/shipping_calculator/city/201/publication/77'],
-    ['../../users/1', '5?x=1', 'cart/shipping_calculator/city/%2E%2E%2F%2E%2E%2Fusers%2F1/publication/5%3Fx%3D1'],
-    ['..', '#', 'cart/shipping_calculator/city/%2E%2E/publication/%23'],
+    ['../../users/1', '5?x=1', 'cart/shipping_calculator/city/..%2F..%2Fusers%2F1/publication/5%3Fx%3D1'],
+    ['a.b', '#', 'cart/shipping_calculator/city/a.b/publication/%23'],
   ])('%j and %j give %s', (city, publication, expected) => {
     expect(calculatorPath(city, publication)).toBe(expected);
+  });
+
+  it.each([
+    ['..', 5],
+    [201, '.'],
+    ['', 5],
+  ])('refuses %j and %j', (city, publication) => {
+    expect(() => calculatorPath(city, publication)).toThrow();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
 import { isRecord, toText } from '../../core/models/fields';
 
 /** A destination of GET "cart/city" that can be shown and asked about. */
@@ -13,10 +14,10 @@ export const DELIVERY_OPTION_CSS =
   'body { margin: 0; padding: 0; ' +
   'font-family: "ProximaNova-Regular", "Gill Sans Extrabold", Helvetica, sans-serif; font-size: 24px; }';
 
+// An id that cannot stand in a request path (empty, ".", "..", not a text or number) names nothing to ask about.
 function usableId(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  return isPathSegment(value) ? (value as number | string) : undefined;
 }
 
 /**
@@ -39,14 +40,9 @@ export function deliveryOptions(list: readonly unknown[]): DeliveryOption[] {
   return list.filter(isRecord).map((item) => ({ titulo: toText(item.titulo), descripcion: toText(item.descripcion) }));
 }
 
-// Dots too: a segment ".." would otherwise be resolved away and move the request to another route.
-function segment(value: number | string): string {
-  return encodeURIComponent(String(value)).replace(/\./g, '%2E');
-}
-
-/** The ids are the service's, but they still go into the path encoded, so no value can change the route. */
+/** The ids are the service's: each stays one path segment, and one that cannot (a "..") throws. */
 export function calculatorPath(cityId: number | string, publicationId: number | string): string {
-  return `cart/shipping_calculator/city/${segment(cityId)}/publication/${segment(publicationId)}`;
+  return `cart/shipping_calculator/city/${pathSegment(cityId)}/publication/${pathSegment(publicationId)}`;
 }
 
 /** The publication id of the route's `product`, or undefined when there is none to ask about. */

@@ -15,7 +15,6 @@ import {
   ratingText,
   reportSubject,
   reviewsSummary,
-  secureAddress,
   sellerName,
   sellerStars,
   shareMessage,
@@ -78,7 +77,7 @@ describe('photos', () => {
     ['https://img.test/c.jpg', 'https://img.test/c.jpg'],
     ['/media/d.jpg', '/media/d.jpg'],
   ])('makes %s secure once', (address, secure) => {
-    expect(secureAddress(address)).toBe(secure);
+    expect(viewerImages([{ url: address }])).toEqual([{ url: secure }]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { ApiObject } from '../../app/routes';
 import { classifyReply } from '../../core/api/reply';
 import { Product } from '../../core/models/Product';
 import { User } from '../../core/models/User';
-import { descriptionOf, isRecord, toNumber, toText } from '../../core/models/fields';
+import { descriptionOf, isRecord, toHttps, toNumber, toText } from '../../core/models/fields';
 
 // What the detail screen derives from the publication object and the service's replies. The objects come
 // straight from the service, so every reader accepts missing members and members of the wrong kind.
@@ -11,11 +11,6 @@ import { descriptionOf, isRecord, toNumber, toText } from '../../core/models/fie
 export function imageAddresses(images: unknown): string[] | undefined {
   if (!Array.isArray(images)) return undefined;
   return images.filter((image): image is string => typeof image === 'string');
-}
-
-/** Only the first occurrence is rewritten: the rest of an address is the service's business. */
-export function secureAddress(address: string): string {
-  return address.replace('http:/', 'https:/');
 }
 
 /** A position that does not name one of the photos opens the first one. */
@@ -216,5 +211,5 @@ export function viewerImages(images: unknown): { url: string }[] {
   if (!Array.isArray(images)) return [];
   return images
     .filter((image): image is { url: string } => isRecord(image) && typeof image.url === 'string')
-    .map((image) => ({ url: secureAddress(image.url) }));
+    .map((image) => ({ url: toHttps(image.url) }));
 }

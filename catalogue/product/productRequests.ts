@@ -2,23 +2,20 @@ import { setAddressCart } from '../../core/api/actions/cart';
 import { getUserShippingAddressListAction } from '../../core/api/actions/userAddress';
 import { client } from '../../core/api/client';
 import { CartService } from '../../core/api/services/CartService';
-import { toText } from '../../core/models/fields';
+import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
 import { log } from '../../core/log';
 import type { AppDispatch } from '../../core/state/store';
 import type { ApiId } from '../../core/state/draftRecords';
 import { cartAddOutcome } from './productDetail';
 
-// Ids come from the service's objects; written into a path they must stay one segment whatever they hold.
-function segment(id: unknown): string {
-  return encodeURIComponent(toText(id));
-}
-
+/** An id that can be asked about: one that stands as a path segment. */
 export function hasId(id: unknown): boolean {
-  return toText(id) !== '';
+  return isPathSegment(id);
 }
 
-export function getProductReviews(id: unknown): Promise<unknown> {
-  return client.get<unknown>(`publications/${segment(id)}/reviews`).then((reply) => reply.data);
+export async function getProductReviews(id: unknown): Promise<unknown> {
+  const reply = await client.get<unknown>(`publications/${pathSegment(id)}/reviews`);
+  return reply.data;
 }
 
 export type CartPostOutcome = { ok: true } | { ok: false; message?: string };
@@ -26,7 +23,9 @@ export type CartPostOutcome = { ok: true } | { ok: false; message?: string };
 /** Puts `quantity` of the publication into the signed-in user's cart; never rejects. */
 export async function postToCart(id: unknown, quantity: number): Promise<CartPostOutcome> {
   try {
-    const reply = await client.post<unknown>(`/cart/${segment(id)}/add/${quantity}`, { cart: quantity });
+    const reply = await client.post<unknown>(`/cart/${pathSegment(id)}/add/${pathSegment(quantity)}`, {
+      cart: quantity,
+    });
     const outcome = cartAddOutcome(reply.data);
     if (!outcome.ok) log.info('addToCart refused by the service');
     return outcome;

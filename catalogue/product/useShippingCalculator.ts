@@ -35,8 +35,9 @@ export function useShippingCalculator(publicationId: number | string | undefined
       const ticket = ++optionsTicket.current;
       if (publicationId === undefined) return;
       setLoadingOptions(true);
-      client
-        .get<unknown>(calculatorPath(chosen.id, publicationId))
+      // Through a promise, so that an id the path refuses ends the busy state as a failure too.
+      Promise.resolve()
+        .then(() => client.get<unknown>(calculatorPath(chosen.id, publicationId)))
         .then(({ data }) => {
           if (ticket !== optionsTicket.current) return;
           setLoadingOptions(false);

@@ -1,14 +1,14 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
-import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, TOKEN_READ_FAILED_MESSAGE, client, client2, joinPath } from './client';
+import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, client, client2, joinPath } from './client';
 import { confirmClient } from './confirmClient';
 import { confirmClient as androidConfirmClient } from './confirmClient.android';
 import { formEncode } from './formEncode';
 import type * as ClientModule from './client';
 import type * as MultipartModule from './multipart';
-import { NoticeError } from './reply';
-import { deleteAccessToken, storeAccessToken } from './tokenStorage';
+import { CONNECTION_ERROR_MESSAGE, transportErrorMessage } from './reply';
+import { deleteAccessToken, onTokenEvent, storeAccessToken, type TokenEvent } from './tokenStorage';
 
 const BASE = 'http://127.0.0.1:8790/v1';
 const SECRET = 'a'.repeat(64);
@@ -123,13 +123,57 @@ describe('identifying headers', () => {
     expect(client.defaults.headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
   });
 
-  it('fails the request, without sending it, when the token cannot be read', async () => {
-    jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
-    const { adapter, sent } = recorder();
-    const request = client.get('/categorizations', { adapter });
-    await expect(request).rejects.toThrow(NoticeError);
-    await expect(request).rejects.toThrow(TOKEN_READ_FAILED_MESSAGE);
-    expect(sent).toHaveLength(0);
+  it('goes out as a guest when the storage cannot be read, and says so once', async () => {
+    const events: TokenEvent[] = [];
+    const stop = onTokenEvent((event) => events.push(event));
+    try {
+      const refused = new Error('storage refused');
+      jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(refused).mockRejectedValueOnce(refused);
+      expect(await tokenSent()).toBe(DEFAULT_TOKEN);
+      expect(await tokenSent(client2)).toBe(DEFAULT_TOKEN);
+      expect(events).toEqual(['refused']);
+    } finally {
+      stop();
+    }
+  });
+
+  it('tells that a token seen before is gone, once, and not after a sign-out', async () => {
+    const events: TokenEvent[] = [];
+    const stop = onTokenEvent((event) => events.push(event));
+    try {
+      await storeAccessToken('token-ana');
+      expect(await tokenSent()).toBe('token-ana');
+      storedItems().clear();
+      expect(await tokenSent()).toBe(DEFAULT_TOKEN);
+      expect(await tokenSent()).toBe(DEFAULT_TOKEN);
+      expect(events).toEqual(['lost']);
+      await storeAccessToken('token-beto');
+      await deleteAccessToken();
+      expect(await tokenSent()).toBe(DEFAULT_TOKEN);
+      expect(events).toEqual(['lost']);
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('requests that do not end', () => {
+  it('give up after the timeout and read as a dropped connection', async () => {
+    expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(client2.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
+    expect(REQUEST_TIMEOUT_MS).toBe(20_000);
+    // An adapter that answers only through axios's own timeout error, as the platform adapters do.
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((_resolve, reject) => {
+        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), 0);
+      });
+    const error: unknown = await client.get('/publications', { adapter }).catch((e: unknown) => e);
+    expect(transportErrorMessage(error)).toBe(CONNECTION_ERROR_MESSAGE);
+  });
+
+  it('refuse redirects wherever the adapter honours it', () => {
+    expect(client.defaults.maxRedirects).toBe(0);
+    expect(client2.defaults.maxRedirects).toBe(0);
   });
 });
 

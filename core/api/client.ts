@@ -1,14 +1,14 @@
 import axios from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
-import { secureStore } from '../platform/secureStore';
 import { formEncode } from './formEncode';
-import { NoticeError } from './reply';
-import { STORAGE_KEY } from './tokenStorage';
+import { requestAccessToken } from './tokenStorage';
+import { transport } from './transport';
 
 export const APP_SECRET_HEADER = 'x-kimba-app-secret';
 export const ACCESS_TOKEN_HEADER = 'x-kimba-access-token';
-export const TOKEN_READ_FAILED_MESSAGE = 'No se pudo leer la sesión guardada en el dispositivo.';
+/** A request that has not ended by then fails as a dropped connection; no overlay waits for good. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 /**
  * Base URL and path with exactly one "/" between them. URL resolution would let "/check_access_token"
@@ -20,13 +20,8 @@ export function joinPath(base: string, path: string): string {
 
 async function beforeRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   // Read for every request, never kept in memory, so a sign-in or sign-out counts from the next request on.
-  let stored: string | null;
-  try {
-    stored = await secureStore.getItem(STORAGE_KEY);
-  } catch (error) {
-    throw new NoticeError(TOKEN_READ_FAILED_MESSAGE, { cause: error });
-  }
-  if (typeof stored === 'string' && stored !== '') request.headers.set(ACCESS_TOKEN_HEADER, stored);
+  const stored = await requestAccessToken();
+  if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
   request.url = joinPath(request.baseURL ?? BASE_API, request.url ?? '');
   request.baseURL = undefined;
   return request;
@@ -35,6 +30,8 @@ async function beforeRequest(request: InternalAxiosRequestConfig): Promise<Inter
 function createClient(extraHeaders: Record<string, string>): AxiosInstance {
   const instance = axios.create({
     baseURL: BASE_API,
+    timeout: REQUEST_TIMEOUT_MS,
+    ...transport,
     headers: {
       [APP_SECRET_HEADER]: config.appSecret,
       [ACCESS_TOKEN_HEADER]: config.defaultAccessToken,

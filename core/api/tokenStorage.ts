@@ -6,6 +6,78 @@ export const STORAGE_KEY = '@storage_Key';
 
 export const STORE_TOKEN_FAILED_MESSAGE = 'No se pudo guardar la sesión en el dispositivo.';
 export const DELETE_TOKEN_FAILED_MESSAGE = 'No se pudo cerrar la sesión en el dispositivo.';
+export const STORAGE_REFUSED_MESSAGE = 'No se puede guardar la sesión en este dispositivo.';
+
+/** A storage that neither answers nor fails (a stuck database open) must not hold every request back. */
+export const TOKEN_READ_TIMEOUT_MS = 8000;
+
+export type TokenEvent = 'refused' | 'lost';
+type TokenListener = (event: TokenEvent) => void;
+
+const listeners = new Set<TokenListener>();
+
+/**
+ * Hears when the storage refuses to be read ("refused", told once per start) and when a token that this
+ * start of the app had seen is gone without a sign-out ("lost": the site's data was cleared).
+ */
+export function onTokenEvent(listener: TokenListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function emit(event: TokenEvent): void {
+  for (const listener of listeners) listener(event);
+}
+
+/** Whether a token was stored or read since the start, and not removed by a sign-out since. */
+let tokenKnown = false;
+let refusalTold = false;
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('token storage did not answer')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The token a request carries, undefined for a guest. A storage that cannot be read makes the request go out
+ * as a guest rather than fail: the catalogue works without a session, and the user is told once that the
+ * session cannot be kept here.
+ */
+export async function requestAccessToken(): Promise<string | undefined> {
+  let stored: string | null;
+  try {
+    stored = await withTimeout(secureStore.getItem(STORAGE_KEY), TOKEN_READ_TIMEOUT_MS);
+  } catch (error) {
+    log.failure('requestAccessToken', error);
+    if (!refusalTold) {
+      refusalTold = true;
+      emit('refused');
+    }
+    return undefined;
+  }
+  if (typeof stored === 'string' && stored !== '') {
+    tokenKnown = true;
+    return stored;
+  }
+  if (tokenKnown) {
+    tokenKnown = false;
+    emit('lost');
+  }
+  return undefined;
+}
 
 /**
  * Rejects with a message fit for a notice when the token could not be written: a user who looks signed
@@ -14,6 +86,7 @@ export const DELETE_TOKEN_FAILED_MESSAGE = 'No se pudo cerrar la sesión en el d
 export async function storeAccessToken(token: string): Promise<void> {
   try {
     await secureStore.setItem(STORAGE_KEY, token);
+    tokenKnown = token !== '';
   } catch (error) {
     log.failure('storeAccessToken', error);
     throw new NoticeError(STORE_TOKEN_FAILED_MESSAGE, { cause: error });
@@ -34,6 +107,8 @@ export async function getAccessToken(): Promise<string | undefined> {
 
 /** Rejects with a message fit for a notice when the token stays stored, so a sign-out never only looks done. */
 export async function deleteAccessToken(): Promise<void> {
+  // Cleared before the removal: a request that reads the empty storage meanwhile is no lost session.
+  tokenKnown = false;
   try {
     await secureStore.deleteItem(STORAGE_KEY);
   } catch (error) {

@@ -23,11 +23,15 @@ export function toNumber(value: unknown): number {
   return NaN;
 }
 
-/** A member shown as text: texts as they are, finite numbers written out, anything else "". */
-export function toText(value: unknown): string {
+/**
+ * A member shown as text: texts as they are, finite numbers written out, anything else (objects, lists, null,
+ * booleans) the fallback. Every text a record hands to a screen goes through here: an object reaching a
+ * <Text> blanks the whole page.
+ */
+export function toText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return fallback;
 }
 
 /** The `description` of a nested object, "" when the object or its description is missing. */
@@ -35,7 +39,16 @@ export function descriptionOf(value: unknown): string {
   return isRecord(value) ? toText(value.description) : '';
 }
 
-/** Picture addresses of the service may still use plain http; the platforms load only https. */
+// The scheme as a URL parser reads it: leading blanks and control characters are dropped, letters in any case.
+const SCHEME = /^[\u0000-\u0020]*([A-Za-z][A-Za-z0-9+.-]*):/;
+
+/**
+ * Picture addresses of the service may still use plain http; the platforms load only https. Only the scheme
+ * changes, whatever its letter case: an "http:" later in the address (a path, a query) is the service's business.
+ */
 export function toHttps(address: unknown): string {
-  return typeof address === 'string' ? address.replace('http://', 'https://') : '';
+  if (typeof address !== 'string') return '';
+  const match = SCHEME.exec(address);
+  if (match === null || match[1].toLowerCase() !== 'http') return address;
+  return `https:${address.slice(match[0].length)}`;
 }

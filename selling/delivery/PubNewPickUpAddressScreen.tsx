@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SellStackParamList } from '../../app/routes';
@@ -13,6 +14,7 @@ import {
   TITLE_BLACK,
   WHITE,
 } from '../../core/ui/theme';
+import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
 import { KimbaroLoading } from '../../core/ui/widgets';
 import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { useNewPickUpAddress } from './useNewPickUpAddress';
@@ -23,6 +25,9 @@ type Navigation = NativeStackNavigationProp<SellStackParamList, 'PubNewPickUpAdd
 export function PubNewPickUpAddressScreen() {
   const navigation = useNavigation<Navigation>();
   const form = useNewPickUpAddress(() => navigation.goBack());
+  // The city picker finds the city's own point; the seller moves it onto the gate on this map.
+  const [mapOpen, setMapOpen] = useState(false);
+  const point = form.point;
 
   return (
     <DeliveryScreenFrame title="Agregar dirección" testID="screen.PubNewPickUpAddressScreen">
@@ -56,6 +61,16 @@ export function PubNewPickUpAddressScreen() {
             </Text>
           ) : null}
         </Pressable>
+        {point ? (
+          <Pressable
+            onPress={() => setMapOpen(true)}
+            style={styles.mapLink}
+            accessibilityRole="button"
+            testID="newPickup.map"
+          >
+            <Text style={styles.mapLinkText}>Marcar el punto exacto en el mapa</Text>
+          </Pressable>
+        ) : null}
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -68,6 +83,11 @@ export function PubNewPickUpAddressScreen() {
         </Pressable>
       </View>
       {form.busy ? <KimbaroLoading /> : null}
+      {point ? (
+        <Modal visible={mapOpen} animationType="slide" onRequestClose={() => setMapOpen(false)}>
+          <MapPointPicker point={point} onTap={form.setPoint} onClose={() => setMapOpen(false)} />
+        </Modal>
+      ) : null}
     </DeliveryScreenFrame>
   );
 }
@@ -89,6 +109,13 @@ const styles = StyleSheet.create({
   place: { alignItems: 'center', paddingVertical: 20 },
   placeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, textAlign: 'center' },
   city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 4 },
+  mapLink: { alignItems: 'center', paddingBottom: 16 },
+  mapLinkText: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 14,
+    color: ORANGE,
+    textDecorationLine: 'underline',
+  },
   footer: { padding: GLOBAL_PADDING },
   button: { backgroundColor: ORANGE, borderRadius: 4, paddingVertical: 12 },
   buttonText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 15, color: WHITE, textAlign: 'center' },

@@ -150,4 +150,25 @@ describe('PubNewPickUpAddressScreen', () => {
     expect(top?.name).toBe('PubDepartmentsScreen');
     expect(top?.params).toBeUndefined();
   });
+
+  it('the point found for the city can be moved on the map, and the moved point is sent', async () => {
+    const { store } = await openForm(place(-25.2667, -57.4833));
+    fireEvent.press(screen.getByTestId('newPickup.map'));
+    const map = await screen.findByTestId('map.view');
+    fireEvent(map, 'press', { nativeEvent: { coordinate: { latitude: -25.27, longitude: -57.49 } } });
+    expect(store.getState().deliveryAddress).toMatchObject({ latitud: -25.27, longitud: -57.49 });
+    fireEvent.press(screen.getByTestId('map.confirm'));
+    await waitFor(() => expect(screen.queryByTestId('map.view')).toBeNull());
+
+    fill('Portón verde', 'Palma 1');
+    fireEvent.press(screen.getByTestId('newPickup.submit'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][1]).toContain('latLng=-25.27%2C-57.49');
+    await settled();
+  });
+
+  it('offers no map before the city picker found a point', async () => {
+    await openForm(place(undefined, undefined));
+    expect(screen.queryByTestId('newPickup.map')).toBeNull();
+  });
 });

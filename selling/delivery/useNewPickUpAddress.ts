@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAppSelector } from '../../core/state/hooks';
+import type { LatLng } from '../../core/platform/map';
+import { setDeliveryAddressLatitud, setDeliveryAddressLongitud } from '../../core/state/deliveryAddress';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/widgets';
 import { newPickUpAddressProblem, type NewPickUpAddress } from './pickUpAddress';
 import { postPickUpAddress } from './pickUpRequests';
@@ -9,6 +11,7 @@ import { postPickUpAddress } from './pickUpRequests';
  * for a form that was left is dropped, so it cannot move the screens the seller went on to.
  */
 export function useNewPickUpAddress(onAdded: () => void) {
+  const dispatch = useAppDispatch();
   const [observacion, setObservacion] = useState('');
   const [calle, setCalle] = useState('');
   const [busy, setBusy] = useState(false);
@@ -43,6 +46,16 @@ export function useNewPickUpAddress(onAdded: () => void) {
     else showSnackBar(outcome.message);
   };
 
+  const setPoint = (point: LatLng) => {
+    dispatch(setDeliveryAddressLatitud(point.latitude));
+    dispatch(setDeliveryAddressLongitud(point.longitude));
+  };
+
+  const point: LatLng | undefined =
+    typeof latitud === 'number' && typeof longitud === 'number'
+      ? { latitude: latitud, longitude: longitud }
+      : undefined;
+
   return {
     observacion,
     setObservacion,
@@ -52,5 +65,7 @@ export function useNewPickUpAddress(onAdded: () => void) {
     submit,
     placeChosen: latitud !== undefined && latitud !== null,
     cityName: city?.description ?? '',
+    point,
+    setPoint,
   };
 }

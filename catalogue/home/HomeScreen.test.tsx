@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import type { HomeTabsParamList, RootStackParamList } from '../../app/routes';
 import { client } from '../../core/api/client';
+import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
@@ -204,6 +205,33 @@ describe('HomeScreen start-up', () => {
     }
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an error reply', () => ({ error: { message: 'Servicio no disponible' } }), 'Servicio no disponible'],
+    [
+      'a dropped connection',
+      () => {
+        throw new AxiosError('Network Error', 'ERR_NETWORK');
+      },
+      CONNECTION_ERROR_MESSAGE,
+    ],
+  ])('after %s and its retries shows the notice, and "Reintentar" loads the feed', async (_name, failing, text) => {
+    let failingNow = true;
+    const get = mockGet(guestRoutes((config) => (failingNow ? failing() : feedPage(Number(config?.params?.page)))));
+    renderHome();
+    for (const delay of FEED_RETRY_DELAYS_MS) {
+      await waitFor(() => expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen());
+      await act(async () => {
+        jest.advanceTimersByTime(delay);
+      });
+    }
+    expect(await screen.findByTestId('home.failure.text')).toHaveTextContent(text);
+    failingNow = false;
+    fireEvent.press(screen.getByTestId('home.failure.retry'));
+    expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home.failure')).toBeNull();
+    expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 2);
   });
 });
 

@@ -17,6 +17,7 @@ import { resetSearchPrepare } from '../../core/state/searchPrepare';
 import { goToLink } from '../../core/ui/links';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
+import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
 import { gridWindow } from '../../core/ui/listWindow';
 import { ProductCard } from '../card/ProductCard';
 import { HomeListHeader } from './HomeListHeader';
@@ -41,7 +42,7 @@ export function HomeScreen() {
   const banner = useAppSelector((state) => state.banner.banner);
   const offers = useAppSelector((state) => state.offers.offers);
   const feed = useAppSelector((state) => state.homePublicationsSlice.homePublications);
-  const { loading, refresh, loadNextPage, requestIfEmpty } = useHomeFeed();
+  const { loading, failure, refresh, retry, loadNextPage, requestIfEmpty } = useHomeFeed();
   useStartupLoads();
   useFocusedCart();
   useStoreProfileTitle();
@@ -115,6 +116,9 @@ export function HomeScreen() {
         numColumns={2}
         columnWrapperStyle={styles.row}
         ListHeaderComponent={header}
+        ListFooterComponent={
+          failure !== undefined ? <RetryNotice message={failure} onRetry={retry} testID="home.failure" /> : null
+        }
         onEndReached={loadNextPage}
         onEndReachedThreshold={END_THRESHOLD}
         refreshing={loading}

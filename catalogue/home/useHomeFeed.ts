@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -18,6 +19,8 @@ export function useHomeFeed() {
   const dispatch = useAppDispatch();
   const page = useAppSelector((state) => state.homePublicationsSlice.page);
   const [loading, setLoading] = useState(false);
+  /** The notice of a page that failed after its retries; cleared by the next request. */
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const [refreshes, setRefreshes] = useState(0);
   const latest = useRef<FeedRequest | null>(null);
   const generation = useRef(0);
@@ -55,6 +58,7 @@ export function useHomeFeed() {
     const stillWanted = () =>
       mounted.current && latest.current === request && request.generation === generation.current;
     setLoading(true);
+    setFailure(undefined);
 
     void (async () => {
       try {
@@ -67,7 +71,11 @@ export function useHomeFeed() {
             return;
           } catch (error) {
             log.failure('HomeScreen.getHomePublications', error);
-            if (attempt >= FEED_RETRY_DELAYS_MS.length || !stillWanted()) return;
+            if (!stillWanted()) return;
+            if (attempt >= FEED_RETRY_DELAYS_MS.length) {
+              setFailure(transportErrorMessage(error));
+              return;
+            }
             await pause(FEED_RETRY_DELAYS_MS[attempt]);
             if (!stillWanted()) return;
           }
@@ -101,5 +109,8 @@ export function useHomeFeed() {
     if (store.getState().homePublicationsSlice.homePublications.length === 0) requestFeed();
   }, [store, requestFeed]);
 
-  return { loading, refresh, loadNextPage, requestIfEmpty };
+  /** Asks again for the page that failed. */
+  const retry = useCallback(() => requestFeed(), [requestFeed]);
+
+  return { loading, failure, refresh, retry, loadNextPage, requestIfEmpty };
 }

@@ -6,12 +6,15 @@ import { toText } from '../../core/models/fields';
 import type { UserData } from '../../core/models/User';
 import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
 import { gridWindow } from '../../core/ui/listWindow';
+import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
 import { ProductCard } from '../card/ProductCard';
 
 export type SearchResultsProps = {
   /** Not set: nothing searched since the list was emptied. */
   results: readonly ProductData[] | undefined;
   loading: boolean;
+  /** The last page asked for could not be loaded. */
+  failed: boolean;
   me: UserData | undefined;
   header: ReactElement;
   onOpen: (product: ProductData) => void;
@@ -21,12 +24,15 @@ export type SearchResultsProps = {
 
 const CELL_PADDING = 5;
 
+export const SEARCH_FAILED_MESSAGE = 'No se pudo completar la búsqueda. Revisá tu conexión e intentá de nuevo.';
+
 function emptyText(results: readonly ProductData[] | undefined): string {
   return results === undefined ? 'Escriba su búsqueda arriba' : 'No hay resultados.';
 }
 
 /** The grid of results, two cards to a row; only a list with publications has the header. */
-export function SearchResults({ results, loading, me, header, onOpen, onEndReached, onRefresh }: SearchResultsProps) {
+export function SearchResults(props: SearchResultsProps) {
+  const { results, loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
   const { width } = useWindowDimensions();
   const hasResults = results !== undefined && results.length > 0;
   const renderCard = useCallback<ListRenderItem<ProductData>>(
@@ -43,8 +49,15 @@ export function SearchResults({ results, loading, me, header, onOpen, onEndReach
       numColumns={2}
       keyExtractor={(item, index) => `${toText(item.id)}-${index}`}
       ListHeaderComponent={hasResults ? header : null}
+      ListFooterComponent={
+        failed && !loading && hasResults ? (
+          <RetryNotice message={SEARCH_FAILED_MESSAGE} onRetry={onEndReached} testID="search.failure" />
+        ) : null
+      }
       ListEmptyComponent={
-        loading ? null : (
+        loading ? null : failed ? (
+          <RetryNotice message={SEARCH_FAILED_MESSAGE} onRetry={onRefresh} testID="search.failure" />
+        ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText} testID="search.empty">
               {emptyText(results)}

@@ -12,6 +12,7 @@ import { openBetterSqlite } from '../../test/betterSqlite';
 import { makeCategory, makeProduct } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
+import { SEARCH_FAILED_MESSAGE } from './SearchResults';
 import { SearchScreenStack } from './SearchScreenStack';
 import { addTodoItem, createTable } from './searchHistory';
 
@@ -117,6 +118,26 @@ describe('searching by text', () => {
     expect(sent).toEqual([{ q: 'casa', orden: 'rel', campo: 'rel', limit: 25, page: 1, offset: 0 }]);
     expect(screen.getByText('Filtrar (0)')).toBeOnTheScreen();
     expect(screen.getByTestId('search.order')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a dropped connection', () => Promise.reject(new Error('Network Error'))],
+    ['an error reply', () => ({ error: { message: 'Servicio no disponible' } })],
+  ])('shows a notice, not the prompt to type, after %s, and "Reintentar" searches again', async (_name, failing) => {
+    let failingNow = true;
+    answerWith((params) => (failingNow ? failing() : pageOf(params)));
+    renderSearch();
+    submit('casa');
+    expect(await screen.findByTestId('search.failure.text')).toHaveTextContent(SEARCH_FAILED_MESSAGE);
+    expect(screen.queryByText('Escriba su búsqueda arriba')).toBeNull();
+    failingNow = false;
+    fireEvent.press(screen.getByTestId('search.failure.retry'));
+    expect(await screen.findByTestId('search.card.1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('search.failure')).toBeNull();
+    expect(sent.map((p) => [p.q, p.page])).toEqual([
+      ['casa', 1],
+      ['casa', 1],
+    ]);
   });
 
   it('shows "No hay resultados." without the order and filter buttons when nothing is found', async () => {

@@ -147,6 +147,7 @@ export function SearchScreen() {
         <SearchResults
           results={search.searchResult}
           loading={search.loadingResult}
+          failed={search.error}
           me={me}
           header={header}
           onOpen={openProduct}

@@ -1,5 +1,6 @@
 import { configureStore, Tuple, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
+import { watchStoredToken } from '../api/actions/storedSession';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** The one store: the root reducer with the one middleware for asynchronous actions and nothing else. */
@@ -13,6 +14,7 @@ export function generateStore(preloadedState?: Partial<RootState>) {
 }
 
 export const store = generateStore();
+watchStoredToken(store);
 
 export type AppStore = ReturnType<typeof generateStore>;
 export type AppDispatch = AppStore['dispatch'];

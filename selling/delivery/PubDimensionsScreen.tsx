@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   setDeliveryAlto,
@@ -9,7 +9,7 @@ import {
 } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FontFamily, GLOBAL_PADDING, GRAY, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
-import { showSnackBar } from '../../core/ui/widgets';
+import { KeyboardContainer, showSnackBar } from '../../core/ui/widgets';
 import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { readSizeInput } from './packageSize';
 
@@ -39,7 +39,7 @@ export function PubDimensionsScreen() {
 
   return (
     <DeliveryScreenFrame title="Dimensiones del paquete" testID="screen.PubDimensionsScreen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardContainer contentContainerStyle={styles.body}>
         {fields.map(({ field, label, action }) => (
           <View key={field}>
             <Text style={styles.label}>{label}</Text>
@@ -54,7 +54,7 @@ export function PubDimensionsScreen() {
             />
           </View>
         ))}
-      </ScrollView>
+      </KeyboardContainer>
     </DeliveryScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SellStackParamList } from '../../app/routes';
@@ -15,7 +15,7 @@ import {
   WHITE,
 } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
-import { KimbaroLoading } from '../../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
 import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { useNewPickUpAddress } from './useNewPickUpAddress';
 
@@ -31,7 +31,7 @@ export function PubNewPickUpAddressScreen() {
 
   return (
     <DeliveryScreenFrame title="Agregar dirección" testID="screen.PubNewPickUpAddressScreen">
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardContainer contentContainerStyle={styles.body}>
         <Text style={styles.label}>Observación</Text>
         <TextInput
           value={form.observacion}
@@ -71,17 +71,17 @@ export function PubNewPickUpAddressScreen() {
             <Text style={styles.mapLinkText}>Marcar el punto exacto en el mapa</Text>
           </Pressable>
         ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Pressable
-          onPress={() => void form.submit()}
-          style={styles.button}
-          accessibilityRole="button"
-          testID="newPickup.submit"
-        >
-          <Text style={styles.buttonText}>AGREGAR</Text>
-        </Pressable>
-      </View>
+        <View style={styles.footer}>
+          <Pressable
+            onPress={() => void form.submit()}
+            style={styles.button}
+            accessibilityRole="button"
+            testID="newPickup.submit"
+          >
+            <Text style={styles.buttonText}>AGREGAR</Text>
+          </Pressable>
+        </View>
+      </KeyboardContainer>
       {form.busy ? <KimbaroLoading /> : null}
       {point ? (
         <Modal visible={mapOpen} animationType="slide" onRequestClose={() => setMapOpen(false)}>
@@ -93,7 +93,7 @@ export function PubNewPickUpAddressScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: GLOBAL_PADDING },
+  body: { flexGrow: 1, padding: GLOBAL_PADDING },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 13, color: SUB_TITLE, marginTop: 14 },
   input: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     color: ORANGE,
     textDecorationLine: 'underline',
   },
-  footer: { padding: GLOBAL_PADDING },
+  footer: { marginTop: 'auto', paddingTop: GLOBAL_PADDING },
   button: { backgroundColor: ORANGE, borderRadius: 4, paddingVertical: 12 },
   buttonText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 15, color: WHITE, textAlign: 'center' },
 });

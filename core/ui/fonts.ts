@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { log } from '../log';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './iconFont';
 import { FontFamily } from './theme';
 
 /** Montserrat stands in for Proxima Nova under the same family names. */
@@ -18,10 +18,9 @@ export const TEXT_FONTS = {
 
 // The category glyphs come from an open icon font, registered under our family name and its own. At over a
 // megabyte it is loaded by the views that draw glyphs, not before the first screen.
-const iconFonts = MaterialCommunityIcons.font;
 export const ICON_FONTS = {
-  [FontFamily.KIMBARO]: iconFonts['material-community'],
-  ...iconFonts,
+  [FontFamily.KIMBARO]: ICON_FONT_FILE,
+  [ICON_FONT_FAMILY]: ICON_FONT_FILE,
 } as const;
 
 export type AppFontsState = { loaded: boolean; failed: boolean };

@@ -8,6 +8,7 @@ import { PubDeliveryScreen } from './delivery/PubDeliveryScreen';
 import { PubDimensionsScreen } from './delivery/PubDimensionsScreen';
 import { PubNewPickUpAddressScreen } from './delivery/PubNewPickUpAddressScreen';
 import { PubPickUpAddressScreen } from './delivery/PubPickUpAddressScreen';
+import { PubSchedulesScreen } from './delivery/PubSchedulesScreen';
 
 const Stack = createNativeStackNavigator<SellStackParamList>();
 
@@ -17,7 +18,6 @@ const PubDescription = createPendingScreen('Descripción');
 const PubPrice = createPendingScreen('Precio');
 const PubPhone = createPendingScreen('Celular');
 const PubPhoto = createPendingScreen('Fotos');
-const PubSchedulesScreen = createPendingScreen('Entrega');
 const PreFinishPublicationScreen = createPendingScreen('Destacar publicación');
 const PublicationFinishedScreen = createPendingScreen('¡Gracias!');
 

@@ -7,6 +7,7 @@ import { PubDeliveryScreen } from './PubDeliveryScreen';
 import { PubDimensionsScreen } from './PubDimensionsScreen';
 import { PubNewPickUpAddressScreen } from './PubNewPickUpAddressScreen';
 import { PubPickUpAddressScreen } from './PubPickUpAddressScreen';
+import { PubSchedulesScreen } from './PubSchedulesScreen';
 
 const Stack = createNativeStackNavigator<SellStackParamList>();
 
@@ -26,7 +27,7 @@ export function renderDeliveryStack(
         <Stack.Screen name="PubDeliveryScreen" component={PubDeliveryScreen} />
         <Stack.Screen name="PubPickUpAddress" component={PubPickUpAddressScreen} />
         <Stack.Screen name="PubDimensionsScreen" component={PubDimensionsScreen} />
-        <Stack.Screen name="PubSchedulesScreen" component={Placeholder} />
+        <Stack.Screen name="PubSchedulesScreen" component={PubSchedulesScreen} />
         <Stack.Screen name="PubNewPickUpAddressScreen" component={PubNewPickUpAddressScreen} />
         <Stack.Screen name="PubDepartmentsScreen" component={Placeholder} />
       </Stack.Navigator>

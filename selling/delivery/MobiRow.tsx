@@ -25,6 +25,7 @@ export function DayCheck({
       style={styles.day}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: day }}
+      aria-checked={day}
       accessibilityLabel={letter}
       testID={testID}
     >
@@ -100,7 +101,7 @@ export function MobiRow({ mobiHour, index, setMobiHourIndex, deleteRow }: Props)
 const styles = StyleSheet.create({
   row: { borderTopWidth: 1, borderTopColor: GRAY_DIVISOR, paddingTop: 10, paddingBottom: 14 },
   close: { alignSelf: 'flex-end', padding: 4 },
-  hours: { flexDirection: 'row' },
+  hours: { flexDirection: 'row', marginHorizontal: -5 },
   prompt: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 13,

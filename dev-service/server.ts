@@ -162,6 +162,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return json({ rules: [] });
     }
     if (path === '/__control' && req.method === 'GET') return json({ rules: control.list() });
+    // End-to-end tests count the orders a confirmation made; buyers see only their own through the API.
+    if (path === '/__control/orders' && req.method === 'GET') {
+      return json({
+        orders: [...state.orders.values()].map((o) => ({
+          id: o.id,
+          userId: o.userId,
+          paymentMethod: o.paymentMethod,
+          estado: o.estado,
+          items: o.items.length,
+        })),
+      });
+    }
     if (path === '/__control' && req.method === 'POST') {
       const raw = await readRaw(req);
       let value: unknown;

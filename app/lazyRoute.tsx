@@ -1,33 +1,10 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WHITE, globalStyles } from '../core/ui/theme';
 import { TitleToolbar } from '../core/ui/widgets/TitleToolbar';
-import type { ModuleLoader } from '../core/moduleLoader';
-
-/**
- * The module of `loader`, or undefined while it loads. A failed load is thrown while rendering, so the
- * screen's error boundary shows its notice, and its retry mounts the caller afresh, which loads again.
- */
-export function useLoadedModule<M>(loader: ModuleLoader<M>): M | undefined {
-  const loaded = loader.current();
-  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const [, arrived] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    if (loaded) return undefined;
-    let live = true;
-    loader.load().then(
-      () => live && arrived(),
-      (error: unknown) => live && setFailure({ error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader, loaded]);
-  if (failure) throw failure.error;
-  return loaded;
-}
+import { useLoadedModule, type ModuleLoader } from '../core/moduleLoader';
 
 // Blank but leavable: the screen's own toolbar is in the code that is still on its way.
 function LoadingRoute() {

@@ -4,6 +4,11 @@ import { PubDepartmentsScreen } from '../core/ui/pickers/PubDepartmentsScreen';
 import { PubMapLocationScreen } from '../core/ui/pickers/PubMapLocationScreen';
 import { createPendingScreen } from '../core/ui/widgets/PendingScreen';
 import { PublicationFormScreen } from './PublicationFormScreen';
+import { PubDeliveryScreen } from './delivery/PubDeliveryScreen';
+import { PubDimensionsScreen } from './delivery/PubDimensionsScreen';
+import { PubNewPickUpAddressScreen } from './delivery/PubNewPickUpAddressScreen';
+import { PubPickUpAddressScreen } from './delivery/PubPickUpAddressScreen';
+import { PubSchedulesScreen } from './delivery/PubSchedulesScreen';
 
 const Stack = createNativeStackNavigator<SellStackParamList>();
 
@@ -13,11 +18,6 @@ const PubDescription = createPendingScreen('Descripción');
 const PubPrice = createPendingScreen('Precio');
 const PubPhone = createPendingScreen('Celular');
 const PubPhoto = createPendingScreen('Fotos');
-const PubDeliveryScreen = createPendingScreen('Entregas');
-const PubPickUpAddressScreen = createPendingScreen('Dirección de pick up');
-const PubDimensionsScreen = createPendingScreen('Dimensiones del paquete');
-const PubSchedulesScreen = createPendingScreen('Entrega');
-const PubNewPickUpAddressScreen = createPendingScreen('Agregar dirección');
 const PreFinishPublicationScreen = createPendingScreen('Destacar publicación');
 const PublicationFinishedScreen = createPendingScreen('¡Gracias!');
 

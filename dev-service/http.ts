@@ -46,7 +46,8 @@ export const bytes = (data: Buffer, type: string, cache: boolean | string = true
 export const appError = (message: string): Reply => json({ error: { message } });
 export const OK: Reply = text('OK');
 
-const MAX_BODY = 25 * 1024 * 1024;
+// Room for a publication's nine photos as phones take them, several megabytes each.
+const MAX_BODY = 80 * 1024 * 1024;
 
 export type BodyOptions = { bytesPerSecond?: number };
 

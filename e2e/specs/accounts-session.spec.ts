@@ -169,6 +169,11 @@ describe('registration', () => {
     await shown(page, 'screen.RegisterConfirm').waitFor();
     await page.getByText('Marta Ríos').waitFor();
     await shot(page, 'register-confirm');
+    const terms = page.waitForEvent('popup');
+    await shown(page, 'confirm.terms').click();
+    const termsPage = await terms;
+    assert.equal(new URL(termsPage.url()).pathname, '/v1/tos');
+    await termsPage.close();
     await shown(page, 'confirm.submit').click();
     await shown(page, 'screen.Login').waitFor({ state: 'detached' });
     await shown(page, 'profile.header').waitFor();

@@ -12,6 +12,8 @@ import { SnackBarHost } from '../../core/ui/widgets';
 import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
+import { forgetFollows } from './followState';
+import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';
 
 const Root = createNativeStackNavigator();
@@ -25,7 +27,7 @@ function Probe({ name }: { name: string }) {
 function ProfileStackUnderTest() {
   return (
     <ProfileStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <ProfileStack.Screen name="Profile" component={ProfileScreen} />
+      <ProfileStack.Screen name="Profile" component={ProfileScreen} getId={profileRouteId} />
       <ProfileStack.Screen name="Product">{() => <Probe name="Product" />}</ProfileStack.Screen>
       <ProfileStack.Screen name="ProfileConfig">{() => <Probe name="ProfileConfig" />}</ProfileStack.Screen>
       <ProfileStack.Screen name="UserRating">{() => <Probe name="UserRating" />}</ProfileStack.Screen>
@@ -106,6 +108,7 @@ const getPaths = () => get.mock.calls.map(([path]) => path as string);
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
 beforeEach(() => {
+  forgetFollows();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
   post = jest.spyOn(client, 'post');
@@ -301,5 +304,74 @@ describe('ProfileScreen of another user', () => {
     await overlayGone();
     expect(screen.queryByTestId('card.5')).toBeNull();
     expect(screen.getByTestId('card.1')).toBeOnTheScreen();
+  });
+
+  it('keeps the follow state and counts after leaving and coming back, also when opened again from an old record', async () => {
+    answerGets(profileOf(30, []));
+    post.mockResolvedValue(reply('OK'));
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('profile.follow'));
+    await screen.findByTestId('profile.unfollow');
+
+    act(() => navigation.navigate('ProductStack', { screen: 'Product', params: { product: heladera } }));
+    await screen.findByTestId('screen.ProductStack');
+    act(() => navigation.goBack());
+    await overlayGone();
+    expect(screen.getByTestId('profile.unfollow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('11')).toBeOnTheScreen();
+
+    act(() => navigation.goBack());
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    expect(await screen.findByTestId('profile.unfollow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('11')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('profile.unfollow'));
+    expect(await screen.findByTestId('profile.follow')).toBeOnTheScreen();
+    expect(post).toHaveBeenLastCalledWith('users/30/unfollow', { follow: 0 });
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
+  });
+
+  it('drops a follow reply that arrives after another user is shown', async () => {
+    const beto = makeUser({ id: 31, nombre_empresa: 'Beto', followers: 2 });
+    answerGets({ ...profileOf(30, []), ...profileOf(31, []) });
+    const follow = deferred<unknown>();
+    post.mockReturnValue(follow.promise);
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('profile.follow'));
+    await screen.findByTestId('profile.follow.progress');
+
+    act(() => navigation.setParams({ user: beto as Record<string, unknown> }));
+    await screen.findByText('Beto');
+    await act(async () => follow.resolve(reply('OK')));
+    expect(screen.getByText('Beto')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile.follow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('2')).toBeOnTheScreen();
+
+    act(() => navigation.setParams({ user: ana as Record<string, unknown> }));
+    expect(await screen.findByTestId('profile.unfollow')).toBeOnTheScreen();
+  });
+});
+
+describe('ProfileScreen in the profile tab', () => {
+  it('pushes another user opened from within the tab and keeps the own profile at its root', async () => {
+    answerGets({ ...profileOf(12, [heladera]), ...profileOf(30, []) });
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('card.1');
+    act(() =>
+      navigation.navigate('HomeStack', {
+        screen: 'ProfileStack',
+        params: { screen: 'Profile', params: { user: ana as Record<string, unknown> } },
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Usuario'));
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    await waitFor(() => expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Mi Tienda'));
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
   });
 });

@@ -46,7 +46,14 @@ export function ProfileScreen() {
   const openProduct = useCallback(
     (product: ProductData) =>
       // Through the tab bar's route, so a profile shown over the tabs reaches the profile tab too.
-      navigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Product', params: { product } } }),
+      // `pop` returns to the tab bar under a root route instead of stacking a second one on top.
+      navigation.navigate(
+        'HomeStack',
+        { screen: 'ProfileStack', params: { screen: 'Product', params: { product } } },
+        {
+          pop: true,
+        },
+      ),
     [navigation],
   );
 

@@ -154,6 +154,12 @@ function editProfile(ctx: Ctx) {
     user.cityId = place.cityId;
     user.zoneId = place.zoneId;
   }
+  const upload = ctx.body.files.find((file) => file.field === 'imagen_avatar');
+  if (upload) {
+    const stored = storeUpload(ctx.state, 'u', String(user.id), upload.data);
+    if (!stored) return appError('La foto no es una imagen');
+    user.picture = stored;
+  }
   const avatar = field(data, 'imagen_avatar') ?? '';
   const after = avatar.slice(avatar.indexOf(',') + 1);
   // An unchanged picture comes back as its own address behind the data prefix; it is kept as it is.

@@ -1,0 +1,11 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { bytesBySource } from './sourceMap';
+import { withoutMapComments } from './bundle';
+const dir = 'bench/out/build/app-maps/_expo/static/js/web/';
+const f = readdirSync(dir).find((n) => /^index-.*\.js$/.test(n) && readFileSync(dir + n).length > 500000)!;
+const code = withoutMapComments(readFileSync(dir + f, 'utf8'));
+const map = JSON.parse(readFileSync(dir + f + '.map', 'utf8'));
+const by = bytesBySource(code, map);
+const list = [...by.entries()].sort((a, b) => b[1] - a[1]);
+const filter = process.argv[2] ?? '';
+for (const [s, b] of list.filter(([s]) => s.includes(filter)).slice(0, 60)) console.log(String(b).padStart(7), s);

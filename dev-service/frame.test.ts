@@ -97,12 +97,16 @@ describe('test switches', () => {
 
   it('makes a reply slow, and a rule with a count ends by itself', async () => {
     service.control.add({ path: '/^\\/v1\\/zon/', mode: 'slow', ms: 300, times: 1 });
-    const started = Date.now();
-    await guest.get('zones');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
-    const again = Date.now();
-    await guest.get('zones');
-    expect(Date.now() - again).toBeLessThan(280);
+    const timed = async () => {
+      const started = Date.now();
+      await guest.get('zones');
+      return Date.now() - started;
+    };
+    const slow = await timed();
+    // A timer never ends early, so the lower bound holds on any machine; the rest is compared, not timed.
+    expect(slow).toBeGreaterThanOrEqual(280);
+    expect(service.control.list()).toEqual([]);
+    expect(await timed()).toBeLessThan(slow);
   });
 
   it('drops the connection, and is set and reset over HTTP as well', async () => {

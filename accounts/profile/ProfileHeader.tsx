@@ -40,7 +40,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
           {badge !== undefined ? <Image source={badge} style={styles.badge} testID="profile.badge" /> : null}
         </View>
         <Text style={styles.name} testID="profile.name">
-          {user.nombre_empresa ?? ''}
+          {record.businessName}
         </Text>
         <Text style={styles.grey}>{record.atUsername}</Text>
         <Text style={styles.grey}>{record.location}</Text>

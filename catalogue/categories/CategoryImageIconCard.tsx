@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Category, type CategoryData } from '../../core/models/Category';
+import { toText } from '../../core/models/fields';
 import { FontFamily, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 type Props = {
@@ -9,23 +10,24 @@ type Props = {
 
 /** A tile of the category grid: the node's picture, when it has one, over its name; the whole card is the target. */
 export function CategoryImageIconCard({ category, onPress }: Props) {
-  const hasPicture = typeof category.imagen_app === 'string' && category.imagen_app !== '';
+  const record = Category.c(category);
+  const picture = record.image;
   return (
     <Pressable
       onPress={() => onPress(category)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       accessibilityRole="button"
-      testID={`categories.item.${String(category.id)}`}
+      testID={`categories.item.${toText(category.id)}`}
     >
-      {hasPicture ? (
+      {picture !== '' ? (
         <Image
-          source={{ uri: Category.c(category).image }}
+          source={{ uri: picture }}
           style={styles.picture}
           resizeMode="cover"
-          testID={`categories.item.${String(category.id)}.image`}
+          testID={`categories.item.${toText(category.id)}.image`}
         />
       ) : null}
-      <Text style={styles.name}>{category.description ?? ''}</Text>
+      <Text style={styles.name}>{record.name}</Text>
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { setAddressCart } from '../../core/api/actions/cart';
 import { getCategoryListAction } from '../../core/api/actions/category';
 import { getOfferListAction } from '../../core/api/actions/offers';
 import { getUserSessionAction } from '../../core/api/actions/session';
+import { watchStoredToken } from '../../core/api/actions/storedSession';
 import { getUserShippingAddressListAction } from '../../core/api/actions/userAddress';
 import { CartService } from '../../core/api/services/CartService';
 import { log } from '../../core/log';
@@ -18,6 +19,8 @@ import type { RootState } from '../../core/state/store';
 /** The loads the app starts with, besides the feed; none waits for another, nor does the splash. */
 export function useStartupLoads() {
   const dispatch = useAppDispatch();
+  // Before the first requests: what they find out about the stored token reaches the store and the user.
+  useEffect(() => watchStoredToken({ dispatch }), [dispatch]);
   useEffect(() => {
     dispatch(getBannerListAction());
     dispatch(getOfferListAction());

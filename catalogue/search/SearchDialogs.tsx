@@ -1,4 +1,4 @@
-import { toText } from '../../core/models/fields';
+import { Category } from '../../core/models/Category';
 import { useAppSelector } from '../../core/state/hooks';
 import { FilterDialog } from './FilterDialog';
 import { NodeListDialog } from './NodeListDialog';
@@ -64,9 +64,9 @@ export function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
       />
       <NodeListDialog
         visible={open === 'subcategories'}
-        title={`${toText(categoryPrepare?.description)} / Subcategorías`}
+        title={`${categoryPrepare ? Category.c(categoryPrepare).name : ''} / Subcategorías`}
         line="Seleccione una subcategoría"
-        nodes={categoryPrepare?.subCategories ?? []}
+        nodes={categoryPrepare ? Category.c(categoryPrepare).subCategoryList : []}
         onPick={dialogs.pickSubCategory}
         onClose={() => setOpen('filter')}
         onDismiss={() => setOpen('none')}

@@ -31,7 +31,8 @@ export function SearchListHeader(props: SearchListHeaderProps) {
   const { category, subCategory, onOrderBtn, onFilterBtn, onSubCategory, filterCount, moved, setMoved } = props;
   const strip = useRef<ScrollView>(null);
   const chipX = useRef<number[]>([]);
-  const subCategories = category?.subCategories ?? undefined;
+  const record = category ? Category.c(category) : undefined;
+  const subCategories = record?.subCategoryList ?? [];
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -53,9 +54,9 @@ export function SearchListHeader(props: SearchListHeaderProps) {
 
   return (
     <View testID="search.header">
-      {category ? (
-        <LinearGradient colors={[...Category.c(category).bg]} testID="search.header.category">
-          <Text style={styles.title}>{toText(category.description).toUpperCase()}</Text>
+      {record ? (
+        <LinearGradient colors={[...record.bg]} testID="search.header.category">
+          <Text style={styles.title}>{record.name.toUpperCase()}</Text>
           <ScrollView
             ref={strip}
             horizontal
@@ -63,7 +64,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
             contentContainerStyle={styles.strip}
             testID="search.header.strip"
           >
-            {(subCategories ?? []).map((node, index) => (
+            {subCategories.map((node, index) => (
               <Pressable
                 key={`${toText(node?.id)}-${index}`}
                 onPress={() => onSubCategory(node)}
@@ -74,7 +75,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
                 testID={`search.subcategory.${toText(node?.id)}`}
               >
                 <Text style={[styles.chip, sameId(node, subCategory) ? styles.chosen : styles.regular]}>
-                  {toText(node?.description)}
+                  {Category.c(node).name}
                 </Text>
               </Pressable>
             ))}

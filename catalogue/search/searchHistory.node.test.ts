@@ -24,6 +24,12 @@ function openHistory() {
   return db;
 }
 
+function openMemoryHistory() {
+  const db = openBetterSqlite();
+  open.push(db);
+  return db;
+}
+
 async function searchAll(db: ReturnType<typeof openBetterSqlite>, texts: string[]) {
   for (const text of texts) await addTodoItem(db, text);
 }
@@ -89,7 +95,8 @@ describe('the search history table', () => {
   });
 
   it('keeps a long history whole and in order', async () => {
-    const db = openHistory();
+    // In memory: a thousand single writes to a file wait on the disk a thousand times on a loaded machine.
+    const db = openMemoryHistory();
     await createTable(db);
     const texts = Array.from({ length: 1000 }, (_, i) => `búsqueda ${i}`);
     await searchAll(db, texts);
@@ -102,7 +109,7 @@ describe('the search history table', () => {
   });
 
   it('writes a list longer than the statement parameter limit in one go', async () => {
-    const db = openHistory();
+    const db = openMemoryHistory();
     await createTable(db);
     const entries = Array.from({ length: 20_000 }, (_, id) => ({ id, value: `t${id}` }));
     await saveTodoItems(db, entries);

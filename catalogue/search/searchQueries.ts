@@ -1,4 +1,4 @@
-import type { CategoryData } from '../../core/models/Category';
+import { Category, type CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import type { CartCityRecord, CityRecord, ZoneRecord } from '../../core/state/draftRecords';
 import type { SearchCategorizationState } from '../../core/state/searchCategorization';
@@ -140,6 +140,7 @@ export function subCategoryRowText(category: CategoryData | undefined, subCatego
 export function subCategoryIndex(category: CategoryData | undefined, subCategory: CategoryData | undefined): number {
   const id = idOf(subCategory);
   if (id === undefined) return 0;
-  const index = (category?.subCategories ?? []).findIndex((node) => node && String(idOf(node)) === String(id));
+  const nodes = category ? Category.c(category).subCategoryList : [];
+  const index = nodes.findIndex((node) => String(idOf(node)) === String(id));
   return Math.max(index, 0);
 }

@@ -1,6 +1,6 @@
 import { offlineCategories } from './constants';
 import type { IdDescription } from './fields';
-import { isRecord, toHttps, toNumber } from './fields';
+import { isRecord, toHttps, toNumber, toText } from './fields';
 
 export { offlineCategories };
 
@@ -56,6 +56,16 @@ export class Category {
     public subCategories?: CategoryData['subCategories'],
     public condiciones?: CategoryData['condiciones'],
   ) {}
+
+  /** The node's name as shown: its description, "" when that is no text. */
+  get name(): string {
+    return toText(this.description);
+  }
+
+  /** The child nodes that are records; none when the member is no list. */
+  get subCategoryList(): CategoryData[] {
+    return Array.isArray(this.subCategories) ? (this.subCategories.filter(isRecord) as CategoryData[]) : [];
+  }
 
   get image(): string {
     return toHttps(this.imagen_app);

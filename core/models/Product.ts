@@ -146,6 +146,14 @@ export class Product {
     return mobile === '' ? '' : internationalPhone(mobile);
   }
 
+  get titleText(): string {
+    return toText(this.title);
+  }
+
+  get descriptionText(): string {
+    return toText(this.description);
+  }
+
   get image(): string {
     return Array.isArray(this.images) ? toHttps(this.images[0]) : '';
   }

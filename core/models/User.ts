@@ -95,6 +95,11 @@ export class User {
     return name === '' ? '' : `@${name}`;
   }
 
+  /** The business name of a business account; "" when there is none to show. */
+  get businessName(): string {
+    return toText(this.nombre_empresa);
+  }
+
   get location(): string {
     const city = descriptionOf(this.city);
     const zone = descriptionOf(this.zone);

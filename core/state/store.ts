@@ -1,6 +1,5 @@
 import { configureStore, Tuple, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
-import { watchStoredToken } from '../api/actions/storedSession';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** The one store: the root reducer with the one middleware for asynchronous actions and nothing else. */
@@ -14,7 +13,6 @@ export function generateStore(preloadedState?: Partial<RootState>) {
 }
 
 export const store = generateStore();
-watchStoredToken(store);
 
 export type AppStore = ReturnType<typeof generateStore>;
 export type AppDispatch = AppStore['dispatch'];

@@ -6,7 +6,9 @@ type Props = { photo: string; setPhoto: (base64: string) => void };
 
 /** The round picture of the form. */
 export function ProfilePhotoSlot({ photo }: Props) {
-  const uri = photo.startsWith('http') ? toHttps(photo) : photo ? `data:image/png;base64,${photo}` : '';
+  // A stored picture is an address (absolute, or on the service's own host); a chosen one is base64 data.
+  const address = photo.startsWith('http') || photo.startsWith('/');
+  const uri = address ? toHttps(photo) : photo ? `data:image/png;base64,${photo}` : '';
   return (
     <View style={styles.circle} testID="editUser.photo">
       {uri ? <Image source={{ uri }} style={styles.circle} /> : null}

@@ -63,6 +63,14 @@ async function waitUntil(what: string, check: () => boolean | Promise<boolean>, 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+async function control(rule: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${baseUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(reply.status, 200);
+}
 const overlayGone = (page: Page) => byTestId(page, 'loading.overlay').waitFor({ state: 'detached' });
 
 test('the store signs in from the profile tab and filters its publications by title', async () => {
@@ -172,6 +180,32 @@ test('another seller is followed and unfollowed, and the counts stay right going
     .waitFor();
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.Home').waitFor();
+});
+
+test('the profile is edited with a new city, showing the upload percentage, and the profile shows it', async () => {
+  const { page } = session;
+  await shown(page, 'tabbar.profile').click();
+  await shown(page, 'profile.toolbar.settings').click();
+  await shown(page, 'settings.editProfile').click();
+  await shown(page, 'screen.EditUser').waitFor();
+  await waitUntil('the form is filled', async () => (await shown(page, 'editUser.firstname').inputValue()) !== '');
+  await shown(page, 'editUser.lastname').fill('Ortiz Benítez');
+
+  await shown(page, 'editUser.place').click();
+  await shown(page, 'picker.search').fill('Luque');
+  await page.locator('[data-testid^="picker.zone."]:visible').first().click();
+  await shown(page, 'screen.EditUser').waitFor();
+  await shown(page, 'editUser.city').filter({ hasText: 'Luque' }).waitFor();
+  assert.equal(await shown(page, 'editUser.lastname').inputValue(), 'Ortiz Benítez');
+
+  await control({ path: '/v1/me', mode: 'slow', ms: 1500, times: 1 });
+  await shown(page, 'editUser.submit').click();
+  await shown(page, 'loading.progress')
+    .filter({ hasText: /^\d{1,3}%$/ })
+    .waitFor();
+  await shown(page, 'screen.ProfileConfig').waitFor();
+  await shown(page, 'toolbar.back').click();
+  await shown(page, 'profile.header').filter({ hasText: 'Luque' }).waitFor();
 });
 
 test('the password is changed, the app keeps working and the old token is refused', async () => {

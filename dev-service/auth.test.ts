@@ -144,6 +144,10 @@ describe('registration', () => {
     [{ username: 'tienda_anibal', email: 'x@correo.test' }, 'El nombre de usuario ya existe'],
     [{ username: 'ab', email: 'y@correo.test' }, 'El nombre de usuario debe tener entre 3 y 20 caracteres'],
     [{ re_password: 'distinta', email: 'z@correo.test', username: 'zeta' }, 'Las contraseñas no coinciden'],
+    [
+      { picture: Buffer.from('no soy una foto').toString('base64'), email: 'w@correo.test', username: 'doble_v' },
+      'no es una imagen',
+    ],
   ])('refuses %j', async (overrides, message) => {
     const reply = await guest.post('/register', { form: registration(overrides) });
     expect(String(asRec(asRec(reply.data).error).message)).toContain(message);

@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
 import type { Reply } from './http';
 import { bytes } from './http';
 
@@ -26,12 +26,26 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+// The export names its scripts, styles and assets after their content ("index-<hash>.js", "Font.<hash>.ttf"):
+// such a file never changes under its name. The page that names them is checked on every load, so a new
+// build is picked up on the next reload; any other file is not kept at all.
+const HASH_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function cachingOf(path: string): boolean | string {
+  if (HASH_NAMED.test(basename(path))) return 'public, max-age=31536000, immutable';
+  if (basename(path) === 'index.html') return 'no-cache';
+  return false;
+}
+
 async function fileReply(path: string): Promise<Reply | undefined> {
   try {
     const info = await stat(path);
     if (!info.isFile()) return undefined;
-    // Not cached, so that a new web build is picked up on the next reload.
-    return bytes(await readFile(path), TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream', false);
+    return bytes(
+      await readFile(path),
+      TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      cachingOf(path),
+    );
   } catch {
     return undefined;
   }

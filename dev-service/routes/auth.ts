@@ -1,6 +1,7 @@
 import type { Ctx, Route } from '../context';
 import { AppFailure, needUser } from '../context';
 import { appError, field, given, json, numberField, record, text } from '../http';
+import { sniffImage } from '../images';
 import { decodeBase64Picture, storeUpload } from '../media';
 import type { UserRec } from '../model';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -80,10 +81,15 @@ async function register(ctx: Ctx) {
   if (users.some((u) => u.username.toLowerCase() === username.toLowerCase()))
     return appError('El nombre de usuario ya existe');
 
+  const pictureText = field(data, 'picture') ?? '';
+  const pictureData = decodeBase64Picture(pictureText);
+  if (pictureText !== '' && !(pictureData && sniffImage(pictureData))) {
+    return appError('La foto de perfil no es una imagen válida');
+  }
+
   const id = ctx.state.nextId('user', 1000);
   const business = field(data, 'per_or_com') === 'C';
   const place = placeFrom(record(data, 'city')?.id, record(data, 'zone')?.id);
-  const pictureData = decodeBase64Picture(field(data, 'picture') ?? '');
   const picture = pictureData ? storeUpload(ctx.state, 'u', String(id), pictureData) : undefined;
   const user: UserRec = {
     id,

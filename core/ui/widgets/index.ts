@@ -17,3 +17,7 @@ export { KeyboardContainer } from './KeyboardContainer';
 export type { KeyboardContainerProps } from './KeyboardContainer';
 export { BusyIndicator } from './BusyIndicator';
 export type { BusyIndicatorProps } from './BusyIndicator';
+export { CheckFlatIcon } from './CheckFlatIcon';
+export type { CheckFlatIconProps } from './CheckFlatIcon';
+export { UserPhotoPicker } from './UserPhotoPicker';
+export type { UserPhotoPickerProps } from './UserPhotoPicker';

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { generatePicture } from '../../dev-service/images';
 import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
 
 // One visit in order by the demo store without a gateway rating: its own profile and publications, another
@@ -126,6 +127,37 @@ test('the store hides one of its publications and shows it again', async () => {
   await visibility.filter({ hasText: 'Ocultar al público' }).waitFor();
 });
 
+test('the store edits one of its publications from its card: a new price, sent, shown on the card', async () => {
+  const { page } = session;
+  const edit = page.locator('[data-testid^="card.owner.edit."]:visible').first();
+  const id = Number((await edit.getAttribute('data-testid'))?.replace('card.owner.edit.', ''));
+  const price = 1_234_000;
+  await edit.click();
+  await shown(page, 'screen.PublicationFormScreen').waitFor();
+  await shown(page, 'form.publish').waitFor();
+  await byTestId(page, 'form.row.price').click();
+  await shown(page, 'step.price.price').fill(String(price));
+  await page.locator('[data-testid="toolbar.back"]:visible').last().click();
+  await shown(page, 'form.publish').waitFor();
+
+  const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/publications$/.test(r.url()));
+  await shown(page, 'form.publish').click();
+  const reply = (await (await sent).json()) as { id: number; price: number; price_list?: number };
+  assert.equal(reply.id, id);
+  assert.equal(reply.price_list ?? reply.price, price);
+  await Promise.race([
+    shown(page, 'screen.PreFinishPublicationScreen').waitFor(),
+    shown(page, 'profile.header').waitFor(),
+  ]);
+  if (await shown(page, 'screen.PreFinishPublicationScreen').isVisible()) {
+    await byTestId(page, 'prefinish.later').click();
+    await byTestId(page, 'finished.profile').click();
+  }
+  await shown(page, 'profile.header').waitFor();
+  await overlayGone(page);
+  await byTestId(page, `card.price.${id}`).first().filter({ hasText: '1.234.000' }).waitFor();
+});
+
 /** Opens, from the feed, the seller of a publication sold online that is not the store's own. */
 async function openOtherSeller(page: Page): Promise<void> {
   await shown(page, 'tabbar.home').click();
@@ -198,14 +230,29 @@ test('the profile is edited with a new city, showing the upload percentage, and 
   await shown(page, 'editUser.city').filter({ hasText: 'Luque' }).waitFor();
   assert.equal(await shown(page, 'editUser.lastname').inputValue(), 'Ortiz Benítez');
 
-  await control({ path: '/v1/me', mode: 'slow', ms: 1500, times: 1 });
+  const before = await shown(page, 'editUser.photo.image').locator('img').getAttribute('src');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'editUser.photo').click();
+  // Padded, so that the body is big enough to be read at the throttled rate.
+  const picture = Buffer.concat([generatePicture('u', 'nueva-foto'), Buffer.alloc(400_000)]);
+  await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: picture });
+  await waitUntil('the chosen picture is shown', async () => {
+    const src = await shown(page, 'editUser.photo.image').locator('img').getAttribute('src');
+    return src !== before && (src ?? '').startsWith('data:image/');
+  });
+
+  await control({ path: '/v1/me', method: 'POST', mode: 'slow', bytesPerSecond: 300_000, times: 1 });
+  const saved = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/me$/.test(r.url()));
   await shown(page, 'editUser.submit').click();
-  await shown(page, 'loading.progress')
-    .filter({ hasText: /^\d{1,3}%$/ })
-    .waitFor();
+  const progress = shown(page, 'loading.progress');
+  await progress.waitFor();
+  assert.match((await progress.textContent()) ?? '', /^\d{1,3}%$/);
+  const user = (await (await saved).json()) as { picture: string; lastname: string };
+  assert.equal(user.lastname, 'Ortiz Benítez');
   await shown(page, 'screen.ProfileConfig').waitFor();
-  await shown(page, 'toolbar.back').click();
+  await shown(page, 'screen.ProfileConfig').locator('[data-testid="toolbar.back"]').click();
   await shown(page, 'profile.header').filter({ hasText: 'Luque' }).waitFor();
+  await shown(page, 'profile.picture').locator(`img[src$="${user.picture}"]`).waitFor({ state: 'attached' });
 });
 
 test('the password is changed, the app keeps working and the old token is refused', async () => {
@@ -228,7 +275,7 @@ test('the password is changed, the app keeps working and the old token is refuse
   await byTestId(page, 'snackbar.text').filter({ hasText: 'Contraseña cambiada' }).waitFor();
   await shown(page, 'screen.ProfileConfig').waitFor();
 
-  await shown(page, 'toolbar.back').click();
+  await shown(page, 'screen.ProfileConfig').locator('[data-testid="toolbar.back"]').click();
   await shown(page, 'profile.header').waitFor();
   await page.getByText('Mi Tienda').waitFor();
   assert.notEqual(lastToken, oldToken);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { loadMainAddressCart } from '../core/api/actions/cart';
+import { loadMainAddressCart } from '../core/api/actions/cartLoad';
 import { transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from '../core/api/services/CheckoutService';
 import { log } from '../core/log';

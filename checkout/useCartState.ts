@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { loadMainAddressCart } from '../core/api/actions/cart';
+import { loadMainAddressCart } from '../core/api/actions/cartLoad';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
@@ -21,6 +21,8 @@ import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './recove
 export function RecoverPasswordScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Sized by the window: the browser would otherwise draw the picture at its own size.
+  const { width, height } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
@@ -58,7 +60,12 @@ export function RecoverPasswordScreen() {
 
   return (
     <View style={styles.screen} testID="screen.RecoverPassword">
-      <Image source={images.RECOVER_PASS_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image
+        source={images.RECOVER_PASS_BG}
+        style={[styles.background, { width, height }]}
+        resizeMode="cover"
+        testID="recover.background"
+      />
       <View style={[globalStyles.toolbar, styles.toolbar, { marginTop: insets.top }]}>
         <TitleToolbar title="" color={WHITE} onBackAction={() => navigation.goBack()} />
       </View>
@@ -95,6 +102,7 @@ export function RecoverPasswordScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
+  background: { position: 'absolute', top: 0, left: 0 },
   toolbar: { backgroundColor: 'transparent' },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   logo: { width: 200, height: 56, marginBottom: 24 },

@@ -45,9 +45,54 @@ async function signInFromSellTab(page: Page, email: string) {
   await shown(page, 'screen.PublicationFormScreen').waitFor();
 }
 
-async function back(page: Page) {
+async function back(page: Page, to = 'form.publish') {
   await page.locator('[data-testid="toolbar.back"]:visible').last().click();
-  await shown(page, 'form.publish').waitFor();
+  await shown(page, to).waitFor();
+}
+
+/** A new pickup address with its city, chosen for the publication; then AEX from 09:30 and a Mobi schedule. */
+async function setCouriers(page: Page, note: string) {
+  await byTestId(page, 'form.row.delivery').click();
+  await shown(page, 'delivery.pickup').click();
+  await shown(page, 'pickup.add').click();
+  await shown(page, 'newPickup.observacion').fill(note);
+  await shown(page, 'newPickup.calle').fill('Av. Mcal. López 2345');
+  await shown(page, 'newPickup.place').click();
+  await shown(page, 'picker.search').fill('Luque');
+  await page.getByText('Luque, Central', { exact: true }).click();
+  await shown(page, 'newPickup.city').waitFor();
+  await shown(page, 'newPickup.submit').click();
+  const row = page.locator('[data-testid^="pickup.row."]:visible').filter({ hasText: note });
+  await row.click();
+  await shown(page, 'screen.PubPickUpAddress').locator('[data-testid$=".chosen"]').waitFor();
+  await back(page, 'delivery.couriers');
+
+  await shown(page, 'delivery.couriers').click();
+  await shown(page, 'schedules.aex.start').click();
+  await shown(page, 'schedules.aex.start.picker.input').fill('09:30');
+  await shown(page, 'schedules.aex.start.picker.accept').click();
+  await shown(page, 'schedules.aex.start.text').getByText('09:30').waitFor();
+  await shown(page, 'schedules.mobi.switch').click();
+  await shown(page, 'schedules.mobi.add').click();
+  // The new schedule runs every day; Sunday is taken out.
+  await shown(page, 'schedules.mobi.0.day.6').click();
+  await back(page, 'delivery.couriers');
+  await back(page);
+}
+
+/** The courier settings the service stored, read as the seller. */
+async function storedDelivery(email: string, id: number): Promise<Record<string, unknown>> {
+  const headers = { 'x-kimba-app-secret': process.env.EXPO_PUBLIC_APP_SECRET ?? '' };
+  const login = await fetch(`${baseUrl()}/v1/login`, {
+    method: 'POST',
+    headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: email, password: PASSWORD }).toString(),
+  });
+  const token = ((await login.json()) as { access_token: string }).access_token;
+  const reply = await fetch(`${baseUrl()}/v1/publications/${id}/delivery`, {
+    headers: { ...headers, 'x-kimba-access-token': token },
+  });
+  return (await reply.json()) as Record<string, unknown>;
 }
 
 async function typeStep(page: Page, row: string, input: string, text: string) {
@@ -166,8 +211,12 @@ test('a verified seller publishes an online offer with three photos, watches the
   await shown(page, 'step.price.stock').fill('5');
   await back(page);
   await byTestId(page, 'form.row.price').getByText('Gs. 120.000, stock: 5').waitFor();
-  // The seller's one pickup address is taken, and the leaf needs no package size.
+  // The seller's one pickup address is taken at once, and the leaf needs no package size.
   await byTestId(page, 'form.row.delivery').getByText('AEX', { exact: true }).waitFor();
+  const note = `Depósito ${Date.now()}`;
+  await setCouriers(page, note);
+  await byTestId(page, 'form.row.delivery').getByText('MOBI', { exact: true }).waitFor();
+  await byTestId(page, 'form.row.delivery.complete').waitFor();
 
   // The upload is read slowly, so the overlay with its percentage stays long enough to be seen.
   await control('/__control', { path: PUBLISH, method: 'POST', mode: 'slow', bytesPerSecond: 300_000, times: 1 });
@@ -177,6 +226,11 @@ test('a verified seller publishes an online offer with three photos, watches the
   assert.match((await progress.textContent()) ?? '', /^\d{1,3}%$/);
   const done = await published;
   assert.equal(done.images.length, 3);
+  const delivery = await storedDelivery('carlos.gimenez@kimbaro.test', done.id);
+  assert.deepEqual(
+    [delivery.envio_aex, delivery.hora_inicio, delivery.envio_mobi, delivery.horarios],
+    [true, '09:30', true, [{ pickup_inicio: '08:00', pickup_fin: '18:00', dias: [1, 2, 3, 4, 5, 6] }]],
+  );
   await cardShowsPhoto(page, done.id, done.images[0]);
 
   await byTestId(page, 'tabbar.search').click();

@@ -52,7 +52,7 @@ describe('package size', () => {
     ['no sub-category', [], {}, false],
     ['a leaf with medidas', [measuredLeaf], {}, true],
     ['three of four sizes', [leaf], { alto: '10', ancho: '20', largo: '30' }, false],
-    ['a size of "0"', [leaf], { alto: '10', ancho: '20', largo: '30', peso: '0' }, false],
+    ['an empty size', [leaf], { alto: '10', ancho: '20', largo: '30', peso: '' }, false],
     ['all four', [leaf], { alto: '10', ancho: '20', largo: '30', peso: '2' }, true],
   ])('%s', (_name, path, sizes, expected) => {
     expect(packageSizeComplete(path, { ...blankDelivery(), ...sizes })).toBe(expected);

@@ -5,6 +5,7 @@ import type { DeliveryFormState } from '../../core/state/deliveryFormSlice';
 import type { ApiNumber, CategoryRecord } from '../../core/state/draftRecords';
 import type { ProductFormState } from '../../core/state/productForm';
 import { priceToStr } from '../../core/ui/format/price';
+import { packageSizeAsked, packageSizeFilled } from '../delivery/deliveryRules';
 
 // What the publication form derives from the two form keys: the sale rule, the rows' texts and marks, and the
 // checks of "PUBLICAR". Kept pure so every rule can be read, and tested, without drawing the form.
@@ -27,7 +28,7 @@ export function editedId(form: Pick<ProductFormState, 'id'>): ProductFormState['
   return id;
 }
 
-/** A size or amount that counts as given: empty texts, 0 and "0" count as none. */
+/** An amount that counts as given: empty texts, 0 and "0" count as none. */
 export function hasValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   if (typeof value === 'number' || typeof value === 'string') return toNumber(value) !== 0;
@@ -39,20 +40,13 @@ function isGiven(value: ApiNumber | null | undefined): value is ApiNumber {
   return value !== undefined && value !== null && value !== '';
 }
 
-function isMeasured(node: CategoryRecord | undefined): boolean {
-  const medidas = node?.medidas;
-  return isSet(medidas) && medidas !== false && medidas !== '' && medidas !== 0;
-}
-
 /** The deepest chosen node decides: one that carries `medidas` asks no size, any other needs all four. */
 export function packageSizeComplete(
   subCategories: readonly CategoryRecord[],
   delivery: Pick<DeliveryFormState, 'alto' | 'ancho' | 'largo' | 'peso'>,
 ): boolean {
-  const last = subCategories[subCategories.length - 1];
-  if (!last) return false;
-  if (isMeasured(last)) return true;
-  return [delivery.alto, delivery.ancho, delivery.largo, delivery.peso].every(hasValue);
+  if (subCategories.length === 0) return false;
+  return !packageSizeAsked(subCategories) || packageSizeFilled(delivery);
 }
 
 export type RowState = {

@@ -42,7 +42,7 @@ describe('publication fields', () => {
   it('writes an online publication in the order the service reads it', () => {
     const result = publicationFields(
       filledForm({ descuento: 400000, stock: 4, latitud: -25.2, longitud: -57.5, formaPago: { id: 3 } }),
-      delivery({ alto: '20', ancho: '2,5', largo: '', peso: '0', mobi_activo: true }),
+      delivery({ alto: '20', ancho: '2,5', largo: '', peso: '', mobi_activo: true }),
       true,
     );
     expect(result.ok && asPairs(result.entries)).toEqual([

@@ -5,6 +5,7 @@ import type { ApiNumber } from '../../core/state/draftRecords';
 import type { ProductFormState } from '../../core/state/productForm';
 import { getHourFromDate } from '../../core/ui/format/date';
 import { parseMobiDays } from '../../core/ui/format/hours';
+import { hasSizeValue } from '../delivery/deliveryRules';
 import { editedId, hasValue } from './formRules';
 
 /** A text field, or a photo whose file part is made when the form is sent. */
@@ -101,7 +102,8 @@ export function publicationFields(
     text('envio_aex[hora_fin]', delivery.aex_hora_fin ? getHourFromDate(delivery.aex_hora_fin) : undefined);
     text('envio_aex[comentarioPickUp]', delivery.aex_comentario_pickup);
     for (const size of ['largo', 'alto', 'ancho', 'peso'] as const) {
-      if (hasValue(delivery[size])) text(`envio_aex[${size}]`, sizeText(delivery[size]));
+      const value = delivery[size] === undefined ? undefined : sizeText(delivery[size]);
+      if (hasSizeValue(value)) text(`envio_aex[${size}]`, value);
     }
   }
   text('metodo_venta', online ? 1 : 0);

@@ -5,7 +5,8 @@ import { NoticeError, classifyReply } from '../../core/api/reply';
 import { PublicationService } from '../../core/api/services/PublicationService';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
-import deliveryFormReducer, {
+import {
+  initialDeliveryFormState,
   resetProductDelivery,
   setDeliveryAddressPickup,
   setProductDelivery,
@@ -68,7 +69,7 @@ export function useEditedDelivery() {
         }
         const state = store.getState();
         if (editedId(state.productForm) !== id) return;
-        const initial = deliveryFormReducer(undefined, { type: '' });
+        const initial = initialDeliveryFormState();
         const list = state.userPickUpAddressListReducer.userPickUpAddressList;
         dispatch(setProductDelivery(deliveryFromReply(reply.data, list, initial)));
       })

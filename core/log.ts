@@ -1,8 +1,18 @@
 /* eslint-disable no-console -- the one module allowed to write to the console */
 // Callers pass messages and operation names only: never headers, bodies, tokens or passwords.
+
+/**
+ * Informational lines (screens shown, actions, search texts, picked places) are for development only: a
+ * production build leaves them out, so what a user searched or where they are never reaches a shared log.
+ * The bundler writes the build's mode in place of the variable.
+ */
+function informational(): boolean {
+  return process.env.NODE_ENV !== 'production';
+}
+
 export const log = {
   info(...parts: unknown[]): void {
-    console.log(...parts);
+    if (informational()) console.log(...parts);
   },
   warn(...parts: unknown[]): void {
     console.warn(...parts);

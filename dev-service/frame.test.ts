@@ -158,8 +158,9 @@ describe('site pages and pictures', () => {
 
 describe('web build', () => {
   let web: RunningService;
+  let dir: string;
   beforeAll(async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'kimbaro-web-'));
+    dir = mkdtempSync(join(tmpdir(), 'kimbaro-web-'));
     writeFileSync(join(dir, 'index.html'), '<div id="root"></div>');
     writeFileSync(join(dir, 'app.js'), 'console.log(1)');
     web = await startService({ port: 0, quiet: true, staticDir: dir });
@@ -173,6 +174,20 @@ describe('web build', () => {
   ])('GET %s', async (path, body) => {
     const res = await fetch(`${web.url}${path}`);
     expect(await res.text()).toBe(body);
+  });
+
+  it('sends a page with the policy its build wrote, framing forbidden, and a page without one with the strictest', async () => {
+    const written = "default-src 'self'; img-src 'self' https://img.kimbaro.test";
+    writeFileSync(
+      join(dir, 'built.html'),
+      `<head><meta charset="utf-8" /><meta http-equiv="Content-Security-Policy" content="${written}" /></head>`,
+    );
+    const built = await fetch(`${web.url}/built.html`);
+    expect(built.headers.get('content-security-policy')).toBe(`${written}; frame-ancestors 'none'`);
+    const bare = (await fetch(`${web.url}/search/results`)).headers.get('content-security-policy') ?? '';
+    expect(bare).toContain("default-src 'self'");
+    expect(bare).toContain("frame-ancestors 'none'");
+    expect((await fetch(`${web.url}/app.js`)).headers.get('content-security-policy')).toBeNull();
   });
 
   it('keeps the API and site pages ahead of the app fallback', async () => {

@@ -23,7 +23,14 @@ export class HttpError extends Error {
 export type Reply =
   | { kind: 'json'; status: number; value: unknown }
   | { kind: 'text'; status: number; text: string; type?: string }
-  | { kind: 'bytes'; status: number; data: Buffer; type: string; cache: boolean | string }
+  | {
+      kind: 'bytes';
+      status: number;
+      data: Buffer;
+      type: string;
+      cache: boolean | string;
+      headers?: Record<string, string>;
+    }
   | { kind: 'empty'; status: number };
 
 export const json = (value: unknown, status = 200): Reply => ({ kind: 'json', status, value });
@@ -195,6 +202,7 @@ export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<str
       headers['content-type'] = reply.type;
       if (reply.cache) headers['cache-control'] = reply.cache === true ? 'public, max-age=3600' : reply.cache;
       headers['x-content-type-options'] = 'nosniff';
+      Object.assign(headers, reply.headers);
       payload = reply.data;
       break;
     case 'empty':

@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, resolve, sep } from 'node:path';
+import { contentPolicy, policyOfPage } from '../core/contentPolicy';
 import type { Reply } from './http';
 import { bytes } from './http';
 
@@ -37,15 +38,25 @@ export function cachingOf(path: string): boolean | string {
   return false;
 }
 
+/**
+ * A page goes out with the policy its build wrote into it, as a header too, which alone can also forbid other
+ * sites to frame the app; a page built without one gets the strictest policy.
+ */
+function pageHeaders(page: string): Record<string, string> {
+  const written = policyOfPage(page);
+  const policy = written === undefined ? contentPolicy({}, { header: true }) : `${written}; frame-ancestors 'none'`;
+  return { 'content-security-policy': policy };
+}
+
 async function fileReply(path: string): Promise<Reply | undefined> {
   try {
     const info = await stat(path);
     if (!info.isFile()) return undefined;
-    return bytes(
-      await readFile(path),
-      TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-      cachingOf(path),
-    );
+    const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+    const data = await readFile(path);
+    const reply = bytes(data, type, cachingOf(path));
+    if (reply.kind !== 'bytes' || !type.startsWith('text/html')) return reply;
+    return { ...reply, headers: pageHeaders(data.toString('utf8')) };
   } catch {
     return undefined;
   }

@@ -42,7 +42,14 @@ export type Session = {
 };
 
 /** A fresh browser profile in a phone viewport, collecting page and console errors. */
-export async function openApp(options: { allowConsole?: RegExp[]; path?: string } = {}): Promise<Session> {
+export type OpenOptions = {
+  allowConsole?: RegExp[];
+  path?: string;
+  /** Runs before the app is loaded: to change replies in the page, or take a browser feature away. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+};
+
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -59,10 +66,20 @@ export async function openApp(options: { allowConsole?: RegExp[]; path?: string 
   const errors: string[] = [];
   const allowed = options.allowConsole ?? [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  // A breach of the content policy fails the test whatever the spec allows in the console.
+  await page.exposeFunction('__reportPolicyViolation', (report: string) => errors.push(`policy: ${report}`));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportPolicyViolation: (text: string) => void }).__reportPolicyViolation;
+      report(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline resource'}`);
+    });
+  });
+  if (options.beforeLoad) await options.beforeLoad(page);
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (allowed.some((pattern) => pattern.test(text))) return;
+    const policy = /Content Security Policy/i.test(text);
+    if (!policy && allowed.some((pattern) => pattern.test(text))) return;
     errors.push(`console: ${text}`);
   });
   await page.goto(baseUrl() + (options.path ?? '/'));

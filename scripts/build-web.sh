@@ -7,4 +7,5 @@ ORIGIN="${ORIGIN:-http://127.0.0.1:${PORT:-8790}}"
 OUT="${OUT:-dist}"
 stand_in_settings "$ORIGIN"
 CI=1 npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
+npx tsx scripts/contentPolicy.ts "$OUT" >/dev/null
 echo "Web build for $ORIGIN written to $OUT"

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
+import { pickImages } from '../../core/platform/imagePicker';
 import type { UserData } from '../../core/models/User';
 import { SESSION_SUCCESS } from '../../core/state/actionTypes';
 import { setCity, setZone } from '../../core/state/citySlice';
@@ -13,6 +14,8 @@ import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { SIGN_IN_NEEDED_MESSAGE } from '../settings/useSignedInGuard';
 import { UserEditScreenStack } from './UserEditScreenStack';
+
+jest.mock('../../core/platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
 const Root = createNativeStackNavigator();
 // The tab bar stands in as a stack: only its nested profile stack matters here.
@@ -117,6 +120,30 @@ describe('EditUserScreen', () => {
     expect(await screen.findByTestId('screen.ProfileConfig')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('ProfileConfig');
     expect(store.getState().sessionReducer.user).toEqual(saved);
+  });
+
+  it('sends a newly chosen picture as JPEG data, kept across the place picker', async () => {
+    post.mockResolvedValue(reply(ana));
+    jest.spyOn(client, 'get').mockResolvedValue(reply([]));
+    jest.mocked(pickImages).mockResolvedValue({
+      kind: 'picked',
+      images: [{ uri: 'blob:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' }],
+    });
+    const { navigation } = renderForm(ana);
+    await waitFor(() => expect(value('firstname')).toBe('Ana'));
+    fireEvent.press(screen.getByTestId('editUser.photo'));
+    await waitFor(() =>
+      expect(screen.getByTestId('editUser.photo.image').props.source).toEqual({
+        uri: 'data:image/png;base64,/9j/QUJD',
+      }),
+    );
+    fireEvent.press(screen.getByTestId('editUser.place'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PubDepartmentsScreen'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('EditUser'));
+    fireEvent.press(screen.getByTestId('editUser.submit'));
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    expect(sentFields().imagen_avatar).toBe('data:image/jpeg;base64,/9j/QUJD');
   });
 
   it('keeps a place chosen before, and leaves out the zone when none is held', async () => {

@@ -10,9 +10,8 @@ import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
 import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
+import { KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
 import { useSignedInGuard } from '../settings/useSignedInGuard';
-import { ProfilePhotoSlot } from './ProfilePhotoSlot';
 import {
   EMPTY_PROFILE_FORM,
   firstFailure,
@@ -110,8 +109,9 @@ export function EditUserScreen() {
         <TitleToolbar title="Actualizar perfil" color={TITLE_BLACK} onBackAction={leave} />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <ProfilePhotoSlot
+        <UserPhotoPicker
           photo={form.photo}
+          testID="editUser.photo"
           setPhoto={(photo) => {
             setForm((current) => ({ ...current, photo }));
             setPictureChanged(true);

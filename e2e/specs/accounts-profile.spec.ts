@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { generatePicture } from '../../dev-service/images';
 import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
 
 // One visit in order by the demo store without a gateway rating: its own profile and publications, another
@@ -63,6 +64,14 @@ async function waitUntil(what: string, check: () => boolean | Promise<boolean>, 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+async function control(rule: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${baseUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(reply.status, 200);
+}
 const overlayGone = (page: Page) => byTestId(page, 'loading.overlay').waitFor({ state: 'detached' });
 
 test('the store signs in from the profile tab and filters its publications by title', async () => {
@@ -116,6 +125,37 @@ test('the store hides one of its publications and shows it again', async () => {
   await visibility.click();
   await byTestId(page, 'snackbar.text').filter({ hasText: 'Publicación reactivada' }).waitFor();
   await visibility.filter({ hasText: 'Ocultar al público' }).waitFor();
+});
+
+test('the store edits one of its publications from its card: a new price, sent, shown on the card', async () => {
+  const { page } = session;
+  const edit = page.locator('[data-testid^="card.owner.edit."]:visible').first();
+  const id = Number((await edit.getAttribute('data-testid'))?.replace('card.owner.edit.', ''));
+  const price = 1_234_000;
+  await edit.click();
+  await shown(page, 'screen.PublicationFormScreen').waitFor();
+  await shown(page, 'form.publish').waitFor();
+  await byTestId(page, 'form.row.price').click();
+  await shown(page, 'step.price.price').fill(String(price));
+  await page.locator('[data-testid="toolbar.back"]:visible').last().click();
+  await shown(page, 'form.publish').waitFor();
+
+  const sent = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/publications$/.test(r.url()));
+  await shown(page, 'form.publish').click();
+  const reply = (await (await sent).json()) as { id: number; price: number; price_list?: number };
+  assert.equal(reply.id, id);
+  assert.equal(reply.price_list ?? reply.price, price);
+  await Promise.race([
+    shown(page, 'screen.PreFinishPublicationScreen').waitFor(),
+    shown(page, 'profile.header').waitFor(),
+  ]);
+  if (await shown(page, 'screen.PreFinishPublicationScreen').isVisible()) {
+    await byTestId(page, 'prefinish.later').click();
+    await byTestId(page, 'finished.profile').click();
+  }
+  await shown(page, 'profile.header').waitFor();
+  await overlayGone(page);
+  await byTestId(page, `card.price.${id}`).first().filter({ hasText: '1.234.000' }).waitFor();
 });
 
 /** Opens, from the feed, the seller of a publication sold online that is not the store's own. */
@@ -174,6 +214,47 @@ test('another seller is followed and unfollowed, and the counts stay right going
   await shown(page, 'screen.Home').waitFor();
 });
 
+test('the profile is edited with a new city, showing the upload percentage, and the profile shows it', async () => {
+  const { page } = session;
+  await shown(page, 'tabbar.profile').click();
+  await shown(page, 'profile.toolbar.settings').click();
+  await shown(page, 'settings.editProfile').click();
+  await shown(page, 'screen.EditUser').waitFor();
+  await waitUntil('the form is filled', async () => (await shown(page, 'editUser.firstname').inputValue()) !== '');
+  await shown(page, 'editUser.lastname').fill('Ortiz Benítez');
+
+  await shown(page, 'editUser.place').click();
+  await shown(page, 'picker.search').fill('Luque');
+  await page.locator('[data-testid^="picker.zone."]:visible').first().click();
+  await shown(page, 'screen.EditUser').waitFor();
+  await shown(page, 'editUser.city').filter({ hasText: 'Luque' }).waitFor();
+  assert.equal(await shown(page, 'editUser.lastname').inputValue(), 'Ortiz Benítez');
+
+  const before = await shown(page, 'editUser.photo.image').locator('img').getAttribute('src');
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, 'editUser.photo').click();
+  // Padded, so that the body is big enough to be read at the throttled rate.
+  const picture = Buffer.concat([generatePicture('u', 'nueva-foto'), Buffer.alloc(400_000)]);
+  await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: picture });
+  await waitUntil('the chosen picture is shown', async () => {
+    const src = await shown(page, 'editUser.photo.image').locator('img').getAttribute('src');
+    return src !== before && (src ?? '').startsWith('data:image/');
+  });
+
+  await control({ path: '/v1/me', method: 'POST', mode: 'slow', bytesPerSecond: 300_000, times: 1 });
+  const saved = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/me$/.test(r.url()));
+  await shown(page, 'editUser.submit').click();
+  const progress = shown(page, 'loading.progress');
+  await progress.waitFor();
+  assert.match((await progress.textContent()) ?? '', /^\d{1,3}%$/);
+  const user = (await (await saved).json()) as { picture: string; lastname: string };
+  assert.equal(user.lastname, 'Ortiz Benítez');
+  await shown(page, 'screen.ProfileConfig').waitFor();
+  await shown(page, 'screen.ProfileConfig').locator('[data-testid="toolbar.back"]').click();
+  await shown(page, 'profile.header').filter({ hasText: 'Luque' }).waitFor();
+  await shown(page, 'profile.picture').locator(`img[src$="${user.picture}"]`).waitFor({ state: 'attached' });
+});
+
 test('the password is changed, the app keeps working and the old token is refused', async () => {
   const { page } = session;
   await shown(page, 'tabbar.profile').click();
@@ -194,7 +275,7 @@ test('the password is changed, the app keeps working and the old token is refuse
   await byTestId(page, 'snackbar.text').filter({ hasText: 'Contraseña cambiada' }).waitFor();
   await shown(page, 'screen.ProfileConfig').waitFor();
 
-  await shown(page, 'toolbar.back').click();
+  await shown(page, 'screen.ProfileConfig').locator('[data-testid="toolbar.back"]').click();
   await shown(page, 'profile.header').waitFor();
   await page.getByText('Mi Tienda').waitFor();
   assert.notEqual(lastToken, oldToken);

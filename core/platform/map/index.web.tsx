@@ -13,7 +13,11 @@ export const MapView: MapViewComponent = (props) => {
   // A library that cannot be fetched fails the screen, whose boundary offers to try again.
   const loaded = useLoadedModule(leaflet);
   if (loaded) return <loaded.LeafletMapView {...props} />;
+  // The box keeps its place, but not the map's test id: whoever looks for the map finds it once it takes taps.
   return (
-    <View testID={props.testID} style={[{ overflow: 'hidden', backgroundColor: PLAIN_BACKGROUND }, props.style]} />
+    <View
+      testID={props.testID && `${props.testID}.loading`}
+      style={[{ overflow: 'hidden', backgroundColor: PLAIN_BACKGROUND }, props.style]}
+    />
   );
 };

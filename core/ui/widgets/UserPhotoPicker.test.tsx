@@ -41,6 +41,8 @@ describe('UserPhotoPicker', () => {
     ['a stored address through https', 'http://img.kimbaro.test/u/1.jpg', 'https://img.kimbaro.test/u/1.jpg'],
     ['an https address as it is', 'https://img.kimbaro.test/u/2.jpg', 'https://img.kimbaro.test/u/2.jpg'],
     ['picked data as a data address', 'iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['picked JPEG data, which begins with a slash', '/9j/4AAQSkZJRg==', 'data:image/png;base64,/9j/4AAQSkZJRg=='],
+    ['a stored picture on the service’s own host', '/media/u/35.png', '/media/u/35.png'],
   ])('shows %s', (_name, photo, uri) => {
     render(<UserPhotoPicker photo={photo} setPhoto={setPhoto} />);
     expect(screen.getByTestId('userPhotoPicker.image').props.source).toEqual({ uri });

@@ -9,5 +9,8 @@ export const PHOTO_UNREADABLE_MESSAGE = 'No se pudo leer la foto elegida. Probá
 export function photoAddress(photo: unknown): string | undefined {
   if (typeof photo !== 'string' || photo === '') return undefined;
   if (photo.startsWith('http')) return toHttps(photo);
-  return `data:image/png;base64,${photo}`;
+  // Base64 holds only these characters (a JPEG's begins "/9j/"); a path on the service's own host, such as
+  // "/media/u/35.png", holds a dot and is an address.
+  if (/^[A-Za-z0-9+/]+={0,2}$/.test(photo)) return `data:image/png;base64,${photo}`;
+  return photo;
 }

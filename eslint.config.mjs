@@ -11,7 +11,29 @@ const deviceLibraries = [
   'lottie-web',
   'expo-splash-screen',
   'leaflet',
+  '@react-native-picker/picker',
+  '@react-native-community/datetimepicker',
+  'expo-file-system',
+  'expo-file-system/legacy',
 ];
+
+// The drop-down widget is the one place outside core/platform that draws the picker library.
+const widgetLibraries = ['@react-native-picker/picker'];
+
+function restrictedImports(allowed = []) {
+  return [
+    'error',
+    {
+      paths: [
+        ...deviceLibraries
+          .filter((name) => !allowed.includes(name))
+          .map((name) => ({ name, message: 'Device libraries are used only through core/platform.' })),
+        { name: 'axios', message: 'HTTP goes through core/api/client.' },
+        { name: 'react-native', importNames: ['Platform'], message: 'Platform differences live in core/platform.' },
+      ],
+    },
+  ];
+}
 
 export default tseslint.config(
   {
@@ -32,18 +54,12 @@ export default tseslint.config(
   {
     files: ['app/**', 'catalogue/**', 'accounts/**', 'selling/**', 'checkout/**', 'core/state/**', 'core/models/**', 'core/ui/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...deviceLibraries.map((name) => ({ name, message: 'Device libraries are used only through core/platform.' })),
-            { name: 'axios', message: 'HTTP goes through core/api/client.' },
-            { name: 'react-native', importNames: ['Platform'], message: 'Platform differences live in core/platform.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['core/ui/widgets/SelectList.tsx', 'core/ui/widgets/SelectList.ios.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(widgetLibraries) },
   },
   {
     files: ['dev-service/**', 'e2e/**', 'scripts/**', 'bench/**'],

@@ -1,5 +1,6 @@
 const esModules = [
   '((jest-)?react-native|@react-native(-community)?)',
+  '@react-native-picker/picker',
   'expo(nent)?',
   'expo-[^/]+',
   '@expo(nent)?/.*',

@@ -5,10 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
+import { AlertHost } from '../core/platform/alert';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/fonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
+import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
 
@@ -21,6 +23,7 @@ export default function App() {
         <StatusBar style="dark" />
         <Screens />
         <SnackBarHost />
+        <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );
@@ -34,7 +37,10 @@ function Screens() {
   useAppFonts();
   return (
     <NavigationContainer>
-      <RootStack />
+      {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}
+      <ScreenErrorBoundary>
+        <RootStack />
+      </ScreenErrorBoundary>
     </NavigationContainer>
   );
 }

@@ -13,6 +13,7 @@ import { resetSearchPrepare } from '../core/state/searchPrepare';
 import { FontFamily } from '../core/ui/theme';
 import { deferred } from './deferredScreens';
 import type { HomeTabsParamList } from './routes';
+import { guardedScreenLayout } from './screenLayout';
 import { SearchIcon } from './SearchIcon';
 import { HomeIcon, NotificationsIcon, ProfileIcon, SellIcon, type TabIconProps } from './tabIcons';
 
@@ -81,7 +82,13 @@ export function HomeTabs() {
     [bottom],
   );
   return (
-    <Tab.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={screenOptions} layout={tabLayout}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={screenOptions}
+      layout={tabLayout}
+      screenLayout={guardedScreenLayout}
+    >
       <Tab.Screen
         name="Home"
         component={HomeScreen}

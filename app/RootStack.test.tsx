@@ -14,6 +14,10 @@ function focusedNavigatorRouteNames(state: AnyState): string[] | undefined {
 
 const user = { id: 31, username: 'tienda.ñandutí', fullname: 'Tienda Ñandutí' };
 const product = { id: 812, titulo: 'Heladera Tokyo 300 L' };
+// The account screens close themselves for a guest, so the route walk runs signed in.
+const signedIn = {
+  preloadedState: { sessionReducer: { user: { id: 7 }, loadingSession: false, sessionError: false } },
+};
 
 type Visit = { [R in keyof RootStackParamList]: [R, RootStackParamList[R], string] }[keyof RootStackParamList];
 
@@ -62,11 +66,17 @@ describe('RootStack', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('opens every route on its own screen, with no navigator header anywhere', async () => {
-    const { navigation } = renderWithProviders(<RootStack />);
+  // The account screens close themselves for a guest and the sign-in stack for a signed-in user.
+  const guestOnly = new Set(['SessionStack']);
+  const userOnly = new Set(['EditPassword', 'EditUserStack']);
+  it.each([
+    ['a guest', visits.filter((visit) => !userOnly.has(visit[0])), {}],
+    ['a signed-in user', visits.filter((visit) => !guestOnly.has(visit[0])), signedIn],
+  ])('opens every route on its own screen for %s, with no navigator header anywhere', async (_who, walk, options) => {
+    const { navigation } = renderWithProviders(<RootStack />, options);
     await screen.findByTestId('screen.Home');
 
-    for (const visit of visits) {
+    for (const visit of walk) {
       open(navigation, visit);
       expect(navigation.getCurrentRoute()?.name).toBe(visit[2]);
       expect(await screen.findByTestId(`screen.${visit[2]}`)).toBeTruthy();
@@ -74,7 +84,7 @@ describe('RootStack', () => {
 
     // Every stack, root and nested, is now mounted; each must have told the native header to stay hidden.
     const headers = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig');
-    expect(headers.length).toBeGreaterThan(visits.length);
+    expect(headers.length).toBeGreaterThan(walk.length);
     for (const header of headers) expect(header.props).toMatchObject({ hidden: true });
   });
 
@@ -121,8 +131,8 @@ describe('RootStack', () => {
         'OnlinePayment',
       ],
     ],
-  ])('root %s holds its routes in order', async (_name, visit, routeNames) => {
-    const { navigation, rootState } = renderWithProviders(<RootStack />);
+  ])('root %s holds its routes in order', async (name, visit, routeNames) => {
+    const { navigation, rootState } = renderWithProviders(<RootStack />, name === 'SessionStack' ? {} : signedIn);
     await screen.findByTestId('screen.Home');
 
     open(navigation, visit);

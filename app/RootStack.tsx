@@ -2,13 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deferred } from './deferredScreens';
 import { HomeTabs } from './HomeTabs';
 import type { RootStackParamList } from './routes';
+import { guardedScreenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen draws its own toolbar, so no route shows the navigator's header. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false, headerShadowVisible: false }}>
+    <Stack.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{ headerShown: false, headerShadowVisible: false }}
+      screenLayout={guardedScreenLayout}
+    >
       <Stack.Screen name="HomeStack" component={HomeTabs} />
       <Stack.Screen name="Categories" getComponent={deferred.Categories} />
       <Stack.Screen name="SearchStack" getComponent={deferred.SearchStack} />

@@ -1,3 +1,6 @@
+// Expo's runtime installs the loader that fetches the chunks of `import()`; without it they fall back to a
+// plain require of a module that is not in the bundle.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import App from './App';
 import appInfo from './appInfo';

@@ -1,4 +1,4 @@
-import { kindOf } from './report';
+import { gzipJsBeforeFirstCard, kindOf } from './report';
 import { ratio, summarize } from './stats';
 import { formatSummary, verdict } from './table';
 import type { TraceEvent } from './trace';
@@ -86,5 +86,36 @@ describe('kindOf', () => {
     [{ url: 'http://127.0.0.1:1/assets/x/Montserrat.ttf', type: 'css' }, 'font'],
   ])('%j → %s', (resource, kind) => {
     expect(kindOf(resource)).toBe(kind);
+  });
+});
+
+describe('gzipJsBeforeFirstCard', () => {
+  const request = (pathname: string, start: number, transfer = 1000) => ({
+    url: `http://127.0.0.1:1${pathname}`,
+    type: 'script',
+    start,
+    end: start + 10,
+    transfer,
+    body: transfer,
+  });
+  const files = [
+    { file: '_expo/static/js/web/index-0a.js', raw: 1000, gzip: 300 },
+    { file: '_expo/static/js/web/lazyScreens-1b.js', raw: 800, gzip: 200 },
+  ];
+
+  it('counts the exported scripts fetched until the first card at their gzip size, and nothing else', () => {
+    const requests = [
+      request('/_expo/static/js/web/index-0a.js', 5),
+      request('/assets/Montserrat.woff2', 6),
+      request('/_expo/static/js/web/lazyScreens-1b.js', 900),
+    ];
+    expect(gzipJsBeforeFirstCard({ firstCardMs: 800, requests }, files)).toBe(300);
+    expect(gzipJsBeforeFirstCard({ firstCardMs: 1000, requests }, files)).toBe(500);
+  });
+
+  it('takes a script that is not in the export as it arrived, and has no figure without a card', () => {
+    const requests = [request('/other.js', 5, 70)];
+    expect(gzipJsBeforeFirstCard({ firstCardMs: 800, requests }, files)).toBe(70);
+    expect(gzipJsBeforeFirstCard({ firstCardMs: undefined, requests }, files)).toBeUndefined();
   });
 });

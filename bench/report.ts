@@ -1,5 +1,5 @@
 import type { Memory } from './browser';
-import type { Attribution, BundleFigures } from './bundle';
+import type { Attribution, BundleFigures, FileSize } from './bundle';
 import type { ProfileSummary } from './profile';
 import type { Resource } from './probe';
 import type { ListRun, StartupRun } from './scenarios';
@@ -38,7 +38,7 @@ function startupRows(runs: Pair<StartupRun[]>): Row[] {
     row('  of which: feed reply → first card', 'ms', (r) => r.split.startup?.replyToCardMs),
     row('navigation → whole first page (25 cards)', 'ms', (r) => r.fullPageMs),
     row('requests until the first card', 'count', (r) => r.requestsToFirstCard),
-    row('bytes until the first card', 'bytes', (r) => r.bytesToFirstCard),
+    row('bytes until the first card', 'bytes', (r) => r.bytesToFirstCard, { of: 'ratio', max: 3 }),
     row('requests until the whole first page', 'count', (r) => r.requestsToFullPage),
     row('bytes until the whole first page', 'bytes', (r) => r.bytesToFullPage),
     row('long tasks before the first card, total', 'ms', (r) => r.longTasksToFirstCard?.totalMs),
@@ -115,6 +115,8 @@ function bundleRows(bundle: Pair<BundleFigures>, startup: Pair<StartupRun[]>): R
   });
   const loadedJs = (runs: StartupRun[]) =>
     summarize(runs.map((r) => (r.requests.length ? bytesOf(r.requests, 'js') : undefined)));
+  const gzipBeforeCard = (side: 'app' | 'floor') =>
+    summarize(startup[side].map((r) => gzipJsBeforeFirstCard(r, bundle[side].js.files)));
   return [
     row('JavaScript, raw', (b) => b.js.raw),
     row('JavaScript, gzip', (b) => b.js.gzip),
@@ -122,6 +124,13 @@ function bundleRows(bundle: Pair<BundleFigures>, startup: Pair<StartupRun[]>): R
     row('wasm, gzip', (b) => b.wasm.gzip),
     row('fonts, raw', (b) => b.fonts.raw),
     { label: 'JavaScript fetched at start', unit: 'bytes', app: loadedJs(startup.app), floor: loadedJs(startup.floor) },
+    {
+      label: 'JavaScript fetched before the first card, gzip',
+      unit: 'bytes',
+      app: gzipBeforeCard('app'),
+      floor: gzipBeforeCard('floor'),
+      target: { of: 'ratio', max: 2.5 },
+    },
   ];
 }
 
@@ -154,6 +163,22 @@ export function kindOf(resource: Pick<Resource, 'url' | 'type'>): string {
   if (['ttf', 'otf', 'woff', 'woff2'].includes(ext)) return 'font';
   if (['png', 'jpg', 'jpeg', 'gif', 'webp', 'svg', 'ico'].includes(ext)) return 'image asset';
   return `other ${pathname}`;
+}
+
+/**
+ * The gzip size of the scripts the page began to fetch before its first card, as a compressing server would
+ * send them: the stand-in sends them raw, so the export's own files are measured.
+ */
+export function gzipJsBeforeFirstCard(
+  run: Pick<StartupRun, 'firstCardMs' | 'requests'>,
+  files: FileSize[],
+): number | undefined {
+  const firstCard = run.firstCardMs;
+  if (firstCard === undefined || run.requests.length === 0) return undefined;
+  const gzip = new Map(files.map((f) => [`/${f.file}`, f.gzip]));
+  return run.requests
+    .filter((r) => r.start <= firstCard && kindOf(r) === 'js')
+    .reduce((sum, r) => sum + (gzip.get(new URL(r.url).pathname) ?? r.transfer), 0);
 }
 
 export function bytesOf(list: Resource[], kind: string): number {

@@ -1,5 +1,124 @@
-import { PendingScreen } from '../core/ui/widgets/PendingScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CartItem } from '../core/state/cartReducer';
+import { useAppSelector } from '../core/state/hooks';
+import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { CartItemRow } from './CartItemRow';
+import { ModalDeliveryMethods } from './ModalDeliveryMethods';
+import { OrderSummary } from './OrderSummary';
+import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { useMainAddressCart, useRowHost } from './useCartState';
+import { DeliveryIcon } from './widgets';
+
+const keyOf = (item: CartItem) => String(item.id);
 
 export function CartScreen() {
-  return <PendingScreen title="Carrito" back />;
+  const navigation = useCheckoutNavigation();
+  const items = useAppSelector((state) => state.cartReducer.items);
+  const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
+  const user = useAppSelector((state) => state.sessionReducer.user);
+  const focused = useIsFocused();
+  const host = useRowHost();
+  const { setLoading, setCurrentItem, setModalVisible } = host;
+  const [promptVisible, setPromptVisible] = useState(false);
+
+  useMainAddressCart(setLoading, true);
+
+  useEffect(() => {
+    if (focused && !user) setPromptVisible(true);
+  }, [focused, user]);
+
+  const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: CartItem }) => (
+      <CartItemRow
+        item={item}
+        setLoading={setLoading}
+        goBack={goBack}
+        setCurrentItem={setCurrentItem}
+        setModalVisible={setModalVisible}
+      />
+    ),
+    [setLoading, goBack, setCurrentItem, setModalVisible],
+  );
+
+  const header = (
+    <>
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Carrito" onBackAction={goBack} />
+      </View>
+      <View style={styles.address}>
+        <DeliveryIcon />
+        <Text style={styles.sendTo}>Enviar a </Text>
+        <Text style={styles.addressTitle} numberOfLines={1} testID="cart.address.title">
+          {typeof address?.titulo === 'string' ? address.titulo : ''}
+        </Text>
+        <Pressable
+          onPress={() => navigation.navigate('CartStack', { screen: 'CartAddressList' })}
+          testID="cart.address.change"
+        >
+          <Text style={styles.change}>Cambiar</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+
+  const footer = (
+    <>
+      <OrderSummary />
+      <Pressable
+        onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
+        style={styles.continue}
+        accessibilityRole="button"
+        testID="cart.continue"
+      >
+        <Text style={styles.continueText}>CONTINUAR</Text>
+      </Pressable>
+    </>
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.Cart">
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        // Small batches keep each render short enough on a slow phone while the buyer scrolls.
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={60}
+        windowSize={5}
+        removeClippedSubviews
+      />
+      <ModalDeliveryMethods
+        modalVisible={host.modalVisible}
+        setModalVisible={setModalVisible}
+        setLoading={setLoading}
+        currentItem={host.currentItem}
+      />
+      <SessionModal
+        sessionModalVisible={promptVisible}
+        setSessionModalVisible={setPromptVisible}
+        cancelAction={goBack}
+        loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
+      />
+      {host.loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.mainBackground },
+  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.mainBackground, padding: 12 },
+  sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: DARK_GRAY, marginLeft: 8 },
+  addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
+  change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
+  continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
+  continueText: { color: WHITE, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },
+});

@@ -2,18 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { CartStackParamList } from '../app/routes';
 import { DepartmentsScreen } from '../core/ui/pickers/DepartmentsScreen';
 import { MapLocationScreen } from '../core/ui/pickers/MapLocationScreen';
-import { createPendingScreen } from '../core/ui/widgets/PendingScreen';
+import { AddCartAddress } from './AddCartAddress';
+import { BillingInformationScreen } from './BillingInformationScreen';
+import { CartAddressList } from './CartAddressList';
+import { CartConfirmScreen } from './CartConfirmScreen';
 import { CartScreen } from './CartScreen';
+import { CartSucceedScreen } from './CartSucceedScreen';
+import { OnlinePaymentScreen } from './OnlinePaymentScreen';
+import { PaymentMethodScreen } from './PaymentMethodScreen';
 
 const Stack = createNativeStackNavigator<CartStackParamList>();
-
-const CartConfirmScreen = createPendingScreen('Confirmar Compra');
-const CartAddressList = createPendingScreen('Dirección de Entrega');
-const AddCartAddress = createPendingScreen('Agregar dirección');
-const BillingInformationScreen = createPendingScreen('Mis datos');
-const PaymentMethodScreen = createPendingScreen('Opciones de Pago');
-const CartSucceedScreen = createPendingScreen('Confirmación de Pedido');
-const OnlinePaymentScreen = createPendingScreen('Pago online');
 
 export function CartScreenStack() {
   return (

@@ -1,6 +1,7 @@
 import type { RunningService } from './server';
 import type { TestClient } from './testing';
 import { PNG_1PX, asList, asRec, boot, formBody, signIn } from './testing';
+import { generatePicture } from './images';
 
 let service: RunningService;
 let guest: TestClient;
@@ -143,6 +144,10 @@ describe('registration', () => {
     [{ username: 'tienda_anibal', email: 'x@correo.test' }, 'El nombre de usuario ya existe'],
     [{ username: 'ab', email: 'y@correo.test' }, 'El nombre de usuario debe tener entre 3 y 20 caracteres'],
     [{ re_password: 'distinta', email: 'z@correo.test', username: 'zeta' }, 'Las contraseñas no coinciden'],
+    [
+      { picture: Buffer.from('no soy una foto').toString('base64'), email: 'w@correo.test', username: 'doble_v' },
+      'no es una imagen',
+    ],
   ])('refuses %j', async (overrides, message) => {
     const reply = await guest.post('/register', { form: registration(overrides) });
     expect(String(asRec(asRec(reply.data).error).message)).toContain(message);
@@ -196,6 +201,28 @@ describe('account changes', () => {
     });
     const taken = await carlos.post('/me', { form: { email: 'ana.paredes@kimbaro.test' } });
     expect(asRec(taken.data).error).toEqual({ message: 'El correo ya está en uso por otra cuenta' });
+  });
+
+  it.each([
+    [
+      'as base64 data in a form',
+      (png: Buffer) => ({ form: { imagen_avatar: `data:image/jpeg;base64,${png.toString('base64')}` } }),
+    ],
+    [
+      'as a file part',
+      (png: Buffer) => {
+        const form = new FormData();
+        form.append('imagen_avatar', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'foto.png');
+        return { multipart: form };
+      },
+    ],
+  ])('stores a new picture sent %s and serves it', async (_name, payload) => {
+    const lorena = await signIn(guest, 'lorena.villalba@kimbaro.test');
+    const png = generatePicture('u', 'nueva');
+    const picture = String(asRec((await lorena.post('/me', payload(png))).data).picture);
+    expect(picture).toMatch(/^\/media\/u\/\d+-[0-9a-f]{8}\.png$/);
+    const served = await fetch(`${service.url}${picture}`);
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
   });
 
   it('asks a guest to sign in for operations that need a user', async () => {

@@ -117,6 +117,12 @@ describe('cart and checkout', () => {
     expect(html).toMatch(/href="[^"]*\?errors=true"/);
     expect((await fetch(`${service.url}${String(pay)}`)).status).toBe(200);
     expect(asList((await ana.get(`/order/${String(orderId)}`)).data)[0].estado).toBe('pagado');
+
+    // Tests count the orders at the control address; a buyer's API shows only their own.
+    const control = (await (await fetch(`${service.url}/__control/orders`)).json()) as { orders: Rec[] };
+    expect(control.orders.filter((o) => o.id === orderId)).toEqual([
+      { id: orderId, userId: expect.any(Number), paymentMethod: 26, estado: 'pagado', items: items.length },
+    ]);
   });
 
   it('refuses a delivery method that the item does not offer', async () => {

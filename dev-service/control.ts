@@ -12,6 +12,8 @@ export type FaultRule = {
   status?: number;
   /** Reply body of 'error' and 'status': a text is sent as plain text, anything else as JSON. */
   body?: unknown;
+  /** For 'slow': read the request's body at this rate instead of waiting, so an upload's progress can be watched. */
+  bytesPerSecond?: number;
   /** How many requests the rule affects before it ends by itself; without it the rule stays until reset. */
   times?: number;
 };
@@ -51,6 +53,7 @@ export function readRule(value: unknown): FaultRule | string {
     rule.status = v.status;
   }
   if ('body' in v) rule.body = v.body;
+  if (typeof v.bytesPerSecond === 'number' && v.bytesPerSecond >= 1024) rule.bytesPerSecond = v.bytesPerSecond;
   if (typeof v.times === 'number' && v.times > 0) rule.times = Math.floor(v.times);
   try {
     compile(rule.path);

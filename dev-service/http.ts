@@ -23,7 +23,14 @@ export class HttpError extends Error {
 export type Reply =
   | { kind: 'json'; status: number; value: unknown }
   | { kind: 'text'; status: number; text: string; type?: string }
-  | { kind: 'bytes'; status: number; data: Buffer; type: string; cache: boolean; headers?: Record<string, string> }
+  | {
+      kind: 'bytes';
+      status: number;
+      data: Buffer;
+      type: string;
+      cache: boolean | string;
+      headers?: Record<string, string>;
+    }
   | { kind: 'empty'; status: number };
 
 export const json = (value: unknown, status = 200): Reply => ({ kind: 'json', status, value });
@@ -34,7 +41,8 @@ export const html = (value: string, status = 200): Reply => ({
   text: value,
   type: 'text/html; charset=utf-8',
 });
-export const bytes = (data: Buffer, type: string, cache = true): Reply => ({
+/** `cache`: an hour when true, none when false, or the cache-control value itself. */
+export const bytes = (data: Buffer, type: string, cache: boolean | string = true): Reply => ({
   kind: 'bytes',
   status: 200,
   data,
@@ -45,7 +53,8 @@ export const bytes = (data: Buffer, type: string, cache = true): Reply => ({
 export const appError = (message: string): Reply => json({ error: { message } });
 export const OK: Reply = text('OK');
 
-const MAX_BODY = 25 * 1024 * 1024;
+// Room for a publication's nine photos as phones take them, several megabytes each.
+const MAX_BODY = 80 * 1024 * 1024;
 
 export type BodyOptions = { bytesPerSecond?: number };
 
@@ -191,7 +200,7 @@ export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<str
       break;
     case 'bytes':
       headers['content-type'] = reply.type;
-      if (reply.cache) headers['cache-control'] = 'public, max-age=3600';
+      if (reply.cache) headers['cache-control'] = reply.cache === true ? 'public, max-age=3600' : reply.cache;
       headers['x-content-type-options'] = 'nosniff';
       Object.assign(headers, reply.headers);
       payload = reply.data;

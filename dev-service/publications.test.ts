@@ -230,6 +230,26 @@ describe('publishing', () => {
     expect([reply.status, asRec(reply.data).error]).toEqual([200, { message }]);
   });
 
+  it('takes a body of several photos read at a throttled rate, and the photos come back whole', async () => {
+    service.control.add({
+      path: '/v1/publications',
+      method: 'POST',
+      mode: 'slow',
+      bytesPerSecond: 8 * 1024 * 1024,
+      times: 1,
+    });
+    const big = Buffer.concat([PNG_1PX, Buffer.alloc(400 * 1024, 7)]);
+    const form = publicationForm({}, 0);
+    for (let n = 1; n <= 3; n += 1)
+      form.append(`image${n}`, new Blob([new Uint8Array(big)], { type: 'image/png' }), `f${n}.png`);
+    const reply = asRec((await store.post('/publications', { multipart: form })).data);
+    const images = reply.images as string[];
+    expect(images).toHaveLength(3);
+    const photo = await fetch(`${service.url}${images[2]}`);
+    expect(Buffer.from(await photo.arrayBuffer()).length).toBe(big.length);
+    expect(service.control.list()).toEqual([]);
+  });
+
   it('refuses online sales to an account that may not sell online', async () => {
     const pro = await signIn(guest, 'lorena.villalba@kimbaro.test');
     const reply = await pro.post('/publications', { multipart: publicationForm() });

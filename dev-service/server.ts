@@ -93,7 +93,12 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     if (!options.quiet) console.log(line);
   };
 
-  async function api(req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> {
+  async function api(
+    req: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+    bytesPerSecond = options.uploadBytesPerSecond,
+  ): Promise<Reply> {
     const secret = header(req, 'x-kimba-app-secret') ?? '';
     if (!sameText(secret, settings.appSecret)) return json({ error: { message: 'App secret inválido' } }, 401);
     const method = req.method ?? 'GET';
@@ -115,7 +120,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         pathKnown ? 405 : 404,
       );
 
-    const raw = await readRaw(req, { bytesPerSecond: options.uploadBytesPerSecond });
+    const raw = await readRaw(req, { bytesPerSecond });
     const body: Body = await parseBody(header(req, 'content-type'), raw);
     const token = header(req, 'x-kimba-access-token');
     const userId = token && !sameText(token, settings.defaultAccessToken) ? state.tokens.get(token) : undefined;
@@ -157,6 +162,18 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       return json({ rules: [] });
     }
     if (path === '/__control' && req.method === 'GET') return json({ rules: control.list() });
+    // End-to-end tests count the orders a confirmation made; buyers see only their own through the API.
+    if (path === '/__control/orders' && req.method === 'GET') {
+      return json({
+        orders: [...state.orders.values()].map((o) => ({
+          id: o.id,
+          userId: o.userId,
+          paymentMethod: o.paymentMethod,
+          estado: o.estado,
+          items: o.items.length,
+        })),
+      });
+    }
     if (path === '/__control' && req.method === 'POST') {
       const raw = await readRaw(req);
       let value: unknown;
@@ -192,13 +209,14 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
           log(`${req.method} ${path} dropped`);
           return;
         }
-        if (rule?.ms !== undefined || rule?.mode === 'slow') await sleep(rule.ms ?? 3000);
+        const throttled = rule?.mode === 'slow' && rule.bytesPerSecond !== undefined;
+        if (rule?.ms !== undefined || (rule?.mode === 'slow' && !throttled)) await sleep(rule.ms ?? 3000);
         if (rule && rule.mode !== 'slow') {
           reply = faultReply(rule);
         } else if (path === '/v1/tos') {
           reply = await site(req, path, url.searchParams);
         } else if (path.startsWith('/v1/')) {
-          reply = await api(req, path, url.searchParams);
+          reply = await api(req, path, url.searchParams, throttled ? rule?.bytesPerSecond : undefined);
         } else {
           reply = await site(req, path, url.searchParams);
         }

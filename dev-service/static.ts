@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
 import { contentPolicy, policyOfPage } from '../core/contentPolicy';
 import type { Reply } from './http';
 import { bytes } from './http';
@@ -27,6 +27,17 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+// The export names its scripts, styles and assets after their content ("index-<hash>.js", "Font.<hash>.ttf"):
+// such a file never changes under its name. The page that names them is checked on every load, so a new
+// build is picked up on the next reload; any other file is not kept at all.
+const HASH_NAMED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function cachingOf(path: string): boolean | string {
+  if (HASH_NAMED.test(basename(path))) return 'public, max-age=31536000, immutable';
+  if (basename(path) === 'index.html') return 'no-cache';
+  return false;
+}
+
 /**
  * A page goes out with the policy its build wrote into it, as a header too, which alone can also forbid other
  * sites to frame the app; a page built without one gets the strictest policy.
@@ -42,9 +53,8 @@ async function fileReply(path: string): Promise<Reply | undefined> {
     const info = await stat(path);
     if (!info.isFile()) return undefined;
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    // Not cached, so that a new web build is picked up on the next reload.
     const data = await readFile(path);
-    const reply = bytes(data, type, false);
+    const reply = bytes(data, type, cachingOf(path));
     if (reply.kind !== 'bytes' || !type.startsWith('text/html')) return reply;
     return { ...reply, headers: pageHeaders(data.toString('utf8')) };
   } catch {

@@ -1,5 +1,190 @@
-import { PendingScreen } from '../core/ui/widgets/PendingScreen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { SellStackParamList } from '../app/routes';
+import { log } from '../core/log';
+import { isSet } from '../core/models/fields';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { resetProductDelivery } from '../core/state/deliveryFormSlice';
+import { resetProductFormData, setProductImages } from '../core/state/productForm';
+import { FontFamily, GREEN, WHITE, globalStyles } from '../core/ui/theme';
+import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { FormBlock, FormRow, formRowStyles } from './form/FormRow';
+import { PhotoDeleteDialog } from './form/PhotoDeleteDialog';
+import {
+  categoryRow,
+  deliveryRow,
+  descriptionRow,
+  editedId,
+  isSoldOnline,
+  locationRow,
+  packageSizeComplete,
+  phoneRow,
+  priceRow,
+  priceTitle,
+  titleRow,
+  type FormInput,
+} from './form/formRules';
+import { useEditedDelivery, usePickupAddresses } from './form/useFormLoads';
+import { usePublicationSend } from './form/usePublicationSend';
+import { PhotosRow } from './photos/PhotosRow';
+import { forgetPhotos } from './photos/photoFiles';
 
+type SellNavigation = NativeStackNavigationProp<SellStackParamList>;
+
+/** The publication being written or edited: one row per part, each opening its step, and "PUBLICAR". */
 export function PublicationFormScreen() {
-  return <PendingScreen title="Publicar" back />;
+  const navigation = useNavigation<SellNavigation>();
+  const rootNavigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.productForm);
+  const delivery = useAppSelector((state) => state.deliveryFormSlice);
+  const user = useAppSelector((state) => state.sessionReducer.user);
+  const focused = useIsFocused();
+  const [photoToDelete, setPhotoToDelete] = useState('');
+  const [dialogShown, setDialogShown] = useState(false);
+  const [promptShown, setPromptShown] = useState(false);
+  const { publish, sending, progress } = usePublicationSend();
+
+  usePickupAddresses();
+  useEditedDelivery();
+
+  useFocusEffect(
+    useCallback(() => {
+      log.info('PublicationFormScreen was focused');
+      return () => log.info('PublicationFormScreen was unfocused');
+    }, []),
+  );
+
+  useEffect(() => {
+    if (focused && !user) setPromptShown(true);
+  }, [focused, user]);
+
+  const online = isSoldOnline(form, user);
+  const sizeComplete = useMemo(() => packageSizeComplete(form.subCategories, delivery), [form.subCategories, delivery]);
+  const input: FormInput = { form, delivery, online, sizeComplete };
+  const dimmed = !isSet(form.category);
+  const editing = editedId(form) !== undefined;
+
+  const back = () => {
+    if (!editing) {
+      navigation.goBack();
+      return;
+    }
+    // An edit left unsent is dropped, so that the next visit starts a new publication, not this one again.
+    forgetPhotos(form.images);
+    dispatch(resetProductDelivery());
+    dispatch(resetProductFormData());
+    rootNavigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Profile' } });
+  };
+
+  const askToDelete = (photo: string) => {
+    setPhotoToDelete(photo);
+    setDialogShown(true);
+  };
+  const deletePhoto = () => {
+    dispatch(setProductImages(form.images.filter((image) => image !== photoToDelete)));
+    forgetPhotos([photoToDelete]);
+    setPhotoToDelete('');
+    setDialogShown(false);
+  };
+  const cancelDelete = () => {
+    setPhotoToDelete('');
+    setDialogShown(false);
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.PublicationFormScreen">
+      <View style={globalStyles.toolbar}>
+        <TitleToolbar title="Publicar" onBackAction={back} />
+      </View>
+      <ScrollView style={styles.scroll} testID="form.scroll">
+        <View style={styles.topDivider} />
+        <FormRow name="title" title="Título" state={titleRow(input)} onPress={() => navigation.navigate('PubTitle')} />
+        <FormRow
+          name="category"
+          title="Categorías"
+          state={categoryRow(input)}
+          onPress={() => navigation.navigate('PubCategories')}
+        />
+        <FormBlock title="Fotografías" dimmed={dimmed}>
+          <PhotosRow onDelete={askToDelete} />
+          <Text style={formRowStyles.hint}>Toca para agregar fotografías</Text>
+        </FormBlock>
+        <FormRow
+          name="description"
+          title="Descripción"
+          state={descriptionRow(input)}
+          dimmed={dimmed}
+          oneLine
+          onPress={() => navigation.navigate('PubDescription')}
+        />
+        <FormRow
+          name="price"
+          title={priceTitle(online)}
+          state={priceRow(input)}
+          dimmed={dimmed}
+          onPress={() => navigation.navigate('PubPrice')}
+        />
+        <FormRow
+          name="phone"
+          title="Celular"
+          state={phoneRow(input)}
+          dimmed={dimmed}
+          onPress={() => navigation.navigate('PubPhone')}
+        />
+        {online ? (
+          <FormRow
+            name="delivery"
+            title="Entregas"
+            state={deliveryRow(input)}
+            dimmed={dimmed}
+            onPress={() => navigation.navigate('PubDeliveryScreen')}
+          />
+        ) : (
+          <FormRow
+            name="location"
+            title="Ubicación"
+            state={locationRow(input)}
+            dimmed={dimmed}
+            onPress={() => navigation.navigate('PubDepartmentsScreen', { showMap: true })}
+          />
+        )}
+        <Pressable onPress={publish} style={styles.publish} accessibilityRole="button" testID="form.publish">
+          <Text style={styles.publishText}>PUBLICAR</Text>
+        </Pressable>
+      </ScrollView>
+      <PhotoDeleteDialog
+        photo={photoToDelete}
+        visible={dialogShown}
+        onCancel={cancelDelete}
+        onConfirm={deletePhoto}
+        onClose={() => setDialogShown(false)}
+      />
+      <SessionModal
+        sessionModalVisible={promptShown}
+        setSessionModalVisible={setPromptShown}
+        cancelAction={() => navigation.goBack()}
+        loginAction={() => rootNavigation.navigate('SessionStack', { screen: 'Login' })}
+      />
+      {sending ? <KimbaroLoading progress={String(progress)} /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  scroll: { flex: 1, backgroundColor: WHITE },
+  topDivider: { ...globalStyles.divisor },
+  publish: {
+    backgroundColor: GREEN,
+    marginHorizontal: 20,
+    marginVertical: 24,
+    borderRadius: 4,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  publishText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: WHITE, fontSize: 16 },
+});

@@ -2,24 +2,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SellStackParamList } from '../app/routes';
 import { PubDepartmentsScreen } from '../core/ui/pickers/PubDepartmentsScreen';
 import { PubMapLocationScreen } from '../core/ui/pickers/PubMapLocationScreen';
-import { createPendingScreen } from '../core/ui/widgets/PendingScreen';
+import { PreFinishPublicationScreen } from './closing/PreFinishPublicationScreen';
+import { PublicationFinishedScreen } from './closing/PublicationFinishedScreen';
 import { PublicationFormScreen } from './PublicationFormScreen';
+import { PubDeliveryScreen } from './delivery/PubDeliveryScreen';
+import { PubDimensionsScreen } from './delivery/PubDimensionsScreen';
+import { PubNewPickUpAddressScreen } from './delivery/PubNewPickUpAddressScreen';
+import { PubPickUpAddressScreen } from './delivery/PubPickUpAddressScreen';
+import { PubSchedulesScreen } from './delivery/PubSchedulesScreen';
+import { PubCategories } from './steps/PubCategories';
+import { PubDescription } from './steps/PubDescription';
+import { PubPhone } from './steps/PubPhone';
+import { PubPhoto } from './steps/PubPhoto';
+import { PubPrice } from './steps/PubPrice';
+import { PubTitle } from './steps/PubTitle';
 
 const Stack = createNativeStackNavigator<SellStackParamList>();
-
-const PubTitle = createPendingScreen('Título');
-const PubCategories = createPendingScreen('Categoría');
-const PubDescription = createPendingScreen('Descripción');
-const PubPrice = createPendingScreen('Precio');
-const PubPhone = createPendingScreen('Celular');
-const PubPhoto = createPendingScreen('Fotos');
-const PubDeliveryScreen = createPendingScreen('Entregas');
-const PubPickUpAddressScreen = createPendingScreen('Dirección de pick up');
-const PubDimensionsScreen = createPendingScreen('Dimensiones del paquete');
-const PubSchedulesScreen = createPendingScreen('Entrega');
-const PubNewPickUpAddressScreen = createPendingScreen('Agregar dirección');
-const PreFinishPublicationScreen = createPendingScreen('Destacar publicación');
-const PublicationFinishedScreen = createPendingScreen('¡Gracias!');
 
 /** The publication form at the bottom, its steps pushed over it; the tab bar hides while this tab shows. */
 export function SellScreenStack() {

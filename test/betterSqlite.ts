@@ -7,20 +7,15 @@ import type { SqlDatabase, SqlRow, SqlValue } from '../core/platform/sqlite/type
  * with better-sqlite3, whose synchronous calls are wrapped as the asynchronous ones of the device.
  */
 /**
- * The native module is loaded once per worker process, so its errors belong to the first test file that loaded
- * it; in any later file they are no `Error` of that file's realm. They are rethrown as the file's own.
+ * The native module is loaded once per worker process, so its errors may come from the Error class of an
+ * earlier test file and fail `instanceof Error` here; the device's driver throws plain Errors.
  */
-function ownError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  const { message, code } = error as { message?: unknown; code?: unknown };
-  return Object.assign(new Error(typeof message === 'string' ? message : String(error)), { code });
-}
-
-async function rethrown<T>(call: () => T): Promise<T> {
+async function asLocalError<T>(call: () => T): Promise<T> {
   try {
     return call();
   } catch (error) {
-    throw ownError(error);
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), code === undefined ? {} : { code });
   }
 }
 
@@ -29,15 +24,15 @@ export function openBetterSqlite(file = ':memory:'): SqlDatabase & { close(): vo
   const params = (values?: readonly SqlValue[]): SqlValue[] => (values ? [...values] : []);
   const database = serializedDatabase({
     exec: (sql) =>
-      rethrown(() => {
+      asLocalError(() => {
         db.exec(sql);
       }),
     run: (sql, values) =>
-      rethrown(() => {
+      asLocalError(() => {
         const { lastInsertRowid, changes } = db.prepare(sql).run(...params(values));
         return { lastInsertRowId: Number(lastInsertRowid), changes };
       }),
-    all: (sql, values) => rethrown(() => db.prepare(sql).all(...params(values)) as SqlRow[]),
+    all: (sql, values) => asLocalError(() => db.prepare(sql).all(...params(values)) as SqlRow[]),
   });
   return { ...database, close: () => db.close() };
 }

@@ -22,16 +22,7 @@ export function recordingStore(preloaded?: Partial<RootState>) {
   };
 }
 
-/** A promise with its settle functions, to finish requests in an order the test chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from './deferred';
 
 /** The part of an HTTP reply that callers read. */
 export function reply<T>(data: T) {

@@ -1,5 +1,186 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { transportErrorMessage } from '../../core/api/reply';
+import { log } from '../../core/log';
+import { descriptionOf } from '../../core/models/fields';
+import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { setCity, setZone } from '../../core/state/citySlice';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { SessionUser } from '../../core/state/sessionUser';
+import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
+import { useSignedInGuard } from '../settings/useSignedInGuard';
+import {
+  EMPTY_PROFILE_FORM,
+  firstFailure,
+  formFromUser,
+  profileBody,
+  uploadPercent,
+  type ProfileForm,
+} from './profileForm';
+import { saveProfile } from './profileRequest';
 
+const inputs: { field: keyof ProfileForm; placeholder: string; multiline: boolean }[] = [
+  { field: 'firstname', placeholder: 'Nombre', multiline: false },
+  { field: 'lastname', placeholder: 'Apellido', multiline: true },
+  { field: 'email', placeholder: 'Email', multiline: true },
+  { field: 'mobile', placeholder: 'Celular', multiline: true },
+];
+
+/** "Actualizar perfil": picture, names, e-mail, mobile number and place of the signed-in user. */
 export function EditUserScreen() {
-  return <PendingScreen title="Actualizar perfil" back />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const user = useSignedInGuard();
+  const { city, zone } = useAppSelector((state) => state.citySlice);
+  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
+  const [pictureChanged, setPictureChanged] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  /** The session record the texts were filled from: coming back from the place picker keeps what was typed. */
+  const filledFrom = useRef<SessionUser | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!focused || user === undefined) return;
+    if (filledFrom.current !== user) {
+      filledFrom.current = user;
+      setForm(formFromUser(user));
+      setPictureChanged(false);
+    }
+    // A place chosen before (for a publication, at registration, in an earlier edit) stays and is sent.
+    if (!city && user.city) dispatch(setCity(user.city));
+    if (!zone && user.zone) dispatch(setZone(user.zone));
+  }, [focused, user, city, zone, dispatch]);
+
+  // Back to the tab bar below and to the settings already in the profile tab, stacking neither again.
+  const leave = () =>
+    navigation.navigate(
+      'HomeStack',
+      { screen: 'ProfileStack', params: { screen: 'ProfileConfig', pop: true } },
+      { pop: true },
+    );
+
+  const save = async () => {
+    if (sending.current) return;
+    const failure = firstFailure(form, city);
+    if (failure) {
+      showSnackBar(failure);
+      return;
+    }
+    sending.current = true;
+    setPercent(0);
+    setLoading(true);
+    try {
+      const outcome = await saveProfile(profileBody(form, { city, zone }, pictureChanged), (loaded, total) => {
+        const next = uploadPercent(loaded, total);
+        if (next !== undefined && alive.current) setPercent(next);
+      });
+      if (outcome.kind === 'refused') {
+        showSnackBar(outcome.message);
+        return;
+      }
+      dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
+      if (alive.current) leave();
+    } catch (error) {
+      // The form stays with what was typed, so that the user can try again.
+      log.failure('saveProfile', error);
+      showSnackBar(transportErrorMessage(error));
+    } finally {
+      sending.current = false;
+      if (alive.current) setLoading(false);
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.EditUser">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Actualizar perfil" color={TITLE_BLACK} onBackAction={leave} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <UserPhotoPicker
+          photo={form.photo}
+          testID="editUser.photo"
+          setPhoto={(photo) => {
+            setForm((current) => ({ ...current, photo }));
+            setPictureChanged(true);
+          }}
+        />
+        {inputs.map(({ field, placeholder, multiline }) => (
+          <TextInput
+            key={field}
+            value={form[field]}
+            onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
+            placeholder={placeholder}
+            placeholderTextColor={DARK_GRAY}
+            multiline={multiline}
+            numberOfLines={multiline ? 3 : 1}
+            autoCapitalize="none"
+            keyboardType="default"
+            style={styles.input}
+            testID={`editUser.${field}`}
+          />
+        ))}
+        <View style={styles.box}>
+          <Text style={styles.username} testID="editUser.username">
+            {form.username}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() =>
+            navigation.navigate('EditUserStack', { screen: 'PubDepartmentsScreen', params: { showMap: false } })
+          }
+          style={styles.place}
+          accessibilityRole="button"
+          testID="editUser.place"
+        >
+          <Text style={[styles.placeBox, styles.input]} testID="editUser.zone">
+            {descriptionOf(zone) || 'Departamento'}
+          </Text>
+          <Text style={[styles.placeBox, styles.input]} testID="editUser.city">
+            {descriptionOf(city) || 'Ciudad'}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void save()}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="editUser.submit"
+        >
+          <Text style={globalStyles.btnTx}>GUARDAR</Text>
+        </Pressable>
+      </ScrollView>
+      {loading ? <KimbaroLoading progress={String(percent)} /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  body: { alignItems: 'center', padding: 20, gap: 6 },
+  input: {
+    alignSelf: 'stretch',
+    borderBottomWidth: 1,
+    borderBottomColor: GRAY,
+    paddingVertical: 10,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 15,
+    color: TITLE_BLACK,
+  },
+  box: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: GRAY, paddingVertical: 10 },
+  username: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: DARK_GRAY },
+  place: { alignSelf: 'stretch', flexDirection: 'row', gap: 12 },
+  placeBox: { flex: 1 },
+  button: { ...globalStyles.btnContent, alignSelf: 'stretch', marginHorizontal: 0, marginTop: 20, paddingVertical: 14 },
+});

@@ -1,5 +1,91 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { getUserSessionAction } from '../../core/api/actions/session';
+import { transportErrorMessage } from '../../core/api/reply';
+import { storeAccessToken } from '../../core/api/tokenStorage';
+import { log } from '../../core/log';
+import { useAppDispatch } from '../../core/state/hooks';
+import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { KimbaroLoading, TitleToolbar, showSnackBar, showSuccessSnackBar } from '../../core/ui/widgets';
+import { useSignedInGuard } from '../settings/useSignedInGuard';
+import { sendPasswordChange } from './passwordRequest';
 
+const fields = [
+  { key: 'oldPassword', placeholder: 'Contraseña actual' },
+  { key: 'password', placeholder: 'Nueva contraseña' },
+  { key: 'repeated', placeholder: 'Repetir contraseña' },
+] as const;
+
+type Texts = Record<(typeof fields)[number]['key'], string>;
+const empty: Texts = { oldPassword: '', password: '', repeated: '' };
+
+/** "Cambiar contraseña": the service checks the three texts and answers with a new access token. */
 export function EditPasswordScreen() {
-  return <PendingScreen title="Cambiar contraseña" back />;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  useSignedInGuard();
+  const [texts, setTexts] = useState<Texts>(empty);
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  const save = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      const outcome = await sendPasswordChange(texts);
+      if (outcome.kind === 'refused') {
+        showSnackBar(outcome.message);
+      } else if (outcome.kind === 'changed') {
+        // The service has already revoked the old token: the new one must be stored before anything else runs.
+        await storeAccessToken(outcome.token);
+        void dispatch(getUserSessionAction());
+        showSuccessSnackBar('Contraseña cambiada');
+        navigation.goBack();
+      }
+    } catch (error) {
+      log.failure('reset_password', error);
+      showSnackBar(transportErrorMessage(error));
+    } finally {
+      sending.current = false;
+      setLoading(false);
+      setTexts(empty);
+    }
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.EditPassword">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Cambiar contraseña" onBackAction={() => navigation.goBack()} />
+      </View>
+      {fields.map(({ key, placeholder }) => (
+        <View key={key} style={styles.row}>
+          <TextInput
+            value={texts[key]}
+            onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
+            placeholder={placeholder}
+            placeholderTextColor={DARK_GRAY}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+            testID={`password.${key}`}
+          />
+        </View>
+      ))}
+      <Pressable onPress={() => void save()} style={styles.button} accessibilityRole="button" testID="password.submit">
+        <Text style={globalStyles.btnTx}>GUARDAR</Text>
+      </Pressable>
+      {loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  row: { backgroundColor: WHITE, borderBottomWidth: 1, borderBottomColor: GRAY_DIVISOR, paddingHorizontal: 20 },
+  input: { paddingVertical: 14, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: TITLE_BLACK },
+  button: { ...globalStyles.btnContent, marginTop: 24, paddingVertical: 14 },
+});

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../core/log';
 import { User, type UserData } from '../../core/models/User';
 import { updateUserFollowing } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
+import { ProgressBar } from '../../core/ui/widgets';
+import { rememberFollow } from './followState';
 import { FollowDrawing } from './profileIcons';
 import { sendFollow } from './profileRequests';
 import { afterFollow, sameUserId } from './profileRules';
@@ -21,6 +23,14 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
   const me = useAppSelector((state) => state.sessionReducer.user);
   const [inProgress, setInProgress] = useState(false);
   const sending = useRef(false);
+  /** The header draws one control per shown user; a reply that arrives after it left is not its own. */
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   if (!me || sameUserId(me.id, user.id)) return null;
   const following = user.following_up === true;
@@ -33,21 +43,26 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
       const ok = await sendFollow(user.id, !following);
       if (!ok) return;
       const next = afterFollow(user, !following);
+      // The service did follow: the feed and later visits learn it even when another user is shown by now.
+      rememberFollow(me, next);
       dispatch(updateUserFollowing(User.c(next)));
+      if (!alive.current) return;
       setUser(next);
       loadFollowers();
     } catch (error) {
       log.failure(following ? 'unfollow' : 'follow', error);
     } finally {
       sending.current = false;
-      setInProgress(false);
+      if (alive.current) setInProgress(false);
     }
   };
 
   if (inProgress) {
     return (
-      <View style={styles.place} testID="profile.follow.progress">
-        <ActivityIndicator color={ORANGE} />
+      <View style={styles.place}>
+        <View style={styles.progress}>
+          <ProgressBar indeterminate color={ORANGE} height={4} testID="profile.follow.progress" />
+        </View>
       </View>
     );
   }
@@ -78,6 +93,7 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
 
 const styles = StyleSheet.create({
   place: { alignItems: 'center', marginTop: -23, height: 46, justifyContent: 'center', zIndex: 2 },
+  progress: { width: 120 },
   unfollow: {
     backgroundColor: WHITE,
     borderColor: ORANGE,

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { toHttps } from '../../core/models/fields';
+import { toHttps, toText } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
-import { images } from '../../core/ui/images';
 import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { accountBadge } from './badge';
 import { FollowBtnCont } from './FollowBtnCont';
 import { MagnifierIcon, StarIcon } from './profileIcons';
 import { countOf, ratingOf, type ProfileTab } from './profileRules';
@@ -19,19 +19,12 @@ export type ProfileHeaderProps = {
   loadFollowers: () => void;
 };
 
-function badgeOf(record: User) {
-  if (record.isVerified()) return images.IC_USER_VERIFIED;
-  if (record.isStore()) return images.IC_USER_STORE;
-  if (record.isPro()) return images.IC_USER_PRO;
-  return undefined;
-}
-
 /** Who the user is, the follow control, the three tabs and, over the publications, the title filter. */
 export function ProfileHeader(props: ProfileHeaderProps) {
   const { user, currentTab, setCurrentTab, publicationsCount, filter } = props;
   const [search, setSearch] = useState('');
   const record = User.c(user);
-  const badge = badgeOf(record);
+  const badge = accountBadge(record);
   const picture = toHttps(user.picture);
   const tabs: { tab: ProfileTab; count: number; label: string }[] = [
     { tab: 'publications', count: publicationsCount, label: 'PUBLICACIONES' },
@@ -54,7 +47,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
         {record.isStore() ? <Rating user={user} onPress={props.goToRatingScreen} /> : null}
       </View>
       <View style={styles.tabArea}>
-        <FollowBtnCont user={user} setUser={props.setUser} loadFollowers={props.loadFollowers} />
+        <FollowBtnCont key={toText(user.id)} user={user} setUser={props.setUser} loadFollowers={props.loadFollowers} />
         <View style={styles.tabs}>
           {tabs.map(({ tab, count, label }) => (
             <Pressable

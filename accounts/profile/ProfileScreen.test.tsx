@@ -5,14 +5,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { downloadToDevice } from '../../core/platform/fileDownload';
+import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../../core/state/actionTypes';
 import { generateStore } from '../../core/state/store';
 import { ORANGE } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
-import { makeProduct, makeUser } from '../../test/factories';
+import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
+import { forgetFollows } from './followState';
+import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';
+import { PHOTO_COPY_FAILED_MESSAGE } from './usePrepareToEdit';
+
+jest.mock('../../core/platform/fileDownload', () => ({ downloadToDevice: jest.fn() }));
+const download = jest.mocked(downloadToDevice);
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -25,7 +32,7 @@ function Probe({ name }: { name: string }) {
 function ProfileStackUnderTest() {
   return (
     <ProfileStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <ProfileStack.Screen name="Profile" component={ProfileScreen} />
+      <ProfileStack.Screen name="Profile" component={ProfileScreen} getId={profileRouteId} />
       <ProfileStack.Screen name="Product">{() => <Probe name="Product" />}</ProfileStack.Screen>
       <ProfileStack.Screen name="ProfileConfig">{() => <Probe name="ProfileConfig" />}</ProfileStack.Screen>
       <ProfileStack.Screen name="UserRating">{() => <Probe name="UserRating" />}</ProfileStack.Screen>
@@ -33,10 +40,20 @@ function ProfileStackUnderTest() {
   );
 }
 
+const SellStack = createNativeStackNavigator();
+function SellStackUnderTest() {
+  return (
+    <SellStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <SellStack.Screen name="PublicationFormScreen">{() => <Probe name="PublicationFormScreen" />}</SellStack.Screen>
+    </SellStack.Navigator>
+  );
+}
+
 function TabsUnderTest() {
   return (
     <Tabs.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Home">{() => <Probe name="Home" />}</Tabs.Screen>
+      <Tabs.Screen name="SellStack" component={SellStackUnderTest} />
       <Tabs.Screen name="ProfileStack" component={ProfileStackUnderTest} />
     </Tabs.Navigator>
   );
@@ -106,6 +123,7 @@ const getPaths = () => get.mock.calls.map(([path]) => path as string);
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
 beforeEach(() => {
+  forgetFollows();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
   post = jest.spyOn(client, 'post');
@@ -301,5 +319,138 @@ describe('ProfileScreen of another user', () => {
     await overlayGone();
     expect(screen.queryByTestId('card.5')).toBeNull();
     expect(screen.getByTestId('card.1')).toBeOnTheScreen();
+  });
+
+  it('keeps the follow state and counts after leaving and coming back, also when opened again from an old record', async () => {
+    answerGets(profileOf(30, []));
+    post.mockResolvedValue(reply('OK'));
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('profile.follow'));
+    await screen.findByTestId('profile.unfollow');
+
+    act(() => navigation.navigate('ProductStack', { screen: 'Product', params: { product: heladera } }));
+    await screen.findByTestId('screen.ProductStack');
+    act(() => navigation.goBack());
+    await overlayGone();
+    expect(screen.getByTestId('profile.unfollow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('11')).toBeOnTheScreen();
+
+    act(() => navigation.goBack());
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    expect(await screen.findByTestId('profile.unfollow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('11')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('profile.unfollow'));
+    expect(await screen.findByTestId('profile.follow')).toBeOnTheScreen();
+    expect(post).toHaveBeenLastCalledWith('users/30/unfollow', { follow: 0 });
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
+  });
+
+  it('drops a follow reply that arrives after another user is shown', async () => {
+    const beto = makeUser({ id: 31, nombre_empresa: 'Beto', followers: 2 });
+    answerGets({ ...profileOf(30, []), ...profileOf(31, []) });
+    const follow = deferred<unknown>();
+    post.mockReturnValue(follow.promise);
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, ana);
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('profile.follow'));
+    await screen.findByTestId('profile.follow.progress');
+
+    act(() => navigation.setParams({ user: beto as Record<string, unknown> }));
+    await screen.findByText('Beto');
+    await act(async () => follow.resolve(reply('OK')));
+    expect(screen.getByText('Beto')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile.follow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('2')).toBeOnTheScreen();
+
+    act(() => navigation.setParams({ user: ana as Record<string, unknown> }));
+    expect(await screen.findByTestId('profile.unfollow')).toBeOnTheScreen();
+  });
+});
+
+describe('ProfileScreen in the profile tab', () => {
+  it('pushes another user opened from within the tab and keeps the own profile at its root', async () => {
+    answerGets({ ...profileOf(12, [heladera]), ...profileOf(30, []) });
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('card.1');
+    act(() =>
+      navigation.navigate('HomeStack', {
+        screen: 'ProfileStack',
+        params: { screen: 'Profile', params: { user: ana as Record<string, unknown> } },
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Usuario'));
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    await waitFor(() => expect(screen.getByTestId('toolbar.title')).toHaveTextContent('Mi Tienda'));
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
+  });
+});
+
+describe('ProfileScreen editing an own publication', () => {
+  const leaf = makeCategory({ id: 40, parent: 30, subCategories: [] });
+  const mid = makeCategory({ id: 30, parent: 20, subCategories: [leaf] });
+  const first = makeCategory({ id: 20, parent: 10, subCategories: [mid] });
+  const top = makeCategory({ id: 10, subCategories: [first] });
+  const photos = ['http://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg'];
+  const edited = owned(7, {
+    title: 'Ropero',
+    images: photos,
+    category: top,
+    categorizacion: [{ id: 40 }],
+    mobile: '0971000000',
+    price: 900000,
+  });
+
+  function renderOwn() {
+    answerGets(profileOf(12, [edited]));
+    const rendered = renderApp({ ...tienda, phone: '0981555666' });
+    rendered.store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [makeCategory({ id: 11 }), top] });
+    openOwnProfile(rendered.navigation);
+    return rendered;
+  }
+
+  it('copies the photos at once, fills the form in the photos’ order and opens the sell tab on the form', async () => {
+    const copies = photos.map(() => deferred<string>());
+    download.mockImplementation((url) => copies[photos.findIndex((p) => p.endsWith(url.slice(-6)))].promise);
+    const { store, navigation } = renderOwn();
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('card.owner.edit.7'));
+    expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(download.mock.calls.map(([url]) => url)).toEqual([
+      'https://img/1.jpg',
+      'https://img/2.jpg',
+      'https://img/3.jpg',
+    ]);
+
+    await act(async () => {
+      copies[2].resolve('blob:c');
+      copies[0].resolve('blob:a');
+      copies[1].resolve('blob:b');
+    });
+    expect(await screen.findByTestId('screen.PublicationFormScreen')).toBeOnTheScreen();
+    const form = store.getState().productForm;
+    expect(form).toMatchObject({ id: 7, title: 'Ropero', price: 900000, phone: '0981555666', category: top });
+    expect(form.images).toEqual(['blob:a', 'blob:b', 'blob:c']);
+    expect(form.subCategories.map((node) => node.id)).toEqual([20, 30, 40]);
+    expect(navigation.getCurrentRoute()?.name).toBe('PublicationFormScreen');
+  });
+
+  it('stops with a notice when a copy fails, and leaves the form alone', async () => {
+    download.mockImplementation((url) =>
+      url.endsWith('2.jpg') ? Promise.reject(new Error('404')) : Promise.resolve('blob:x'),
+    );
+    const { store } = renderOwn();
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId('card.owner.edit.7'));
+    expect(await screen.findByText(PHOTO_COPY_FAILED_MESSAGE)).toBeOnTheScreen();
+    await overlayGone();
+    expect(screen.queryByTestId('screen.PublicationFormScreen')).toBeNull();
+    expect(store.getState().productForm.id).toBeUndefined();
+    fireEvent.press(screen.getByTestId('snackbar.action'));
   });
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ProfileStackParamList } from '../../app/routes';
 import { ProductCard } from '../../catalogue/card/ProductCard';
 import { toText } from '../../core/models/fields';
+import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
@@ -13,6 +14,7 @@ import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets'
 import { ProfileHeader } from './ProfileHeader';
 import { profileUserOf, isOwnProfile } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
+import { usePrepareToEdit } from './usePrepareToEdit';
 import { useProfileData } from './useProfileData';
 import { UserCard } from './UserCard';
 
@@ -20,6 +22,8 @@ import { UserCard } from './UserCard';
 function showProfileNotice(text: string): void {
   showNotice(text, ORANGE);
 }
+
+const copyPhoto = (url: string) => downloadToDevice(url);
 
 type Row = { key: string; product: ProductData } | { key: string; users: UserData[] };
 
@@ -42,11 +46,20 @@ export function ProfileScreen() {
   const data = useProfileData(source, me);
   const { shownUser, currentTab, setLoading, reloadAction, onProductChange } = data;
   const own = isOwnProfile(shownUser, me);
+  const prepareToEdit = usePrepareToEdit({ me, setLoading, download: copyPhoto });
+  const onEdit = useCallback((product: ProductData) => void prepareToEdit(product), [prepareToEdit]);
 
   const openProduct = useCallback(
     (product: ProductData) =>
       // Through the tab bar's route, so a profile shown over the tabs reaches the profile tab too.
-      navigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Product', params: { product } } }),
+      // `pop` returns to the tab bar under a root route instead of stacking a second one on top.
+      navigation.navigate(
+        'HomeStack',
+        { screen: 'ProfileStack', params: { screen: 'Product', params: { product } } },
+        {
+          pop: true,
+        },
+      ),
     [navigation],
   );
 
@@ -114,6 +127,7 @@ export function ProfileScreen() {
                     reloadAction={reloadAction}
                     onProductChange={onProductChange}
                     onPress={openProduct}
+                    onEdit={onEdit}
                   />
                 </View>
               ) : (

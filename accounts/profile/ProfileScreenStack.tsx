@@ -6,6 +6,7 @@ import { ProfileAccountScreen } from '../account/ProfileAccountScreen';
 import { EditPasswordScreen } from '../password/EditPasswordScreen';
 import { UserRating } from '../rating/UserRating';
 import { ProfileConfigScreen } from '../settings/ProfileConfigScreen';
+import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileScreenStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} getId={profileRouteId} />
       <Stack.Screen name="ProfileAccount" component={ProfileAccountScreen} />
       <Stack.Screen name="UserRating" component={UserRating} />
       <Stack.Screen name="EditPassword" component={EditPasswordScreen} />

@@ -9,6 +9,9 @@ describe('ratingOf', () => {
     [2.49, 2, '2.5'],
     ['3.05', 3, '3.1'],
     [5, 5, '5.0'],
+    ['sin datos', 0, '0.0'],
+    [null, 0, '0.0'],
+    [undefined, 0, '0.0'],
   ])('ranking %p gives %i stars and "Promedio %s"', (ranking, stars, average) => {
     expect(ratingOf(makeUser({ drovimo_login: { ranking } }))).toEqual({ stars, average });
   });

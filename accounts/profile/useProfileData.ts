@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
+import { withKnownFollow } from './followState';
 import { loadFollowers, loadFollowing, loadUserPublications } from './profileRequests';
 import { countOf, filterPublications, replacePublication, sameUserId, type ProfileTab } from './profileRules';
 
@@ -67,7 +68,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     }
     wasFocused.current = true;
     log.info('###ProfileScreen -> Screen was focused');
-    setShownUser(source);
+    setShownUser(source === undefined ? undefined : withKnownFollow(meRef.current, source));
     if (source === undefined) {
       setPromptVisible(true);
       return;

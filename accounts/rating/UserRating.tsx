@@ -1,5 +1,151 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ProfileStackParamList } from '../../app/routes';
+import { client } from '../../core/api/client';
+import { pathSegment } from '../../core/api/pathSegment';
+import { log } from '../../core/log';
+import { isRecord, toHttps } from '../../core/models/fields';
+import { User, type UserData } from '../../core/models/User';
+import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
+import { accountBadge } from '../profile/badge';
+import { RakningDetailRow } from './RakningDetailRow';
+import {
+  NO_SCORES,
+  averageOf,
+  commentCountLabel,
+  commentsOf,
+  countScores,
+  roundHalfUp,
+  toComment,
+  type Comment,
+  type ScoreCounts,
+} from './ratingRules';
 
+const ROWS = [1, 2, 3, 4, 5] as const;
+
+/** "Calificación": a seller's average, the histogram of the buyers' scores and their comments. */
 export function UserRating() {
-  return <PendingScreen title="Calificación" back />;
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'UserRating'>>();
+  const focused = useIsFocused();
+  const paramUser = route.params?.user;
+  const [shownUser, setShownUser] = useState<UserData | undefined>(undefined);
+  const [comments, setComments] = useState<Comment[]>([]);
+  const [counts, setCounts] = useState<ScoreCounts>(NO_SCORES);
+  const [loading, setLoading] = useState(false);
+  /** Only the reply of the latest request is shown, so a slow one cannot bring back another user's scores. */
+  const latest = useRef(0);
+
+  useEffect(() => {
+    if (!focused) {
+      latest.current += 1;
+      setLoading(false);
+      return;
+    }
+    const user = isRecord(paramUser) ? (paramUser as UserData) : undefined;
+    setShownUser(user);
+    const request = ++latest.current;
+    let path: string;
+    try {
+      path = `/users/${pathSegment(user?.id)}/reviews`;
+    } catch (error) {
+      log.failure('reviews', error);
+      return;
+    }
+    setLoading(true);
+    client
+      .get<unknown>(path)
+      .then(({ data }) => {
+        if (request !== latest.current) return;
+        const list = commentsOf(data);
+        if (list === undefined) return;
+        setComments(list.map(toComment));
+        setCounts(countScores(list));
+      })
+      .catch((error: unknown) => log.failure('reviews', error))
+      .finally(() => {
+        if (request === latest.current) setLoading(false);
+      });
+  }, [focused, paramUser]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.UserRating">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Calificación" onBackAction={() => navigation.goBack()} />
+      </View>
+      <FlatList
+        data={comments}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={shownUser ? <RatingHeader user={shownUser} counts={counts} /> : null}
+        renderItem={({ item, index }) => (
+          <View style={styles.card} testID={`rating.comment.${index}`}>
+            <StarRating rating={item.score} color={BLACK} size={14} testID={`rating.comment.${index}.stars`} />
+            <Text style={styles.comment}>{item.text}</Text>
+            <Text style={styles.date}>{item.date}</Text>
+          </View>
+        )}
+        contentContainerStyle={styles.list}
+      />
+      {loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
 }
+
+function RatingHeader({ user, counts }: { user: UserData; counts: ScoreCounts }) {
+  const record = User.c(user);
+  const picture = toHttps(user.picture);
+  const badge = accountBadge(record);
+  const average = averageOf(user);
+  return (
+    <View style={styles.header} testID="rating.header">
+      <View style={styles.userRow}>
+        <View style={styles.pictureBox}>
+          {picture !== '' ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+          {badge !== undefined ? <Image source={badge} style={styles.badge} testID="rating.badge" /> : null}
+        </View>
+        <View>
+          <Text style={styles.name}>{record.fullname}</Text>
+          <Text style={styles.grey}>{record.atUsername}</Text>
+        </View>
+      </View>
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <Text style={styles.average} testID="rating.average">
+            {roundHalfUp(average, 1).toFixed(1)}
+          </Text>
+          <StarRating rating={roundHalfUp(average)} color={ORANGE} size={18} testID="rating.stars" />
+          <Text style={styles.grey} testID="rating.count">
+            {commentCountLabel(counts.total)}
+          </Text>
+        </View>
+        <View style={styles.histogram}>
+          {ROWS.map((n) => (
+            <RakningDetailRow key={n} rowNumber={n} votes={counts[`rank${n}`]} total={counts.total} />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.mainBackground },
+  list: { paddingBottom: 20 },
+  header: { backgroundColor: WHITE, paddingVertical: 16, marginBottom: 10 },
+  userRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginBottom: 16 },
+  pictureBox: { width: 60, height: 60 },
+  picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.mainBackground },
+  badge: { position: 'absolute', top: -2, right: -6, width: 22, height: 22 },
+  name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
+  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, textAlign: 'center' },
+  columns: { flexDirection: 'row', paddingHorizontal: 10 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  histogram: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
+  average: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 40, color: TITLE_BLACK },
+  card: { backgroundColor: WHITE, borderRadius: 8, marginHorizontal: 10, marginBottom: 8, padding: 12, gap: 6 },
+  comment: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: TITLE_BLACK },
+  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: DARK_GRAY },
+});

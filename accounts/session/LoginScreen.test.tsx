@@ -2,7 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { getAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
 import { secureStore } from '../../core/platform/secureStore';
 import { SESSION_SUCCESS } from '../../core/state/actionTypes';
@@ -164,19 +166,23 @@ describe('LoginScreen sign-in', () => {
   });
 
   it.each([
-    ['an empty token', { access_token: '' }],
-    ['a reply without token', 'OK'],
-    ['a transport failure', new Error('Network Error')],
-  ])('leaves the screen as it was, overlay gone, on %s', async (_name, body) => {
+    ['an empty token', { access_token: '' }, GENERIC_ERROR_MESSAGE],
+    ['a bare text', 'OK', GENERIC_ERROR_MESSAGE],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', GENERIC_ERROR_MESSAGE],
+    ['an errors list', { errors: ['Cuenta bloqueada', 'Intente más tarde'] }, 'Cuenta bloqueada, Intente más tarde'],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
+    ['a request timed out', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'), CONNECTION_ERROR_MESSAGE],
+  ])('tells the user of %s, takes the overlay away and stays', async (_name, body, message) => {
     answerLogin(body);
     const { navigation } = renderLogin();
     await fillForm('ana@kimbaro.test', PASSWORD);
     fireEvent.press(screen.getByTestId('login.submit'));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
+    expect(screen.getByTestId('login.password').props.value).toBe(PASSWORD);
     expect(await getAccessToken()).toBeUndefined();
+    dismissNotice();
   });
 
   it('tells the user when the token cannot be stored and neither checks it nor reopens a publication', async () => {

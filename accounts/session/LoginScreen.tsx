@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
@@ -9,12 +9,14 @@ import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
-import { FontFamily, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
+import { FontFamily, WHITE } from '../../core/ui/theme';
+import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
+import { OrangeButton } from './OrangeButton';
 import { BackArrowIcon, CloseIcon } from './loginIcons';
-import { sendLogin, type LoginOutcome } from './loginRequest';
+import { AppleButtonComponent } from './AppleButtonComponent';
+import { sendLogin, type TokenOutcome } from './loginRequest';
 
 // The background picture's own proportions, so it spans the width without being cut at the sides.
 const BACKGROUND_RATIO = 640 / 360;
@@ -59,20 +61,21 @@ export function LoginScreen() {
     sending.current = true;
     setLoading(true);
     try {
-      let outcome: LoginOutcome;
+      let outcome: TokenOutcome;
       try {
         outcome = await sendLogin(email, password);
       } catch (error) {
+        // A dropped connection or a status page must be heard, or the tap seems to do nothing.
         log.failure('login', error);
-        return;
-      } finally {
         setLoading(false);
+        showSnackBar(transportErrorMessage(error));
+        return;
       }
-      if (outcome.kind === 'error') {
+      setLoading(false);
+      if (outcome.kind === 'notice') {
         showSnackBar(outcome.message);
         return;
       }
-      if (outcome.kind !== 'token') return;
       try {
         await storeAccessToken(outcome.token);
       } catch (error) {
@@ -89,12 +92,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen} testID="screen.Login">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        bounces={false}
-      >
+      <KeyboardContainer contentContainerStyle={styles.content}>
         <Image
           source={images.LOGIN_BG}
           style={[styles.background, { width, height: width * BACKGROUND_RATIO }]}
@@ -131,6 +129,7 @@ export function LoginScreen() {
             <>
               <Text style={[styles.text, styles.invite]}>Registrate ahora o si ya tenés cuenta logueate.</Text>
               <OrangeButton label="Ingresar" onPress={() => setFormShown(true)} testID="login.showForm" />
+              <AppleButtonComponent loading={loading} setLoading={setLoading} onLoginSuccess={noop} />
             </>
           )}
         </View>
@@ -139,24 +138,14 @@ export function LoginScreen() {
           onRecover={() => navigation.navigate('SessionStack', { screen: 'RecoverPassword' })}
           onRegister={() => navigation.navigate('SessionStack', { screen: 'Register' })}
         />
-      </ScrollView>
+      </KeyboardContainer>
       {loading ? <KimbaroLoading /> : null}
     </View>
   );
 }
 
-function OrangeButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [globalStyles.btnContent, styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text style={[globalStyles.btnTx, styles.buttonText]}>{label}</Text>
-    </Pressable>
-  );
-}
+// The screen closes itself once the sign-in check sets the user; nothing else is left to do.
+const noop = () => undefined;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
@@ -169,7 +158,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 26, color: WHITE, textAlign: 'center' },
   text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: WHITE, textAlign: 'center' },
   invite: { marginTop: 16, paddingHorizontal: 40 },
-  button: { alignSelf: 'stretch', marginHorizontal: 30, marginTop: 24, paddingVertical: 14 },
-  buttonText: { fontSize: 16 },
-  pressed: { opacity: 0.8 },
 });

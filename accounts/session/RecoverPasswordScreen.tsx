@@ -1,5 +1,128 @@
-import { PendingScreen } from '../../core/ui/widgets/PendingScreen';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { transportErrorMessage } from '../../core/api/reply';
+import { log } from '../../core/log';
+import { images } from '../../core/ui/images';
+import { FontFamily, GRAY, WHITE, globalStyles } from '../../core/ui/theme';
+import {
+  KeyboardContainer,
+  KimbaroLoading,
+  TitleToolbar,
+  showSnackBar,
+  showSuccessSnackBar,
+} from '../../core/ui/widgets';
+import { EnvelopeIcon } from './loginIcons';
+import { OrangeButton } from './OrangeButton';
+import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './recoverRequest';
 
+/** Asks the service to mail password-reset instructions to an address. */
 export function RecoverPasswordScreen() {
-  return <PendingScreen title="Recuperar contraseña" back />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  // Sized by the window: the browser would otherwise draw the picture at its own size.
+  const { width, height } = useWindowDimensions();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  // A reply that arrives after the user left must not send the stack back a second time.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const recover = async () => {
+    if (email === '' || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let outcome: RecoverOutcome;
+    try {
+      outcome = await sendRecover(email);
+    } catch (error) {
+      log.failure('forgotPassword', error);
+      outcome = { kind: 'refused', message: transportErrorMessage(error) };
+    } finally {
+      sending.current = false;
+    }
+    if (!shown.current) return;
+    setBusy(false);
+    if (outcome.kind === 'refused') {
+      showSnackBar(outcome.message);
+      return;
+    }
+    showSuccessSnackBar(RECOVER_DONE_MESSAGE);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.RecoverPassword">
+      <Image
+        source={images.RECOVER_PASS_BG}
+        style={[styles.background, { width, height }]}
+        resizeMode="cover"
+        testID="recover.background"
+      />
+      <View style={[globalStyles.toolbar, styles.toolbar, { marginTop: insets.top }]}>
+        <TitleToolbar title="" color={WHITE} onBackAction={() => navigation.goBack()} />
+      </View>
+      <KeyboardContainer contentContainerStyle={styles.content}>
+        <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
+        <Text style={styles.label}>Recuperar contraseña</Text>
+        <View style={styles.row}>
+          <View style={styles.icon}>
+            <EnvelopeIcon color={WHITE} />
+          </View>
+          <TextInput
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Email"
+            placeholderTextColor={GRAY}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="send"
+            onSubmitEditing={() => void recover()}
+            style={styles.input}
+            accessibilityLabel="Email"
+            testID="recover.email"
+          />
+        </View>
+        <OrangeButton label="Recuperar" onPress={() => void recover()} testID="recover.submit" />
+      </KeyboardContainer>
+      {busy ? <KimbaroLoading /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  background: { position: 'absolute', top: 0, left: 0 },
+  toolbar: { backgroundColor: 'transparent' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  logo: { width: 200, height: 56, marginBottom: 24 },
+  label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 20, color: WHITE, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 30,
+    marginTop: 24,
+    borderBottomWidth: 1,
+    borderBottomColor: WHITE,
+  },
+  icon: { width: 28, alignItems: 'center' },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 16,
+    color: WHITE,
+  },
+});

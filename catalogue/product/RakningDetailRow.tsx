@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BLACK, FontFamily, TITLE_BLACK } from '../../core/ui/theme';
-import { ProgressBar } from './ProgressBar';
+import { ProgressBar } from '../../core/ui/widgets/ProgressBar';
 import { Star } from '../../core/ui/widgets/StarRating';
 import { barFraction } from './reviewScores';
 

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontFamily, GRAY, GREEN, TITLE_BLACK } from '../../core/ui/theme';
+import { RadioGroup, type RadioOption } from '../../core/ui/widgets/RadioGroup';
 import type { Option } from './searchOptions';
 
 export type OptionGroupProps = {
@@ -12,39 +11,19 @@ export type OptionGroupProps = {
 };
 
 /** A row of options that wraps; tapping one marks it and nothing else. */
-export function OptionGroup({ options, onMark, testIDPrefix, keyOf = (option) => option.id }: OptionGroupProps) {
+export function OptionGroup({ options, onMark, testIDPrefix, keyOf }: OptionGroupProps) {
+  const radios: RadioOption[] = options.map((option) => ({ ...option, value: option.id }));
+  const onPress = (next: RadioOption[]) => {
+    const marked = next.find((option) => option.selected);
+    if (marked) onMark(marked.id);
+  };
   return (
-    <View style={styles.group}>
-      {options.map((option) => (
-        <Pressable
-          key={option.id}
-          onPress={() => onMark(option.id)}
-          style={styles.option}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: option.selected, checked: option.selected }}
-          testID={`${testIDPrefix}.${keyOf(option)}`}
-        >
-          <View style={styles.ring}>{option.selected ? <View style={styles.dot} /> : null}</View>
-          <Text style={styles.label}>{option.label}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <RadioGroup
+      options={radios}
+      layout="wrap"
+      onPress={onPress}
+      testIDPrefix={testIDPrefix}
+      keyOf={keyOf ? (radio) => keyOf({ id: radio.id, label: radio.label, selected: radio.selected }) : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  group: { flexDirection: 'row', flexWrap: 'wrap' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingRight: 14 },
-  ring: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 2,
-    borderColor: GRAY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
-  label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: TITLE_BLACK },
-});

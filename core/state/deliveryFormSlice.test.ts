@@ -1,3 +1,4 @@
+import { callInTimeZone } from '../../test/inTimeZone';
 import { log } from '../log';
 import reducer, {
   resetProductDelivery,
@@ -46,12 +47,21 @@ const settings = (overrides: DeliverySettings = {}): DeliverySettings => ({
 });
 
 describe('deliveryFormSlice', () => {
-  it('starts with AEX offered from 08:00 to 12:18 UTC, 4 hours 18 minutes apart', () => {
+  it('starts with AEX offered from 08:00 to 12:18 on the device clock', () => {
     const state = initial();
-    expect(state.aex_hora_inicio?.toISOString()).toBe('2022-06-22T08:00:00.000Z');
-    expect(state.aex_hora_fin?.toISOString()).toBe('2022-06-22T12:18:00.000Z');
-    expect(state.aex_hora_fin!.getTime() - state.aex_hora_inicio!.getTime()).toBe((4 * 60 + 18) * 60 * 1000);
+    expect(state.aex_hora_inicio).toEqual(new Date(2022, 5, 22, 8, 0));
+    expect(state.aex_hora_fin).toEqual(new Date(2022, 5, 22, 12, 18));
   });
+
+  it.each(['UTC', 'America/Asuncion', 'Asia/Kolkata', 'Pacific/Kiritimati'])(
+    'the default AEX window reads 08:00 to 12:18 in %s',
+    (zone) => {
+      expect(callInTimeZone(zone, 'test/deliveryClock.ts', [['defaultWindowTexts', []]])).toEqual([
+        { aex: ['08:00', '12:18'], mobi: ['08:00', '18:00'] },
+      ]);
+    },
+    30_000,
+  );
 
   it('setProductDelivery takes the 17 settings and nothing else', () => {
     const loaded = { ...settings(), titulo: 'not a setting' };
@@ -88,7 +98,7 @@ describe('deliveryFormSlice', () => {
     const changed = reducer(initial(), setDeliveryAexHoraInicio(new Date('2022-06-22T09:30:00.000Z')));
     const reset = reducer(changed, resetProductDelivery());
     expect(reset.aex_hora_inicio).not.toBe(held);
-    expect(reset.aex_hora_inicio?.toISOString()).toBe('2022-06-22T08:00:00.000Z');
+    expect(reset.aex_hora_inicio).toEqual(new Date(2022, 5, 22, 8, 0));
   });
 
   it.each([

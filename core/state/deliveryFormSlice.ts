@@ -37,8 +37,20 @@ export interface DeliveryFormState {
 
 export type DeliverySettings = DeliveryFormState;
 
+/**
+ * The default AEX window: 08:00 to 12:18 on the device's clock. Only the time of day counts, so the window is
+ * built in local time; fixed UTC instants would show other hours in every zone but UTC (05:00 in Paraguay).
+ */
+export function defaultAexHoraInicio(): Date {
+  return new Date(2022, 5, 22, 8, 0);
+}
+
+export function defaultAexHoraFin(): Date {
+  return new Date(2022, 5, 22, 12, 18);
+}
+
 // A factory rather than one shared record, so that no two states ever hold the same Date object.
-function initialDeliveryForm(): DeliveryFormState {
+export function initialDeliveryFormState(): DeliveryFormState {
   return {
     addressPickup: undefined,
     alto: undefined,
@@ -46,8 +58,8 @@ function initialDeliveryForm(): DeliveryFormState {
     largo: undefined,
     peso: undefined,
     aex_activo: true,
-    aex_hora_inicio: new Date('2022-06-22T08:00:00.000Z'),
-    aex_hora_fin: new Date('2022-06-22T12:18:00.000Z'),
+    aex_hora_inicio: defaultAexHoraInicio(),
+    aex_hora_fin: defaultAexHoraFin(),
     aex_comentario_pickup: 'De lunes a viernes',
     mobi_activo: false,
     mobi_horarios: [],
@@ -86,7 +98,7 @@ export function deliveryFormFromSettings(settings: DeliverySettings): DeliveryFo
 // The store keeps this slice under the key `deliveryFormSlice`; its action types carry the slice's own name.
 const deliveryFormSlice = createSlice({
   name: 'deliverySlice',
-  initialState: initialDeliveryForm,
+  initialState: initialDeliveryFormState,
   reducers: {
     setProductDelivery: {
       reducer: (_state, action: PayloadAction<DeliverySettings>) => deliveryFormFromSettings(action.payload),
@@ -95,7 +107,7 @@ const deliveryFormSlice = createSlice({
         return { payload: settings };
       },
     },
-    resetProductDelivery: () => initialDeliveryForm(),
+    resetProductDelivery: () => initialDeliveryFormState(),
     setDeliveryAddressPickup: (state, action: PayloadAction<PickUpAddress | undefined>) => {
       state.addressPickup = action.payload;
     },

@@ -4,8 +4,8 @@ import type { ApiId } from './draftRecords';
 
 /** The delivery method chosen for one cart item. */
 export interface DeliveryMethod {
-  /** The courier option's id; "" for pickup at the seller's shop. */
-  id: ApiId;
+  /** The courier option's id; "" for pickup at the seller's shop; absent for a courier option without one. */
+  id?: ApiId;
   /** 0 for the courier service, 2 for shop pickup. */
   identificador: number;
   title: string;

@@ -51,8 +51,8 @@ describe('the form, address, cart and checkout keys at start', () => {
   it('deliveryFormSlice offers AEX on weekdays and nothing else', () => {
     expect(state.deliveryFormSlice).toEqual({
       aex_activo: true,
-      aex_hora_inicio: new Date('2022-06-22T08:00:00.000Z'),
-      aex_hora_fin: new Date('2022-06-22T12:18:00.000Z'),
+      aex_hora_inicio: new Date(2022, 5, 22, 8, 0),
+      aex_hora_fin: new Date(2022, 5, 22, 12, 18),
       aex_comentario_pickup: 'De lunes a viernes',
       mobi_activo: false,
       mobi_horarios: [],

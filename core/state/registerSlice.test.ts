@@ -1,6 +1,6 @@
 import { log } from '../log';
 import profileTitleReducer, { setProfileTitle } from './profileTitleSlice';
-import reducer, { setRegisterUser, type RegisterUser } from './registerSlice';
+import reducer, { forgetRegisterPassword, setRegisterUser, type RegisterUser } from './registerSlice';
 
 const person = (overrides: Partial<RegisterUser> = {}): RegisterUser => ({
   password: 'secreto123',
@@ -44,6 +44,11 @@ describe('registerSlice', () => {
   it('drops members that are not fields of the draft', () => {
     const state = reducer(undefined, setRegisterUser({ ...person(), extra: 'x' } as RegisterUser));
     expect(state).not.toHaveProperty('extra');
+  });
+
+  it('forgets both passwords and keeps the rest of the record', () => {
+    const state = reducer(reducer(undefined, setRegisterUser(person())), forgetRegisterPassword());
+    expect(state).toEqual({ ...person(), password: '', re_password: '' });
   });
 
   it('logs only the action name, never the password', () => {

@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { log } from '../log';
-
-/** A department or city as the city picker gives it. */
-export type RegisterPlace = { id: number | string; description: string };
+import type { CityRecord, ZoneRecord } from './draftRecords';
 
 /** A new account on its way from the registration form to its confirmation. */
 export type RegisterUser = {
@@ -24,8 +22,9 @@ export type RegisterUser = {
   tipo_empresa?: string;
   /** "1" SA, "2" SRL, "3" SAECA. */
   tipo_sociedad?: string;
-  zone?: RegisterPlace;
-  city?: RegisterPlace;
+  /** The department whole, with its list of cities, as the city picker stored it. */
+  zone?: ZoneRecord;
+  city?: CityRecord;
 };
 
 const initialState: RegisterUser = {
@@ -60,8 +59,13 @@ const slice = createSlice({
       for (const field of fields) next[field] = action.payload[field];
       return next as RegisterUser;
     },
+    /** The record outlives the request; the password must not. */
+    forgetRegisterPassword(state) {
+      state.password = '';
+      state.re_password = '';
+    },
   },
 });
 
-export const { setRegisterUser } = slice.actions;
+export const { setRegisterUser, forgetRegisterPassword } = slice.actions;
 export default slice.reducer;

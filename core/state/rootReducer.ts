@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import banner from './banner';
 import deliveryAddress from './deliveryAddress';
 import offers from './offers';
@@ -22,7 +22,7 @@ import billingSlice from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
 
 // The order of the keys is part of the state's contract: screens and tests read them in this order.
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   banner,
   deliveryAddress,
   offers,
@@ -46,4 +46,40 @@ export const rootReducer = combineReducers({
   profileTitleSlice,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/** One action for everything a signed-out user leaves behind; see `signOut`. */
+export const SIGN_OUT_RESET = 'SIGN_OUT_RESET';
+
+/**
+ * The keys that hold what the previous user of the device typed, chose or was sent: the next user must neither
+ * see nor send any of it. They go back to their initial values; the place pickers' last point stays, since it is
+ * only where a map opens.
+ */
+export const signedOutKeys = [
+  'sessionReducer',
+  'productForm',
+  'registerSlice',
+  'userPickUpAddressListReducer',
+  'userShippingAddressListReducer',
+  'deliveryFormSlice',
+  'productToAdd',
+  'cartReducer',
+  'deliveryMethodsSlide',
+  'billingSlice',
+  'profileTitleSlice',
+] as const satisfies readonly (keyof RootState)[];
+
+function signedOut(state: RootState): Partial<RootState> {
+  const kept: Partial<RootState> = { ...state };
+  for (const key of signedOutKeys) delete kept[key];
+  kept.citySlice = { ...state.citySlice, zone: undefined, city: undefined };
+  return kept;
+}
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  if (action.type === SIGN_OUT_RESET && state !== undefined) {
+    return combinedReducer(signedOut(state) as RootState, action);
+  }
+  return combinedReducer(state, action);
+}

@@ -3,6 +3,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { log } from '../log';
 import { DEFAULT_KIMBARO_GLYPH, ICON_FONTS, KIMBARO_GLYPHS, iconGlyph, useAppFonts, useIconFont } from './fonts';
+import { ICON_GLYPHS } from './iconGlyphs';
 import { FontFamily } from './theme';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
@@ -40,6 +41,13 @@ describe('iconGlyph', () => {
     ['an inherited member name', 'constructor'],
   ])('falls back to the default glyph for %s', (_, icono) => {
     expect(iconGlyph(icono)).toBe(glyph(DEFAULT_KIMBARO_GLYPH));
+  });
+});
+
+describe('ICON_GLYPHS', () => {
+  it('draws each name with the code point the icon font gives that name', () => {
+    const upstream = glyphMap as Record<string, number>;
+    for (const [name, code] of Object.entries(ICON_GLYPHS)) expect([name, code]).toEqual([name, upstream[name]]);
   });
 });
 

@@ -1,27 +1,23 @@
 import { useEffect } from 'react';
 import { loadAsync, useFonts } from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
 import { log } from '../log';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './iconFont';
+import { TEXT_FONT_FILES } from './textFonts';
 import { FontFamily } from './theme';
 
 /** Montserrat stands in for Proxima Nova under the same family names. */
 export const TEXT_FONTS = {
-  [FontFamily.PROXIMANOVA_REGULAR]: Montserrat_400Regular,
-  [FontFamily.PROXIMANOVA_SEMIBOLD]: Montserrat_600SemiBold,
-  [FontFamily.PROXIMANOVA_BOLD]: Montserrat_700Bold,
-  [FontFamily.PROXIMANOVA_EXTRABOLD]: Montserrat_800ExtraBold,
+  [FontFamily.PROXIMANOVA_REGULAR]: TEXT_FONT_FILES.regular,
+  [FontFamily.PROXIMANOVA_SEMIBOLD]: TEXT_FONT_FILES.semiBold,
+  [FontFamily.PROXIMANOVA_BOLD]: TEXT_FONT_FILES.bold,
+  [FontFamily.PROXIMANOVA_EXTRABOLD]: TEXT_FONT_FILES.extraBold,
 } as const;
 
 // The category glyphs come from an open icon font, registered under our family name and its own. At over a
 // megabyte it is loaded by the views that draw glyphs, not before the first screen.
-const iconFonts = MaterialCommunityIcons.font;
 export const ICON_FONTS = {
-  [FontFamily.KIMBARO]: iconFonts['material-community'],
-  ...iconFonts,
+  [FontFamily.KIMBARO]: ICON_FONT_FILE,
+  [ICON_FONT_FAMILY]: ICON_FONT_FILE,
 } as const;
 
 export type AppFontsState = { loaded: boolean; failed: boolean };

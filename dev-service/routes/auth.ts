@@ -1,6 +1,7 @@
 import type { Ctx, Route } from '../context';
 import { AppFailure, needUser } from '../context';
 import { appError, field, given, json, numberField, record, text } from '../http';
+import { sniffImage } from '../images';
 import { decodeBase64Picture, storeUpload } from '../media';
 import type { UserRec } from '../model';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -80,10 +81,15 @@ async function register(ctx: Ctx) {
   if (users.some((u) => u.username.toLowerCase() === username.toLowerCase()))
     return appError('El nombre de usuario ya existe');
 
+  const pictureText = field(data, 'picture') ?? '';
+  const pictureData = decodeBase64Picture(pictureText);
+  if (pictureText !== '' && !(pictureData && sniffImage(pictureData))) {
+    return appError('La foto de perfil no es una imagen válida');
+  }
+
   const id = ctx.state.nextId('user', 1000);
   const business = field(data, 'per_or_com') === 'C';
   const place = placeFrom(record(data, 'city')?.id, record(data, 'zone')?.id);
-  const pictureData = decodeBase64Picture(field(data, 'picture') ?? '');
   const picture = pictureData ? storeUpload(ctx.state, 'u', String(id), pictureData) : undefined;
   const user: UserRec = {
     id,
@@ -147,6 +153,12 @@ function editProfile(ctx: Ctx) {
     if (!place.cityId) throw new AppFailure('La ciudad no existe');
     user.cityId = place.cityId;
     user.zoneId = place.zoneId;
+  }
+  const upload = ctx.body.files.find((file) => file.field === 'imagen_avatar');
+  if (upload) {
+    const stored = storeUpload(ctx.state, 'u', String(user.id), upload.data);
+    if (!stored) return appError('La foto no es una imagen');
+    user.picture = stored;
   }
   const avatar = field(data, 'imagen_avatar') ?? '';
   const after = avatar.slice(avatar.indexOf(',') + 1);

@@ -1,10 +1,26 @@
 import { makeUser } from '../../../test/factories';
 import { deferred, recordingStore, reply } from '../../../test/recordingStore';
 import { log } from '../../log';
-import { SESSION_RESET, SESSION_SUCCESS } from '../../state/actionTypes';
+import { secureStore } from '../../platform/secureStore';
+import {
+  CART_LIST_SUCCESS,
+  SESSION_RESET,
+  SESSION_SUCCESS,
+  USER_PICKUP_ADDRESS_LIST_SUCCESS,
+  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
+} from '../../state/actionTypes';
+import { setCheckOutUserName } from '../../state/billingSlice';
+import { setCity, setLatitud, setZone } from '../../state/citySlice';
+import { setDeliveryAexActivo } from '../../state/deliveryFormSlice';
+import { setProductTitle } from '../../state/productForm';
+import { setProductToAdd } from '../../state/productToAdd';
+import { setProfileTitle } from '../../state/profileTitleSlice';
+import { setRegisterUser } from '../../state/registerSlice';
+import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
+import { generateStore } from '../../state/store';
 import { client } from '../client';
-import { deleteAccessToken, storeAccessToken } from '../tokenStorage';
-import { getUserSessionAction } from './session';
+import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, getAccessToken, storeAccessToken } from '../tokenStorage';
+import { getUserSessionAction, signOut } from './session';
 
 const TOKEN = 'e'.repeat(64);
 
@@ -130,3 +146,65 @@ describe('getUserSessionAction', () => {
     expect(rec.state().sessionReducer.user).toBeUndefined();
   });
 });
+
+describe('signOut', () => {
+  /** A store that holds something of the previous user in every key that sign-out must clear. */
+  function usedStore() {
+    const fresh = generateStore().getState();
+    const rec = recordingStore();
+    rec.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 9, tipo_cuenta: 'T' }) });
+    rec.dispatch(setProductTitle('Heladera'));
+    rec.dispatch(setDeliveryAexActivo(false));
+    rec.dispatch(setCity({ id: 1, description: 'Asunción' }));
+    rec.dispatch(setZone({ id: 2, description: 'Central' }));
+    rec.dispatch(setLatitud(-25.3));
+    rec.dispatch(setProductToAdd({ id: 5 }));
+    rec.dispatch(setCheckOutUserName('Ana'));
+    rec.dispatch(setProfileTitle('Tienda'));
+    rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+    rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
+    rec.dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: [{ id: 4, calle: 'Palma', observacion: '' }] });
+    rec.dispatch(setRegisterUser({ ...fresh.registerSlice, email: 'ana@kimbaro.test', password: 'secreta' }));
+    return { rec, fresh };
+  }
+
+  it('removes the token and returns every key of the previous user to its start, in one action', async () => {
+    await storeAccessToken(TOKEN);
+    const { rec, fresh } = usedStore();
+    const before = rec.state();
+    rec.actions.length = 0;
+    await rec.dispatch(signOut());
+    const after = rec.state();
+
+    expect(rec.types()).toEqual([SIGN_OUT_RESET]);
+    expect(await getAccessToken()).toBeUndefined();
+    for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
+    expect(after.citySlice).toEqual({ zone: undefined, city: undefined, latitud: -25.3, longitud: undefined });
+    expect(after.categorizations).toBe(before.categorizations);
+    expect(after.homePublicationsSlice).toBe(before.homePublicationsSlice);
+  });
+
+  it('resets the store all the same, and reports a token that could not be removed', async () => {
+    const { rec, fresh } = usedStore();
+    jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
+    await expect(rec.dispatch(signOut())).rejects.toThrow(DELETE_TOKEN_FAILED_MESSAGE);
+    expect(rec.state().sessionReducer).toEqual(fresh.sessionReducer);
+    expect(rec.state().cartReducer).toEqual(fresh.cartReducer);
+  });
+
+  it('a sign-in check still running when the user signs out does not sign the user in again', async () => {
+    await storeAccessToken(TOKEN);
+    const answer = deferred<unknown>();
+    jest.spyOn(client, 'post').mockReturnValue(answer.promise as never);
+    const { rec } = usedStore();
+    const check = rec.dispatch(getUserSessionAction());
+    await waitForCall();
+    await rec.dispatch(signOut());
+    answer.resolve(reply(makeUser({ id: 9 })));
+    await check;
+    expect(rec.state().sessionReducer.user).toBeUndefined();
+  });
+});
+
+/** Lets the check reach its request. */
+const waitForCall = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -2,7 +2,8 @@ import { log } from '../../log';
 import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
-import { getAccessToken } from '../tokenStorage';
+import { SIGN_OUT_RESET } from '../../state/rootReducer';
+import { deleteAccessToken, getAccessToken } from '../tokenStorage';
 
 /** Raised by every check: only the latest one may decide who is signed in. */
 let latestCheck = 0;
@@ -48,5 +49,21 @@ export function getUserSessionAction(): AppThunk {
       log.failure('getUserSessionAction', error);
       if (!overtaken()) dispatch({ type: SESSION_FAIL });
     }
+  };
+}
+
+/**
+ * Sign-out, on the device only: the stored token is removed and the store forgets the previous user at once,
+ * without waiting for the storage or the network. Rejects with a notice's text when the token stays stored,
+ * since the next sign-in check would then bring the same user back.
+ */
+export function signOut(): AppThunk {
+  return async (dispatch) => {
+    log.info('signOut()');
+    // Any check still running must not sign the user in again with the token being removed.
+    latestCheck += 1;
+    const removal = deleteAccessToken();
+    dispatch({ type: SIGN_OUT_RESET });
+    await removal;
   };
 }

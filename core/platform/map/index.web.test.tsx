@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MapView } from './index.web';
 import type { MapRegion, MapViewHandle, MapViewProps } from './types';
 
@@ -16,13 +16,22 @@ afterAll(() => {
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
 });
 
-function renderMap(props: Partial<MapViewProps> = {}) {
+/** The first map of a page waits for Leaflet to arrive; later ones draw at once. */
+async function leafletIn(testID: string): Promise<HTMLElement> {
+  return waitFor(() => {
+    const container = screen.getByTestId(testID).querySelector('.leaflet-container');
+    if (!(container instanceof HTMLElement)) throw new Error('Leaflet has not drawn the map yet');
+    return container;
+  });
+}
+
+async function renderMap(props: Partial<MapViewProps> = {}) {
   const ref = createRef<MapViewHandle>();
   const onPress = jest.fn();
   const all: MapViewProps = { region, onPress, testID: 'map', ...props };
   const utils = render(<MapView ref={ref} {...all} />);
+  const container = await leafletIn('map');
   const host = screen.getByTestId('map');
-  const container = host.querySelector('.leaflet-container') as HTMLElement;
   return {
     ...utils,
     ref,
@@ -34,8 +43,8 @@ function renderMap(props: Partial<MapViewProps> = {}) {
 }
 
 describe('browser MapView', () => {
-  it('draws the marker and the radius circle on a plain background when no tile address is set', () => {
-    const { host, container } = renderMap({
+  it('draws the marker and the radius circle on a plain background when no tile address is set', async () => {
+    const { host, container } = await renderMap({
       markers: [{ id: 'point', coordinate: region }],
       circles: [
         { id: 'area', center: region, radius: 1000, strokeColor: 'blue', strokeWidth: 2, fillColor: '#4066b350' },
@@ -51,11 +60,12 @@ describe('browser MapView', () => {
     expect(container.style.background).not.toBe('');
   });
 
-  it('loads tiles from the configured address', () => {
+  it('loads tiles from the configured address', async () => {
     const saved = process.env.EXPO_PUBLIC_MAP_TILES;
     process.env.EXPO_PUBLIC_MAP_TILES = 'http://127.0.0.1:9/tiles/{z}/{x}/{y}.png';
     try {
       render(<MapView region={region} testID="tiled" />);
+      await leafletIn('tiled');
       const tiles = Array.from(screen.getByTestId('tiled').querySelectorAll('img.leaflet-tile'));
       expect(tiles.length).toBeGreaterThan(0);
       expect(tiles[0].getAttribute('src')).toMatch(/^http:\/\/127\.0\.0\.1:9\/tiles\/\d+\/\d+\/\d+\.png$/);
@@ -66,7 +76,7 @@ describe('browser MapView', () => {
   });
 
   it('reports a tap with the coordinate under it', async () => {
-    const { container, onPress, ref } = renderMap();
+    const { container, onPress, ref } = await renderMap();
     fireEvent.click(container, { clientX: size.width / 2, clientY: size.height / 2 });
     fireEvent.click(container, { clientX: size.width, clientY: size.height / 2 });
     expect(onPress).toHaveBeenCalledTimes(2);
@@ -83,7 +93,7 @@ describe('browser MapView', () => {
   });
 
   it('follows a new region, one level closer for half the spans', async () => {
-    const { ref, rerenderWith } = renderMap();
+    const { ref, rerenderWith } = await renderMap();
     const before = await ref.current!.getCamera();
     const closer = {
       latitude: -25.28,
@@ -99,7 +109,7 @@ describe('browser MapView', () => {
   });
 
   it('keeps a moved view when it is given an equal region again', async () => {
-    const { ref, rerenderWith } = renderMap();
+    const { ref, rerenderWith } = await renderMap();
     act(() =>
       ref.current!.animateCamera({ center: { latitude: -25.4, longitude: -57.5 }, zoom: 10 }, { duration: 2000 }),
     );
@@ -110,7 +120,7 @@ describe('browser MapView', () => {
   });
 
   it('cannot report a camera once unmounted', async () => {
-    const { ref, unmount } = renderMap();
+    const { ref, unmount } = await renderMap();
     const handle = ref.current!;
     unmount();
     await expect(handle.getCamera()).rejects.toThrow();

@@ -1,6 +1,7 @@
 import { createEncryptedStore } from './encrypted';
 import type { RecordTable, Vault } from './encrypted';
 import type { SecureStore } from './types';
+import { localStorageMark, withWrittenMark } from './writtenMark';
 
 export type { SecureStore } from './types';
 
@@ -92,4 +93,7 @@ function table(name: string): RecordTable {
 
 const vault: Vault = { keys: table(KEYS), items: table(ITEMS) };
 
-export const secureStore: SecureStore = createEncryptedStore(vault);
+export const secureStore: SecureStore = withWrittenMark(
+  createEncryptedStore(vault),
+  localStorageMark('kimbaro-secure-store.written'),
+);

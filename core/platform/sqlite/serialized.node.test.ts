@@ -1,5 +1,5 @@
 import { openBetterSqlite } from '../../../test/betterSqlite';
-import { deferred } from '../../../test/recordingStore';
+import { deferred } from '../../../test/deferred';
 import { openOnce } from './serialized';
 import type { SqlDatabase } from './types';
 

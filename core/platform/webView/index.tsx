@@ -1,9 +1,9 @@
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { htmlDocument } from './document';
-import type { HtmlDocumentViewComponent } from './types';
+import type { HtmlDocumentViewComponent, WebPageComponent } from './types';
 
-export type { HtmlDocumentViewProps } from './types';
+export type { HtmlDocumentViewProps, WebPageProps } from './types';
 export { sanitizeHtml } from './sanitizeHtml';
 
 // The document is loaded from a string, which the view shows as "about:blank"; any other address would be
@@ -33,6 +33,28 @@ export const HtmlDocumentView: HtmlDocumentViewComponent = ({ html, css, style, 
     // Phone numbers and addresses would otherwise become links into other apps.
     dataDetectorTypes="none"
     allowsLinkPreview={false}
+    style={style}
+    testID={testID}
+    accessibilityLabel={accessibilityLabel}
+  />
+);
+
+// A gateway's page runs its own scripts; it may not open other windows, reach files or keep the app's
+// cookies, and the addresses it reaches are reported so the screen can tell success from failure.
+export const WebPage: WebPageComponent = ({ url, onAddress, style, testID, accessibilityLabel }) => (
+  <WebView
+    source={{ uri: url }}
+    onNavigationStateChange={(state) => {
+      if (state.url) onAddress(state.url);
+    }}
+    javaScriptCanOpenWindowsAutomatically={false}
+    setSupportMultipleWindows={false}
+    allowFileAccess={false}
+    allowFileAccessFromFileURLs={false}
+    allowUniversalAccessFromFileURLs={false}
+    geolocationEnabled={false}
+    mixedContentMode="never"
+    sharedCookiesEnabled={false}
     style={style}
     testID={testID}
     accessibilityLabel={accessibilityLabel}

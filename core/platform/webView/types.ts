@@ -18,3 +18,19 @@ export type HtmlDocumentViewProps = {
 
 /** A small HTML document of the service, shown as a page inside a screen. */
 export type HtmlDocumentViewComponent = (props: HtmlDocumentViewProps) => ReactElement | null;
+
+export type WebPageProps = {
+  /** The address of the remote page to show. */
+  url: string;
+  /**
+   * Called with each address the view reaches. Where the platform cannot read an address (a browser frame
+   * on another origin) nothing is reported for it.
+   */
+  onAddress: (address: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A remote web page, such as a payment gateway's checkout, shown inside a screen. */
+export type WebPageComponent = (props: WebPageProps) => ReactElement | null;

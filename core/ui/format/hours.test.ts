@@ -1,5 +1,5 @@
 import { getHourFromDate } from './date';
-import { parseHobiHours, parseMobiDays } from './hours';
+import { hourText, parseHobiHours, parseHourText, parseMobiDays } from './hours';
 
 describe('parseMobiDays', () => {
   it.each([
@@ -82,5 +82,24 @@ describe('parseHobiHours', () => {
     const rows = parseHobiHours([{ pickup_inicio: '08:00', pickup_fin: '10:00' }, {}]);
     expect(rows.map((row) => row.dias)).toEqual([[], []]);
     expect(getHourFromDate(rows[1].pickup_inicio)).toContain('NaN');
+  });
+});
+
+describe('parseHourText and hourText', () => {
+  it.each([
+    ['08:00', '08:00'],
+    ['12:18:30', '12:18'],
+    [' 23:59 ', '23:59'],
+    ['24:00', '--:--'],
+    ['8:00', '--:--'],
+    ['', '--:--'],
+    [null, '--:--'],
+    [{ hora: '08:00' }, '--:--'],
+  ])('reads %p as the field text %p', (text, shown) => {
+    expect(hourText(parseHourText(text))).toBe(shown);
+  });
+
+  it.each([[new Date(NaN)], ['08:00'], [undefined]])('shows no time for %p', (value) => {
+    expect(hourText(value)).toBe('--:--');
   });
 });

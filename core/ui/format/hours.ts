@@ -1,3 +1,5 @@
+import { getHourFromDate } from './date';
+
 /** A courier pick-up schedule as the service sends it in `horarios`. */
 export type ApiPickupHours = {
   /** "HH:mm", seconds may follow. */
@@ -44,4 +46,16 @@ export function parseHobiHours(rows?: readonly ApiPickupHours[] | null): PickupS
     pickup_fin: onFixedDay(row?.pickup_fin),
     dias: parseMobiDays(row?.dias ?? []),
   }));
+}
+
+/** A time text of the service ("HH:mm", seconds may follow) as that time of day on a fixed local day; null when unreadable. */
+export function parseHourText(text: unknown): Date | null {
+  const date = onFixedDay(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The time of day a time field shows: "HH:mm" on the 24-hour clock, local time; "--:--" when there is no valid time. */
+export function hourText(date: unknown): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '--:--';
+  return getHourFromDate(date);
 }

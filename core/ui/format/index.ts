@@ -1,5 +1,5 @@
 export { priceToStr } from './price';
 export { formatDate, getHourFromDate, DEFAULT_DATE_PATTERN } from './date';
 export type { DateInput } from './date';
-export { parseHobiHours, parseMobiDays } from './hours';
+export { hourText, parseHobiHours, parseHourText, parseMobiDays } from './hours';
 export type { ApiPickupHours, PickupSchedule } from './hours';

@@ -86,9 +86,12 @@ describe('city and map pickers in the browser', () => {
 
     fireEvent.click(await screen.findByText('+ Agregar mi ubicación'));
     fireEvent.click(await screen.findByTestId('picker.city.2'));
-    const map = await screen.findByTestId('map.view');
+    // Leaflet arrives with the first map, which then takes the place of the plain box.
+    await waitFor(() =>
+      expect(screen.getByTestId('map.view').querySelector('[data-testid="map.marker.point"]')).not.toBeNull(),
+    );
+    const map = screen.getByTestId('map.view');
     expect(store.getState().deliveryAddress.ciudad).toEqual({ id: 2, descripcion: 'Encarnación' });
-    expect(map.querySelector('[data-testid="map.marker.point"]')).not.toBeNull();
 
     const container = map.querySelector('.leaflet-container') as HTMLElement;
     fireEvent.click(container, { clientX: size.width / 2, clientY: 10 });

@@ -28,9 +28,17 @@ const WORDS: ReadonlyArray<{ text: string; left: number }> = [
   { text: 'SEGURA', left: 54.5 },
 ];
 
-const GLYPHS = WORDS.flatMap(({ text, left }) =>
-  Array.from(text, (letter, i) => ({ key: `${left}-${i}`, d: LETTERS[letter], x: left + STROKE / 2 + i * 5 })),
-);
+/** A letter's path moved `dx` units to the right; its commands are absolute, as x and y pairs. */
+function shifted(d: string, dx: number): string {
+  let index = 0;
+  return d.replace(/-?\d*\.?\d+/g, (n) => (index++ % 2 === 0 ? String(Math.round((Number(n) + dx) * 1000) / 1000) : n));
+}
+
+// One path for the whole lettering, in the letters' own scaled units: a card shows the badge many times
+// over, and a path per letter made it most of the card's document.
+const LETTERING = WORDS.flatMap(({ text, left }) =>
+  Array.from(text, (letter, i) => shifted(LETTERS[letter], (left + STROKE / 2 + i * 5) / SCALE_X)),
+).join('');
 
 /** The secure-purchase badge of publications sold online. */
 export function CompraSegura() {
@@ -59,18 +67,17 @@ export function CompraSegura() {
         strokeLinejoin="round"
         fill="none"
       />
-      {GLYPHS.map(({ key, d, x }) => (
-        <G key={key} transform={`translate(${x} ${TOP}) scale(${SCALE_X} ${SCALE_Y})`}>
-          <Path
-            d={d}
-            stroke="#2d2d2d"
-            strokeWidth={STROKE / SCALE_X}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            fill="none"
-          />
-        </G>
-      ))}
+      <G transform={`translate(0 ${TOP}) scale(${SCALE_X} ${SCALE_Y})`}>
+        <Path
+          d={LETTERING}
+          stroke="#2d2d2d"
+          strokeWidth={STROKE / SCALE_X}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+          testID="compraSegura.lettering"
+        />
+      </G>
     </Svg>
   );
 }

@@ -1,0 +1,30 @@
+import { Linking } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { config } from '../../core/config';
+import { renderOverHome } from '../accountTestKit';
+import { ProfileAccountScreen } from './ProfileAccountScreen';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProfileAccountScreen', () => {
+  it.each([
+    ['purchases', '/mi-cuenta/compra/'],
+    ['sales', '/mi-cuenta/venta/#transacciones-mis-compras'],
+    ['help', '/ayuda/'],
+  ])('%s opens %s of the web site and stays', async (id, path) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderOverHome('ProfileAccount', ProfileAccountScreen);
+    fireEvent.press(await screen.findByTestId(`account.${id}`));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(`${config.webSite}${path}`));
+    expect(screen.getByTestId('screen.ProfileAccount')).toBeOnTheScreen();
+  });
+
+  it('stays quiet when the browser cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    renderOverHome('ProfileAccount', ProfileAccountScreen);
+    fireEvent.press(await screen.findByTestId('account.help'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

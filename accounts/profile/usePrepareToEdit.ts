@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { log } from '../../core/log';
+import { toText } from '../../core/models/fields';
+import type { ProductData } from '../../core/models/Product';
+import type { UserData } from '../../core/models/User';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import {
+  setProductCategory,
+  setProductFormFromProduct,
+  setProductPhone,
+  setProductSubCategories,
+} from '../../core/state/productForm';
+import { showSnackBar } from '../../core/ui/widgets';
+import { categoryPathOf, copyPhotos, photosOf } from './editPublication';
+
+export const PHOTO_COPY_FAILED_MESSAGE = 'No se pudieron copiar las fotos de la publicación. Intentá de nuevo.';
+
+type Options = {
+  me: UserData | undefined;
+  setLoading: (loading: boolean) => void;
+  /** Copies one photo to the device and gives the copy's local address. */
+  download: (url: string) => Promise<string>;
+};
+
+/**
+ * The edit button of an own publication: its photos are copied to the device, since the form sends photos as
+ * files, then the form is filled from it and the sell tab opens on the form. A copy that fails stops it all,
+ * and so does leaving the profile before the copies are in.
+ */
+export function usePrepareToEdit({ me, setLoading, download }: Options) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const categories = useAppSelector((state) => state.categorizations.categories);
+  const run = useRef(0);
+
+  useEffect(() => {
+    if (!focused) run.current += 1;
+  }, [focused]);
+
+  const goToEdit = useCallback(
+    (product: ProductData) => {
+      dispatch(setProductCategory(product.category ?? undefined));
+      const path = categoryPathOf(categories, product);
+      if (path !== undefined) dispatch(setProductSubCategories(path));
+      dispatch(setProductFormFromProduct(product));
+      // The account's phone, also when the publication carries another.
+      dispatch(setProductPhone(toText(me?.phone)));
+      // The form lies at the bottom of the sell stack; a profile over the tab bar returns to the bar.
+      navigation.navigate(
+        'HomeStack',
+        { screen: 'SellStack', params: { screen: 'PublicationFormScreen', pop: true } },
+        { pop: true },
+      );
+    },
+    [categories, dispatch, me, navigation],
+  );
+
+  return useCallback(
+    async (product: ProductData) => {
+      const mine = ++run.current;
+      setLoading(true);
+      let images: string[];
+      try {
+        images = await copyPhotos(photosOf(product), download);
+      } catch (error) {
+        log.failure('saveToCameraRoll', error);
+        if (mine === run.current) {
+          setLoading(false);
+          showSnackBar(PHOTO_COPY_FAILED_MESSAGE);
+        }
+        return;
+      }
+      if (mine !== run.current) return;
+      goToEdit({ ...product, images });
+    },
+    [download, goToEdit, setLoading],
+  );
+}

@@ -1,0 +1,115 @@
+import { Pressable, Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AxiosError } from 'axios';
+import { client } from '../../core/api/client';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { GREEN } from '../../core/ui/theme';
+import { SnackBarHost } from '../../core/ui/widgets';
+import { deferred, reply } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/render';
+import { RecoverPasswordScreen } from './RecoverPasswordScreen';
+
+const Root = createNativeStackNavigator();
+const Stack = createNativeStackNavigator();
+
+function Login() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID="login.recover"
+      onPress={() => navigation.navigate('SessionStack', { screen: 'RecoverPassword' })}
+    >
+      <Text>Recuperar contraseña</Text>
+    </Pressable>
+  );
+}
+
+function SessionStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="RecoverPassword" component={RecoverPasswordScreen} />
+    </Stack.Navigator>
+  );
+}
+
+function renderRecover() {
+  const rendered = renderWithProviders(
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="SessionStack" component={SessionStack} />
+      </Root.Navigator>
+      <SnackBarHost />
+    </>,
+  );
+  fireEvent.press(screen.getByTestId('login.recover'));
+  return rendered;
+}
+
+let post: jest.SpyInstance;
+const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
+
+async function send(email: string) {
+  fireEvent.changeText(await screen.findByTestId('recover.email'), email);
+  fireEvent.press(screen.getByTestId('recover.submit'));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  post = jest.spyOn(client, 'post');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RecoverPasswordScreen', () => {
+  it('sends the address as typed, once, and goes back with the green notice on any other text', async () => {
+    const answer = deferred<unknown>();
+    post.mockImplementation(async () => reply(await answer.promise));
+    const { navigation } = renderRecover();
+    await send(' ana@kimbaro.test');
+    fireEvent.press(screen.getByTestId('recover.submit'));
+    expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledWith('/forgot_password', 'username=%20ana%40kimbaro.test', {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    answer.resolve('');
+
+    expect(await screen.findByText('Siga las instrucciones de su correo')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: GREEN });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    dismissNotice();
+  });
+
+  it.each([
+    [
+      'the refusal inside a page',
+      '<p>El correo no se encuentra registrado en Kimbaro.</p>',
+      'Ingrese un correo válido',
+    ],
+    ['an error object', { error: { message: 'Servicio en mantenimiento' } }, 'Servicio en mantenimiento'],
+    ['a reply that is no text', { ok: true }, GENERIC_ERROR_MESSAGE],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
+  ])('stays with its text and a red notice on %s', async (_name, body, message) => {
+    post.mockImplementation(async () => {
+      if (body instanceof Error) throw body;
+      return reply(body);
+    });
+    const { navigation } = renderRecover();
+    await send('nadie@kimbaro.test');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('RecoverPassword');
+    expect(screen.getByTestId('recover.email').props.value).toBe('nadie@kimbaro.test');
+    dismissNotice();
+  });
+
+  it('sends nothing and shows nothing while the address is empty', async () => {
+    renderRecover();
+    fireEvent.press(await screen.findByTestId('recover.submit'));
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+});

@@ -1,0 +1,179 @@
+import { Linking, View } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AxiosError } from 'axios';
+import { client } from '../../core/api/client';
+import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
+import { getAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
+import { BASE_API } from '../../core/config';
+import { secureStore } from '../../core/platform/secureStore';
+import { setRegisterUser, type RegisterUser } from '../../core/state/registerSlice';
+import { generateStore } from '../../core/state/store';
+import { SnackBarHost } from '../../core/ui/widgets';
+import { makeUser } from '../../test/factories';
+import { deferred, reply } from '../../test/recordingStore';
+import { renderWithProviders } from '../../test/render';
+import { RegisterConfirmScreen } from './RegisterConfirmScreen';
+
+const Root = createNativeStackNavigator();
+const Session = createNativeStackNavigator();
+
+const PASSWORD = 'secreto123';
+const city = { id: 7, description: 'Luque' };
+const zone = { id: 11, description: 'Central', cities: [city, { id: 8, description: 'Limpio' }] };
+const person: RegisterUser = {
+  password: PASSWORD,
+  re_password: PASSWORD,
+  picture: 'iVBORw0KGgo=',
+  facebook_id: '',
+  firstname: 'Ana',
+  lastname: 'Benítez',
+  username: 'anab',
+  email: 'ana@kimbaro.test',
+  mobile: '981123456',
+  per_or_com: 'P',
+  ruc: '',
+  nombre_empresa: '',
+  tipo_empresa: '',
+  tipo_sociedad: undefined,
+  zone,
+  city,
+};
+
+function SessionStack() {
+  return (
+    <Session.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Session.Screen name="Login">{() => <View testID="screen.Login" />}</Session.Screen>
+      <Session.Screen name="RegisterConfirm" component={RegisterConfirmScreen} />
+    </Session.Navigator>
+  );
+}
+
+function renderConfirm(record: RegisterUser = person) {
+  const store = generateStore();
+  store.dispatch(setRegisterUser(record));
+  const rendered = renderWithProviders(
+    <>
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="SessionStack" component={SessionStack} />
+      </Root.Navigator>
+      <SnackBarHost />
+    </>,
+    { store },
+  );
+  rendered.navigation.navigate('SessionStack', { screen: 'RegisterConfirm' });
+  return rendered;
+}
+
+const signedIn = makeUser({ id: 1001, username: 'anab' });
+let post: jest.SpyInstance;
+let consoleLog: jest.SpyInstance;
+const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
+
+function answerRegister(body: unknown | Promise<unknown>) {
+  post.mockImplementation(async (path: string) => {
+    if (path === '/register') {
+      const sent = await body;
+      if (sent instanceof Error) throw sent;
+      return reply(sent);
+    }
+    if (path === '/check_access_token') return reply(signedIn);
+    throw new Error(`unexpected POST ${path}`);
+  });
+}
+
+beforeEach(async () => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  post = jest.spyOn(client, 'post');
+  await secureStore.deleteItem(STORAGE_KEY);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RegisterConfirmScreen', () => {
+  it('shows the record and sends it whole, once; the new account signs in and the screen closes', async () => {
+    const answer = deferred<unknown>();
+    answerRegister(answer.promise);
+    const { store, navigation } = renderConfirm();
+    expect(await screen.findByText('Ana Benítez')).toBeOnTheScreen();
+    expect(screen.getByText('Luque, Central')).toBeOnTheScreen();
+    expect(screen.getByTestId('confirm.photo').props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgo=' });
+    fireEvent.press(screen.getByTestId('confirm.submit'));
+    fireEvent.press(screen.getByTestId('confirm.submit'));
+    expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
+    expect(post).toHaveBeenCalledTimes(1);
+    const [path, body] = post.mock.calls[0];
+    expect(path).toBe('/register');
+    expect(decodeURIComponent(body)).toBe(
+      'password=secreto123&re_password=secreto123&picture=iVBORw0KGgo=&facebook_id=&firstname=Ana&lastname=Benítez' +
+        '&username=anab&email=ana@kimbaro.test&mobile=981123456&per_or_com=P&ruc=&nombre_empresa=&tipo_empresa=' +
+        '&zone[id]=11&zone[description]=Central&zone[cities][0][id]=7&zone[cities][0][description]=Luque' +
+        '&zone[cities][1][id]=8&zone[cities][1][description]=Limpio&city[id]=7&city[description]=Luque',
+    );
+    answer.resolve({ access_token: 'new-tok' });
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(await getAccessToken()).toBe('new-tok');
+    expect(store.getState().sessionReducer.user).toEqual(signedIn);
+    expect(store.getState().registerSlice).toMatchObject({ password: '', re_password: '', email: 'ana@kimbaro.test' });
+    const logged = JSON.stringify(consoleLog.mock.calls);
+    expect(logged).not.toContain(PASSWORD);
+    expect(logged).not.toContain('new-tok');
+  });
+
+  it('sends a one-person business without tipo_sociedad', async () => {
+    answerRegister({ error: { message: 'x' } });
+    renderConfirm({ ...person, per_or_com: 'C', ruc: '800-1', nombre_empresa: 'Ana', tipo_empresa: 'U' });
+    fireEvent.press(await screen.findByTestId('confirm.submit'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    const body = decodeURIComponent(post.mock.calls[0][1]);
+    expect(body).toContain('&per_or_com=C&ruc=800-1&nombre_empresa=Ana&tipo_empresa=U&zone[id]=11');
+    expect(body).not.toContain('tipo_sociedad');
+    await screen.findByText('x');
+    dismissNotice();
+  });
+
+  it.each([
+    ['an error reply', { error: { message: 'El correo ya está registrado' } }, 'El correo ya está registrado'],
+    ['an errors list', { errors: ['Usuario en uso', 'Correo en uso'] }, 'Usuario en uso, Correo en uso'],
+    ['a body without token', { ok: 1 }, 'ha ocorrudio un error inesperado'],
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
+  ])('stays with a red notice on %s', async (_name, body, message) => {
+    answerRegister(body);
+    const { navigation } = renderConfirm();
+    fireEvent.press(await screen.findByTestId('confirm.submit'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('RegisterConfirm');
+    expect(await getAccessToken()).toBeUndefined();
+    dismissNotice();
+  });
+
+  it('takes the overlay away and shows nothing on a reply without a body', async () => {
+    answerRegister('');
+    renderConfirm();
+    fireEvent.press(await screen.findByTestId('confirm.submit'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+  });
+
+  it('flips the mailing box and opens the terms page', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderConfirm();
+    const box = await screen.findByTestId('confirm.mailing');
+    expect(screen.queryByTestId('checkFlatIcon')).toBeNull();
+    fireEvent.press(box);
+    expect(screen.getByTestId('checkFlatIcon')).toBeOnTheScreen();
+    fireEvent.press(box);
+    expect(screen.queryByTestId('checkFlatIcon')).toBeNull();
+    fireEvent.press(screen.getByTestId('confirm.terms'));
+    expect(openURL).toHaveBeenCalledWith(`${BASE_API}/tos`);
+  });
+
+  it('forgets the password in the store when it goes back to the form', async () => {
+    const { store, navigation } = renderConfirm();
+    fireEvent.press(await screen.findByTestId('toolbar.back'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(store.getState().registerSlice).toMatchObject({ password: '', re_password: '', firstname: 'Ana' });
+  });
+});

@@ -1,0 +1,87 @@
+import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { images } from '../../core/ui/images';
+import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK } from '../../core/ui/theme';
+import { showSnackBar } from '../../core/ui/widgets';
+import { USERNAME_HELP, type RegisterFormValues } from './registerForm';
+
+type TextField = Exclude<keyof RegisterFormValues, 'picture' | 'tipo_empresa' | 'tipo_sociedad'>;
+
+type FieldRow = {
+  field: TextField;
+  placeholder: string;
+  keyboard?: KeyboardTypeOptions;
+  secret?: boolean;
+};
+
+type Props = {
+  values: RegisterFormValues;
+  onChange: (field: TextField, text: string) => void;
+  rucPlaceholder: string;
+  nombreEmpresaPlaceholder: string;
+};
+
+/** The eight one-line inputs of the registration form, in their order. */
+export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresaPlaceholder }: Props) {
+  const rows: FieldRow[] = [
+    { field: 'firstname', placeholder: 'Nombre' },
+    { field: 'lastname', placeholder: 'Apellido' },
+    { field: 'email', placeholder: 'Email' },
+    { field: 'mobile', placeholder: 'Celular', keyboard: 'phone-pad' },
+    { field: 'username', placeholder: 'Nombre de Usuario' },
+    { field: 'password', placeholder: 'Contraseña', secret: true },
+    { field: 'ruc', placeholder: rucPlaceholder, keyboard: 'numbers-and-punctuation' },
+    { field: 'nombre_empresa', placeholder: nombreEmpresaPlaceholder },
+  ];
+  return (
+    <View style={styles.fields}>
+      {rows.map((row) => (
+        <View key={row.field} style={styles.row}>
+          <TextInput
+            value={values[row.field]}
+            onChangeText={(text) => onChange(row.field, text)}
+            placeholder={row.placeholder}
+            placeholderTextColor={DARK_GRAY}
+            keyboardType={row.keyboard ?? 'default'}
+            autoCapitalize={row.secret ? undefined : 'none'}
+            secureTextEntry={row.secret}
+            autoComplete={row.secret ? 'password' : undefined}
+            textContentType={row.secret ? 'password' : undefined}
+            style={styles.input}
+            accessibilityLabel={row.placeholder}
+            testID={`register.${row.field}`}
+          />
+          {row.field === 'username' ? (
+            <Pressable
+              onPress={() => showSnackBar(USERNAME_HELP)}
+              accessibilityRole="button"
+              accessibilityLabel="Ayuda"
+              hitSlop={8}
+              testID="register.usernameHelp"
+            >
+              <Image source={images.IC_QUESTION} style={styles.help} />
+            </Pressable>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: GRAY,
+    marginBottom: 12,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 16,
+    color: TITLE_BLACK,
+  },
+  help: { width: 20, height: 20 },
+});

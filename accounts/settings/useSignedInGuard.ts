@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useAppSelector } from '../../core/state/hooks';
+import { showSnackBar } from '../../core/ui/widgets';
+
+export const SIGN_IN_NEEDED_MESSAGE = 'debes iniciar sessión para ver tu perfil';
+
+/**
+ * For screens that change the signed-in account: without a user, at focus or when the user goes away while
+ * focused, they say so and close. Returns the user, undefined while the screen is closing.
+ */
+export function useSignedInGuard() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const user = useAppSelector((state) => state.sessionReducer.user);
+  const missing = user === undefined;
+  useEffect(() => {
+    if (!focused || !missing) return;
+    showSnackBar(SIGN_IN_NEEDED_MESSAGE);
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [focused, missing, navigation]);
+  return user;
+}

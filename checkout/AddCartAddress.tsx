@@ -1,0 +1,122 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { transportErrorMessage } from '../core/api/reply';
+import { CheckoutService } from '../core/api/services/CheckoutService';
+import { log } from '../core/log';
+import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { setLatitud, setLongitud } from '../core/state/citySlice';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { KeyboardContainer, KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import { addressFields } from './addressForm';
+import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { BtnOrange, BtnWhite } from './widgets';
+
+export function AddCartAddress() {
+  const navigation = useCheckoutNavigation();
+  const dispatch = useAppDispatch();
+  const ciudad = useAppSelector((state) => state.deliveryAddress.ciudad);
+  const latitud = useAppSelector((state) => state.citySlice.latitud);
+  const longitud = useAppSelector((state) => state.citySlice.longitud);
+  const [title, setTitle] = useState('');
+  const [address, setAddress] = useState('');
+  const [reference, setReference] = useState('');
+  const [loading, setLoading] = useState(false);
+  const sending = useRef(false);
+
+  const add = () => {
+    if (sending.current) return;
+    const checked = addressFields({ title, address, reference }, { ciudad, latitud, longitud });
+    if (!checked.ok) {
+      showSnackBar(checked.message);
+      return;
+    }
+    sending.current = true;
+    setLoading(true);
+    CheckoutService.addAddress(checked.fields)
+      .then((ok) => {
+        setLoading(false);
+        if (!ok) return;
+        // The emptied list makes the next cart load ask which address the service now names as main.
+        dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [] });
+        dispatch(setLatitud(undefined));
+        dispatch(setLongitud(undefined));
+        goBackFrom(navigation);
+      })
+      .catch((error: unknown) => {
+        setLoading(false);
+        log.failure('addAddress', error);
+        showSnackBar(transportErrorMessage(error));
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.AddCartAddress">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Agregar dirección" onBackAction={() => goBackFrom(navigation)} />
+      </View>
+      <KeyboardContainer style={styles.form}>
+        <TextInput
+          style={styles.input}
+          placeholder="Título"
+          placeholderTextColor={GRAY}
+          autoCapitalize="none"
+          value={title}
+          onChangeText={setTitle}
+          testID="address.title"
+        />
+        <TextInput
+          style={styles.input}
+          placeholder="Dirección"
+          placeholderTextColor={GRAY}
+          autoCapitalize="none"
+          multiline
+          value={address}
+          onChangeText={setAddress}
+          testID="address.address"
+        />
+        <TextInput
+          style={styles.input}
+          placeholder="Referencia"
+          placeholderTextColor={GRAY}
+          autoCapitalize="none"
+          multiline
+          numberOfLines={5}
+          value={reference}
+          onChangeText={setReference}
+          testID="address.reference"
+        />
+        <View style={styles.place}>
+          <BtnWhite
+            text={latitud !== undefined ? '+ Editar mi ubicación' : '+ Agregar mi ubicación'}
+            onCallBack={() => navigation.navigate('CartStack', { screen: 'DepartmentsScreen' })}
+            testID="address.place"
+          />
+        </View>
+      </KeyboardContainer>
+      <View style={styles.bottom}>
+        <BtnOrange text="AGREGAR" onCallBack={add} testID="address.save" />
+      </View>
+      {loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  form: { flex: 1, backgroundColor: WHITE, padding: 14 },
+  input: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    color: TITLE_BLACK,
+    borderBottomWidth: 1,
+    borderBottomColor: GRAY_DIVISOR,
+    paddingVertical: 10,
+    marginBottom: 8,
+  },
+  place: { marginTop: 16 },
+  bottom: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 10 },
+});

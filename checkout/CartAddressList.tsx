@@ -1,0 +1,104 @@
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { expectList, transportErrorMessage } from '../core/api/reply';
+import { CheckoutService } from '../core/api/services/CheckoutService';
+import { UserAddressService } from '../core/api/services/UserAddressService';
+import { log } from '../core/log';
+import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import type { ShippingAddress } from '../core/state/userShippingAddressListReducer';
+import { GRAY_DIVISOR, WHITE, globalStyles } from '../core/ui/theme';
+import { KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import { toText } from '../core/models/fields';
+import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { BoldText, BtnOrange, CheckIcon, CircleIcon, NormalText } from './widgets';
+
+export function CartAddressList() {
+  const navigation = useCheckoutNavigation();
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddressList);
+  const main = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
+  const [loading, setLoading] = useState(false);
+
+  // Loaded again on every return, so an address just added shows here instead of an emptied list.
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setLoading(true);
+      UserAddressService.getUserShippingAddressList()
+        .then((body) => {
+          if (current) dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: expectList(body) });
+        })
+        .catch((error: unknown) => log.failure('getUserShippingAddressList', error))
+        .finally(() => {
+          if (current) setLoading(false);
+        });
+      return () => {
+        current = false;
+      };
+    }, [dispatch]),
+  );
+
+  const choose = (address: ShippingAddress) => {
+    setLoading(true);
+    CheckoutService.setMainAddress(address.id)
+      .then((ok) => {
+        if (!ok) return;
+        const updated = list.map((entry) => ({ ...entry, principal: entry.id === address.id }));
+        dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: updated });
+      })
+      .catch((error: unknown) => {
+        log.failure('setMainAddress', error);
+        showSnackBar(transportErrorMessage(error));
+      })
+      .finally(() => setLoading(false));
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.CartAddressList">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Dirección de Entrega" onBackAction={() => goBackFrom(navigation)} />
+      </View>
+      <ScrollView style={styles.list}>
+        {list.map((address) => (
+          <Pressable
+            key={String(address.id)}
+            style={styles.row}
+            onPress={() => choose(address)}
+            testID={`address.row.${String(address.id)}`}
+          >
+            {main?.id === address.id ? <CheckIcon size={24} /> : <CircleIcon size={24} />}
+            <View style={styles.texts}>
+              <BoldText tx={toText(address.titulo)} />
+              <NormalText tx={toText(address.direccion)} />
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <BtnOrange
+          text="AGREGAR NUEVA DIRECCIÓN"
+          onCallBack={() => navigation.navigate('CartStack', { screen: 'AddCartAddress' })}
+          testID="address.add"
+        />
+      </View>
+      {loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: GRAY_DIVISOR,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  bottom: { padding: 12 },
+});

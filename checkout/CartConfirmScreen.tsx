@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { User } from '../core/models/User';
+import { toNumber, toText } from '../core/models/fields';
+import { log } from '../core/log';
+import { useAppSelector } from '../core/state/hooks';
+import { priceToStr } from '../core/ui/format';
+import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import { CartItemRow } from './CartItemRow';
+import { ModalDeliveryMethods } from './ModalDeliveryMethods';
+import { OrderSummary } from './OrderSummary';
+import { useConfirmOrder, type ConfirmRoutes } from './useConfirmOrder';
+import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { useMainAddressCart, useRowHost } from './useCartState';
+import { BoldText, NormalText, RightArrowIcon } from './widgets';
+
+export const SIGNED_OUT_MESSAGE = 'debes iniciar sessión para ver tu perfil';
+
+/** The document as the buyer reads it on paper: digits grouped in threes; text that is no number shows 0. */
+function documentText(document: string): string {
+  const n = toNumber(document);
+  return priceToStr(Number.isFinite(n) ? n : 0);
+}
+
+export function CartConfirmScreen() {
+  const navigation = useCheckoutNavigation();
+  const user = useAppSelector((state) => state.sessionReducer.user);
+  const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
+  const items = useAppSelector((state) => state.cartReducer.items);
+  const billing = useAppSelector((state) => state.billingSlice);
+  const focused = useIsFocused();
+  const host = useRowHost();
+  const { setLoading, setCurrentItem, setModalVisible } = host;
+
+  // A main address chosen from here brings its own cart and delivery options back with it.
+  useMainAddressCart(setLoading, false);
+
+  useFocusEffect(
+    useCallback(() => {
+      log.info('CartConfirmScreen was focused');
+      return () => log.info('CartConfirmScreen was unfocused');
+    }, []),
+  );
+
+  useEffect(() => {
+    if (!focused || user) return;
+    showSnackBar(SIGNED_OUT_MESSAGE);
+    goBackFrom(navigation);
+  }, [focused, user, navigation]);
+
+  const routes = useMemo<ConfirmRoutes>(
+    () => ({
+      openSuccess: (orderId) =>
+        navigation.navigate('CartStack', { screen: 'CartSucceed', params: { order_id: orderId } }),
+      openGateway: (orderId, order) =>
+        navigation.navigate('CartStack', { screen: 'OnlinePayment', params: { orderId, ...order } }),
+    }),
+    [navigation],
+  );
+  const confirm = useConfirmOrder(setLoading, routes);
+  const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
+  const account = user ? User.c(user) : undefined;
+  const document = billing.document ?? '';
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.CartConfirm">
+      <ScrollView>
+        <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+          <TitleToolbar title="Confirmar Compra" onBackAction={goBack} />
+        </View>
+        <View style={styles.block}>
+          <View style={styles.grow}>
+            <Text style={styles.semibold}>Dirección</Text>
+            <NormalText tx={`${toText(address?.titulo)} (${toText(address?.direccion)})`} testID="confirm.address" />
+          </View>
+          <Pressable
+            onPress={() => navigation.navigate('CartStack', { screen: 'CartAddressList' })}
+            hitSlop={8}
+            testID="confirm.address.change"
+          >
+            <RightArrowIcon />
+          </Pressable>
+        </View>
+        {items.map((item) => (
+          <CartItemRow
+            key={String(item.id)}
+            item={item}
+            setLoading={setLoading}
+            goBack={goBack}
+            setCurrentItem={setCurrentItem}
+            setModalVisible={setModalVisible}
+          />
+        ))}
+        <Pressable
+          style={styles.block}
+          onPress={() => navigation.navigate('CartStack', { screen: 'BillingInformation' })}
+          testID="confirm.billing"
+        >
+          <View style={styles.grow}>
+            <BoldText tx="Información del comprador y facturación" />
+            {account ? (
+              <>
+                <NormalText tx={`${account.fullname} (${toText(account.email)})`} testID="confirm.buyer" />
+                {document !== '' ? (
+                  <Text testID="confirm.document">
+                    <Text style={styles.regular}>Documento N°: </Text>
+                    <Text style={styles.bold}>{documentText(document)}</Text>
+                  </Text>
+                ) : (
+                  <Text style={[styles.regular, styles.orange]} testID="confirm.document">
+                    Documento N°:{' '}
+                  </Text>
+                )}
+                {billing.doBill ? (
+                  <NormalText
+                    tx={`Facturación: ${billing.razonSocial ?? ''} (${billing.ruc ?? ''})`}
+                    testID="confirm.invoice"
+                  />
+                ) : null}
+              </>
+            ) : null}
+          </View>
+          <RightArrowIcon />
+        </Pressable>
+        <Pressable
+          style={styles.block}
+          onPress={() => navigation.navigate('CartStack', { screen: 'PaymentMethod' })}
+          testID="confirm.payment"
+        >
+          <View style={styles.grow}>
+            <BoldText tx="Método de pago" />
+            {billing.paymentMethodName ? (
+              <NormalText tx={billing.paymentMethodName} testID="confirm.payment.name" />
+            ) : (
+              <Text style={[styles.regular, styles.orange]} testID="confirm.payment.name">
+                Agregar un método de pago
+              </Text>
+            )}
+          </View>
+          <RightArrowIcon />
+        </Pressable>
+        <OrderSummary />
+        <View style={globalStyles.btnCont}>
+          <Pressable
+            onPress={() => void confirm()}
+            style={globalStyles.btnContent}
+            accessibilityRole="button"
+            testID="confirm.continue"
+          >
+            <Text style={globalStyles.btnTx}>CONTINUAR</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <ModalDeliveryMethods
+        modalVisible={host.modalVisible}
+        setModalVisible={setModalVisible}
+        setLoading={setLoading}
+        currentItem={host.currentItem}
+      />
+      {host.loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.mainBackground },
+  block: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, padding: 14, marginTop: 8 },
+  grow: { flex: 1 },
+  semibold: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
+  regular: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: TITLE_BLACK },
+  bold: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },
+  orange: { color: ORANGE },
+});

@@ -1,0 +1,87 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { log } from '../core/log';
+import { CheckoutService } from '../core/api/services/CheckoutService';
+import { transportErrorMessage } from '../core/api/reply';
+import type { CartItem } from '../core/state/cartReducer';
+import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
+import { useAppDispatch } from '../core/state/hooks';
+import { showSnackBar } from '../core/ui/widgets';
+import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
+import { DeliveryMethodRow } from './DeliveryMethodRow';
+import { deliveryOptions } from './deliveryOptions';
+
+export type ModalDeliveryMethodsProps = {
+  modalVisible: boolean;
+  setModalVisible: (visible: boolean) => void;
+  setLoading: (loading: boolean) => void;
+  currentItem?: CartItem;
+};
+
+export function ModalDeliveryMethods({
+  modalVisible,
+  setModalVisible,
+  setLoading,
+  currentItem,
+}: ModalDeliveryMethodsProps) {
+  const dispatch = useAppDispatch();
+  const options = deliveryOptions(currentItem);
+
+  const choose = (method: DeliveryMethod) => {
+    setLoading(true);
+    setModalVisible(false);
+    CheckoutService.chooseDelivery(method)
+      .then((accepted) => {
+        if (accepted) dispatch(addDeliveryMethod(method));
+        else log.info('chooseDelivery refused by the service');
+      })
+      .catch((error: unknown) => {
+        log.failure('chooseDelivery', error);
+        showSnackBar(transportErrorMessage(error));
+      })
+      .finally(() => setLoading(false));
+  };
+
+  return (
+    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+      <View style={styles.backdrop}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.box} testID="delivery.modal">
+            <View style={styles.header}>
+              <Text style={styles.heading}>Seleccione un método de entrega</Text>
+              <Pressable onPress={() => setModalVisible(false)} hitSlop={8} testID="delivery.close">
+                <Text style={styles.heading}>X</Text>
+              </Pressable>
+            </View>
+            <View style={styles.divider} />
+            {options.map((option, index) => (
+              <Pressable
+                key={`${option.identificador}.${String(option.id)}`}
+                onPress={() => choose(option)}
+                testID={`delivery.option.${index}`}
+              >
+                <DeliveryMethodRow deliveryMethod={option} testID={`delivery.option.${index}.row`} />
+              </Pressable>
+            ))}
+            <View style={styles.divider} />
+            <Pressable onPress={() => setModalVisible(false)} style={styles.cancel} testID="delivery.cancel">
+              <Text style={styles.cancelText}>CANCELAR</Text>
+            </Pressable>
+          </View>
+          <View style={styles.space} />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  scroll: { flexGrow: 1, justifyContent: 'flex-end' },
+  box: { backgroundColor: WHITE, marginHorizontal: 10, marginTop: 300, borderRadius: 6, padding: 14 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingBottom: 10 },
+  heading: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: TITLE_BLACK },
+  divider: { height: 1, backgroundColor: GRAY_DIVISOR, marginVertical: 6 },
+  cancel: { alignSelf: 'flex-end', padding: 8 },
+  cancelText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
+  space: { height: 60 },
+});

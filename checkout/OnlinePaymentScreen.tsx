@@ -1,0 +1,76 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused, type RouteProp, useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CartStackParamList } from '../app/routes';
+import { WebPage } from '../core/platform/webView';
+import { useAppSelector } from '../core/state/hooks';
+import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { checkoutPageUrl, pageOutcome } from './gateway';
+import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { BtnOrange } from './widgets';
+
+export const PAYMENT_FAILED_MESSAGE =
+  'El pago no se pudo completar. Podés intentarlo de nuevo en esta página o volver al pedido.';
+
+export function OnlinePaymentScreen() {
+  const navigation = useCheckoutNavigation();
+  const { params } = useRoute<RouteProp<CartStackParamList, 'OnlinePayment'>>();
+  const user = useAppSelector((state) => state.sessionReducer.user);
+  const focused = useIsFocused();
+  const [promptVisible, setPromptVisible] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const succeeded = useRef(false);
+  const url = checkoutPageUrl(params.hashPedido, params.formaPagoIdentificador);
+
+  useEffect(() => {
+    if (focused && !user) setPromptVisible(true);
+  }, [focused, user]);
+
+  const onAddress = useCallback(
+    (address: string) => {
+      const outcome = pageOutcome(address);
+      setFailed(outcome === 'failure');
+      // The view may report the success page more than once; the order is shown as paid once.
+      if (outcome !== 'success' || succeeded.current) return;
+      succeeded.current = true;
+      navigation.navigate('CartStack', { screen: 'CartSucceed', params: { order_id: String(params.orderId ?? '') } });
+    },
+    [navigation, params.orderId],
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.OnlinePayment">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Pago online" onBackAction={() => goBackFrom(navigation)} />
+      </View>
+      {failed ? (
+        <View style={styles.notice} testID="payment.failed">
+          <Text style={styles.noticeText}>{PAYMENT_FAILED_MESSAGE}</Text>
+          <BtnOrange text="VOLVER AL PEDIDO" onCallBack={() => goBackFrom(navigation)} testID="payment.failed.back" />
+        </View>
+      ) : null}
+      <WebPage
+        url={url}
+        onAddress={onAddress}
+        style={styles.page}
+        testID="payment.page"
+        accessibilityLabel="Pago online"
+      />
+      <SessionModal
+        sessionModalVisible={promptVisible}
+        setSessionModalVisible={setPromptVisible}
+        cancelAction={() => goBackFrom(navigation)}
+        loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  page: { flex: 1 },
+  notice: { padding: 12, backgroundColor: '#FDEDD7' },
+  noticeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK, marginBottom: 8 },
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { log } from '../core/log';
+import { setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { images } from '../core/ui/images';
+import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { TitleToolbar } from '../core/ui/widgets';
+import {
+  CARD_ROW,
+  PAYMENT_GROUPS,
+  PIX_ROW,
+  QR_ROW,
+  groupOf,
+  type PaymentGroup,
+  type PaymentMethodRow,
+} from './paymentMethods';
+import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { BoldText, CheckIcon, CircleIcon, DownArrowIcon, RightArrowIcon } from './widgets';
+
+type GroupKey = PaymentGroup['key'];
+
+export function PaymentMethodScreen() {
+  const navigation = useCheckoutNavigation();
+  const dispatch = useAppDispatch();
+  const chosen = useAppSelector((state) => state.billingSlice.paymentMethodId);
+  const [open, setOpen] = useState<Record<GroupKey, boolean>>({ cash: false, wallet: false, transfer: false });
+
+  useFocusEffect(
+    useCallback(() => {
+      log.info('PaymentMethodScreen was focused');
+      return () => log.info('PaymentMethodScreen was unfocused');
+    }, []),
+  );
+
+  // The chosen method's group shows open; this never closes one the buyer opened.
+  useEffect(() => {
+    const key = groupOf(chosen);
+    if (key) setOpen((current) => (current[key] ? current : { ...current, [key]: true }));
+  }, [chosen]);
+
+  const choose = (row: PaymentMethodRow) => {
+    dispatch(setPaymentMethodId(row.id));
+    dispatch(setPaymentMethodName(row.title));
+    goBackFrom(navigation);
+  };
+
+  const methodRow = (row: PaymentMethodRow) => (
+    <Pressable key={row.id} style={styles.row} onPress={() => choose(row)} testID={`payment.method.${row.id}`}>
+      <Image source={images[row.logo]} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{row.title}</Text>
+        {row.lines.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {row.id === chosen ? <CheckIcon size={22} /> : <CircleIcon size={22} />}
+    </Pressable>
+  );
+
+  const group = (entry: PaymentGroup) => (
+    <View key={entry.key}>
+      <Pressable
+        style={styles.row}
+        onPress={() => setOpen((current) => ({ ...current, [entry.key]: !current[entry.key] }))}
+        testID={`payment.group.${entry.key}`}
+      >
+        {entry.rows.some((row) => row.id === chosen) ? <CheckIcon size={22} /> : <CircleIcon size={22} />}
+        <View style={styles.texts}>
+          <BoldText tx={entry.title} />
+          {entry.lines.map((line) => (
+            <Text key={line} style={[styles.line, styles.grey]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        {open[entry.key] ? <DownArrowIcon /> : <RightArrowIcon />}
+      </Pressable>
+      {open[entry.key] ? entry.rows.map(methodRow) : null}
+    </View>
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.PaymentMethod">
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title="Opciones de Pago" onBackAction={() => goBackFrom(navigation)} />
+      </View>
+      <ScrollView style={styles.screen}>
+        {methodRow(CARD_ROW)}
+        {methodRow(QR_ROW)}
+        {PAYMENT_GROUPS.map(group)}
+        {methodRow(PIX_ROW)}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: GRAY_DIVISOR,
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },
+  line: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: TITLE_BLACK, fontSize: 13 },
+  grey: { color: DARK_GRAY },
+});

@@ -1,0 +1,307 @@
+import { deliveryChoicePath } from '../core/api/services/CheckoutService';
+import type { CartItem } from '../core/state/cartReducer';
+import type { DeliveryMethod } from '../core/state/deliveryMethodsSlide';
+import { addressFields } from './addressForm';
+import { accountFill } from './billingFill';
+import { cartKey, itemPhoto, quantityStep } from './cartItem';
+import { confirmFields, readConfirmReply, readGatewayOrder } from './confirmOrder';
+import { deliveryOptions, isChosen } from './deliveryOptions';
+import { checkoutPageUrl, pageOutcome } from './gateway';
+import { orderSummary } from './orderSummary';
+import { groupOf, paysOnGateway } from './paymentMethods';
+
+const item = (overrides: Record<string, unknown> = {}): CartItem =>
+  ({ id: 5, price: 500, stock: 3, cart: { cantidad: 1 }, ...overrides }) as CartItem;
+
+describe('delivery options', () => {
+  const withOptions = item({
+    opciones_envio: {
+      metodo_aex: {
+        opciones: [
+          { id: 7, costo: 25000, descripcion: 'Normal', tiempo_entrega: 24 },
+          { costo: 1000, descripcion: 'Sin id', tiempo_entrega: 1 },
+        ],
+      },
+      metodo_retiro: { observacion: 'Retiro en Palma 123', costo: 5000, tiempo_entrega: 'Lunes a viernes' },
+    },
+  });
+
+  it('lists the courier options in order, then pickup with its real note, cost and time', () => {
+    expect(deliveryOptions(withOptions)).toEqual([
+      {
+        id: 7,
+        identificador: 0,
+        title: 'AEX - costo de envío',
+        price: 25000,
+        date: 'Normal (24) horas',
+        product_id: 5,
+      },
+      {
+        id: undefined,
+        identificador: 0,
+        title: 'AEX - costo de envío',
+        price: 1000,
+        date: 'Sin id (1) horas',
+        product_id: 5,
+      },
+      { id: '', identificador: 2, title: 'Retiro en Palma 123', price: 5000, date: 'Lunes a viernes', product_id: 5 },
+    ]);
+  });
+
+  it.each([
+    ['no options', item()],
+    ['options that are no records', item({ opciones_envio: 'x' })],
+    ['a courier without a list', item({ opciones_envio: { metodo_aex: { opciones: 'x' } } })],
+    ['no item', undefined],
+  ])('gives nothing for %s', (_name, value) => {
+    expect(deliveryOptions(value)).toEqual([]);
+  });
+
+  it('names pickup plainly and free when the service gives no note or cost', () => {
+    const [pickup] = deliveryOptions(item({ opciones_envio: { metodo_retiro: { observacion: '', costo: null } } }));
+    expect(pickup).toMatchObject({ title: 'Retiro del local', price: 0, date: '' });
+  });
+
+  it('marks a shown option chosen only for the same option, item and price', () => {
+    const stored: DeliveryMethod[] = [{ id: 7, identificador: 0, title: 't', price: 25000, date: '', product_id: 5 }];
+    const [courier] = deliveryOptions(withOptions);
+    expect(isChosen(stored, courier)).toBe(true);
+    expect(isChosen(stored, { ...courier, price: 1 })).toBe(false);
+    expect(isChosen(stored, { ...courier, product_id: 6 })).toBe(false);
+  });
+
+  it.each([
+    [{ product_id: 5, identificador: 0, id: 7 }, '/cart/shipping/5/0/7'],
+    [{ product_id: 5, identificador: 0, id: undefined }, '/cart/shipping/5/0'],
+    [{ product_id: 5, identificador: 2, id: '' }, '/cart/shipping/5/2/'],
+    [{ product_id: 'a/b', identificador: 0, id: '..x' }, '/cart/shipping/a%2Fb/0/..x'],
+  ])('sends %j to %s', (choice, path) => {
+    expect(deliveryChoicePath(choice)).toBe(path);
+  });
+
+  it.each([undefined, null, ''])('refuses an item id of %j rather than writing it into the path', (productId) => {
+    expect(() => deliveryChoicePath({ product_id: productId, identificador: 0, id: 7 })).toThrow();
+  });
+});
+
+describe('quantities', () => {
+  it.each([
+    [-1, 1, 3, 'refuse'],
+    [-1, 2, 3, 'send'],
+    [1, 2, 3, 'send'],
+    [1, 3, 3, 'refuse'],
+    [1, 1, 0, 'refuse'],
+    [1, 1, undefined, 'refuse'],
+    [1, 1, '5', 'send'],
+  ] as const)('%i from %i with stock %j: %s', (delta, cantidad, stock, expected) => {
+    expect(quantityStep(item({ stock, cart: { cantidad } }), delta)).toBe(expected);
+  });
+
+  it('tells carts apart by their items and quantities', () => {
+    const a = [item(), item({ id: 6 })];
+    expect(cartKey(a)).toBe(cartKey([item(), item({ id: 6 })]));
+    expect(cartKey(a)).not.toBe(cartKey([item({ cart: { cantidad: 2 } }), item({ id: 6 })]));
+  });
+
+  it('shows the first photo over https, also from a record', () => {
+    expect(itemPhoto(item({ images: ['http://img/1.jpg', 'http://img/2.jpg'] }))).toBe('https://img/1.jpg');
+    expect(itemPhoto(item({ images: [{ url: 'http://img/3.jpg' }] }))).toBe('https://img/3.jpg');
+    expect(itemPhoto(item({ images: null }))).toBe('');
+  });
+});
+
+describe('order summary', () => {
+  const method = (product_id: number, price: number): DeliveryMethod => ({
+    id: 1,
+    identificador: 0,
+    title: '',
+    price,
+    date: '',
+    product_id,
+  });
+
+  it.each([
+    ['an empty cart', [], [], { count: 0, delivery: 0, products: 0, total: 0 }],
+    [
+      'two items, one with a courier',
+      [item({ id: 1, price: 500, cart: { cantidad: 2 } }), item({ id: 2, price: 300 })],
+      [method(1, 250)],
+      { count: 2, delivery: 250, products: 1300, total: 1550 },
+    ],
+    [
+      'a method of an item no longer in the cart',
+      [item({ id: 1 })],
+      [method(9, 250)],
+      { count: 1, delivery: 0, products: 500, total: 500 },
+    ],
+  ])('%s', (_name, items, methods, expected) => {
+    expect(orderSummary(items, methods)).toEqual(expected);
+  });
+});
+
+describe('gateway pages', () => {
+  const gateway = 'https://pagos.example.com';
+  const site = 'https://www.kimbaro.example';
+  const outcome = (address: string) => pageOutcome(address, [gateway, site]);
+
+  it('builds the checkout page with both values encoded', () => {
+    expect(checkoutPageUrl('a b/c', 'tarjeta&x', gateway)).toBe(
+      'https://pagos.example.com/pagos/a%20b%2Fc?forma_pago=tarjeta%26x',
+    );
+  });
+
+  it.each([
+    [`${gateway}/pagos/abc/payment_success`, 'success'],
+    [`${site}/compra/payment_payment?x=1`, 'success'],
+    [`${gateway}/pagos/abc?errors=true`, 'failure'],
+    [`${gateway}/pagos/abc?forma_pago=tarjeta`, 'none'],
+    ['https://evil.example/payment_success', 'none'],
+    [`https://evil.example/?next=${gateway}/payment_success`, 'none'],
+    [`${gateway}.evil.example/pagos/payment_success`, 'none'],
+    [`${gateway}/pagos/abc?state=payment_success`, 'none'],
+    [`${gateway}/pagos/not_payment_success_really`, 'none'],
+    ['http://pagos.example.com/pagos/abc/payment_success', 'none'],
+    ['payment_success', 'none'],
+    ['', 'none'],
+  ])('%s is %s', (address, expected) => {
+    expect(outcome(address)).toBe(expected);
+  });
+});
+
+describe('confirmation', () => {
+  const account = { firstname: 'Ana', lastname: 'Paredes', email: 'ana@example.com', phone: '0981' };
+
+  it('sends the billing record, falling back to the account for what was never typed', () => {
+    expect(confirmFields({ doBill: false }, account)).toEqual([
+      ['payment_method', ''],
+      ['document', ''],
+      ['email', 'ana@example.com'],
+      ['name', 'Ana Paredes'],
+      ['phone', '0981'],
+      ['business_name', ''],
+      ['ruc', ''],
+    ]);
+    const typed = {
+      doBill: false,
+      paymentMethodId: 26,
+      document: '123',
+      email: 'otra@example.com',
+      name: 'Ana María',
+      lastName: 'P',
+      phone: '0972',
+      razonSocial: 'SA',
+      ruc: '80-1',
+    };
+    expect(confirmFields(typed, account).map(([, value]) => value)).toEqual([
+      '26',
+      '123',
+      'otra@example.com',
+      'Ana María P',
+      '0972',
+      'SA',
+      '80-1',
+    ]);
+  });
+
+  it('never writes "undefined" without an account', () => {
+    expect(
+      confirmFields({ doBill: true }, undefined)
+        .map(([, value]) => value)
+        .join('|'),
+    ).not.toMatch(/undefined|null/);
+  });
+
+  it.each([
+    [{ error: { message: 'Sin stock' } }, { kind: 'refused', message: 'Sin stock' }],
+    [{ errors: ['Falta el documento'] }, { kind: 'refused', message: 'Falta el documento' }],
+    [{ order_id: 812 }, { kind: 'order', orderId: 812 }],
+    [{ order_id: '' }, { kind: 'none' }],
+    [{ order_id: null }, { kind: 'none' }],
+    ['OK', { kind: 'none' }],
+    [[], { kind: 'none' }],
+  ])('reads %j', (body, expected) => {
+    expect(readConfirmReply(body)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      [{ hash: 'h1', datos_drovimo: { forma_pago_identificador: 'tarjeta' } }],
+      { hashPedido: 'h1', formaPagoIdentificador: 'tarjeta' },
+    ],
+    [[], undefined],
+    [[{ hash: 'h1' }], undefined],
+    [[{ hash: { x: 1 }, datos_drovimo: { forma_pago_identificador: 'tarjeta' } }], undefined],
+    [{ hash: 'h1' }, undefined],
+  ])('takes the gateway data of %j', (body, expected) => {
+    expect(readGatewayOrder(body)).toEqual(expected);
+  });
+
+  it.each([
+    [undefined, false],
+    [2, false],
+    [15, false],
+    [26, true],
+    [22, true],
+  ])('method %j pays on the gateway: %s', (id, expected) => {
+    expect(paysOnGateway(id)).toBe(expected);
+  });
+
+  it.each([
+    [23, 'wallet'],
+    [22, 'cash'],
+    [11, 'transfer'],
+    [26, undefined],
+    [undefined, undefined],
+  ])('method %j opens group %j', (id, group) => {
+    expect(groupOf(id)).toBe(group);
+  });
+});
+
+describe('address form', () => {
+  const draft = { title: 'Casa', address: 'Palma 123', reference: '' };
+  const place = { ciudad: { id: 4, descripcion: 'Luque' }, latitud: -25.2, longitud: -57.5 };
+
+  it.each([
+    ['debes indicar un título', { ...draft, title: '' }, place],
+    ['debes indicar una dirección', { ...draft, address: '' }, place],
+    ['debes indicar una ciudad', draft, { ...place, ciudad: undefined }],
+    ['debes indicar una ciudad', draft, { ...place, ciudad: { id: null } }],
+    ['debes indicar una ubicación en el mapa', draft, { ...place, longitud: undefined }],
+  ])('stops with "%s" for %j %j', (message, d, p) => {
+    expect(addressFields(d, p)).toEqual({ ok: false, message });
+  });
+
+  it('sends the fields in order with the numbers as text', () => {
+    expect(addressFields({ ...draft, title: '  ' }, place)).toEqual({
+      ok: true,
+      fields: [
+        ['title', '  '],
+        ['address', 'Palma 123'],
+        ['reference', ''],
+        ['city_id', '4'],
+        ['latitude', '-25.2'],
+        ['longitude', '-57.5'],
+      ],
+    });
+  });
+});
+
+describe('billing from the account', () => {
+  const account = { firstname: 'Ana', lastname: 'Paredes', phone: '0981', email: 'ana@example.com' };
+
+  it('fills only the empty fields', () => {
+    const payloads = accountFill({ doBill: false, name: 'Ana María', email: '' }, account).map((a) => [
+      a.type,
+      a.payload,
+    ]);
+    expect(payloads).toEqual([
+      ['billingSlice/setCheckOutUserLastName', 'Paredes'],
+      ['billingSlice/setCheckOutUserPhone', '0981'],
+      ['billingSlice/setCheckOutUserEmail', 'ana@example.com'],
+    ]);
+  });
+
+  it('fills nothing without an account', () => {
+    expect(accountFill({ doBill: false }, undefined)).toEqual([]);
+  });
+});

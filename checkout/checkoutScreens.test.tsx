@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { CART_LIST_SUCCESS } from '../core/state/actionTypes';
+import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
+import { setLatitud, setLongitud } from '../core/state/citySlice';
+import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
+import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
+import { PAYMENT_FAILED_MESSAGE } from './OnlinePaymentScreen';
+import { FakeService, renderCheckout } from './testKit';
+
+jest.setTimeout(30_000);
+
+let service: FakeService;
+beforeEach(() => {
+  service = new FakeService();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function open(screenName: string, options: Parameters<typeof renderCheckout>[0] = {}) {
+  const view = renderCheckout({ ...options, screen: screenName });
+  await act(async () => view.open());
+  await screen.findByTestId(`screen.${screenName}`);
+  return view;
+}
+
+const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
+const marks = (testID: string) => ({
+  check: within(screen.getByTestId(testID)).queryAllByTestId('icon.check').length,
+  circle: within(screen.getByTestId(testID)).queryAllByTestId('icon.circle').length,
+});
+
+describe('payment methods', () => {
+  it('with nothing chosen shows empty marks and closed groups', async () => {
+    await open('PaymentMethod');
+    expect(marks('payment.method.26')).toEqual({ check: 0, circle: 1 });
+    expect(screen.queryByTestId('payment.method.2')).toBeNull();
+    expect(screen.queryByTestId('payment.method.18')).toBeNull();
+  });
+
+  it.each([
+    [23, 'wallet'],
+    [22, 'cash'],
+    [11, 'transfer'],
+  ])('opens the group of the chosen method %i and marks both', async (id, group) => {
+    const view = renderCheckout({ screen: 'PaymentMethod' });
+    view.store.dispatch(setPaymentMethodId(id));
+    await act(async () => view.open());
+    expect(marks(`payment.method.${id}`).check).toBe(1);
+    expect(marks(`payment.group.${group}`).check).toBe(1);
+    fireEvent.press(screen.getByTestId(`payment.group.${group}`));
+    expect(screen.queryByTestId(`payment.method.${id}`)).toBeNull();
+    expect(marks(`payment.group.${group}`).check).toBe(1);
+  });
+
+  it.each([
+    [24, 'Pago QR'],
+    [25, 'PIX'],
+  ])('a tap stores %i and "%s" and goes back', async (id, name) => {
+    const view = await open('PaymentMethod');
+    fireEvent.press(screen.getByTestId(`payment.method.${id}`));
+    await screen.findByTestId('screen.HomeStack');
+    expect(view.store.getState().billingSlice).toMatchObject({ paymentMethodId: id, paymentMethodName: name });
+  });
+});
+
+describe('billing information', () => {
+  it('fills the empty fields from the account and keeps what the buyer typed', async () => {
+    const view = renderCheckout({ screen: 'BillingInformation' });
+    view.store.dispatch(setCheckOutUserEmail('otra@example.com'));
+    await act(async () => view.open());
+    await screen.findByTestId('screen.BillingInformation');
+    expect(screen.getByTestId('billing.name').props.value).toBe('Ana');
+    expect(screen.getByTestId('billing.lastName').props.value).toBe('Paredes');
+    expect(screen.getByTestId('billing.email').props.value).toBe('otra@example.com');
+    fireEvent.changeText(screen.getByTestId('billing.name'), '');
+    expect(view.store.getState().billingSlice.name).toBe('');
+  });
+
+  it('shows the invoice fields while the toggle is on and keeps their texts when it is off', async () => {
+    const view = await open('BillingInformation', { signedIn: false });
+    expect(screen.getByTestId('billing.name').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('billing.doBill'));
+    fireEvent.changeText(screen.getByTestId('billing.razonSocial'), 'Paredes SA');
+    fireEvent.changeText(screen.getByTestId('billing.ruc'), '80-1');
+    fireEvent.press(screen.getByTestId('billing.doBill'));
+    expect(screen.queryByTestId('billing.ruc')).toBeNull();
+    expect(view.store.getState().billingSlice).toMatchObject({ doBill: false, razonSocial: 'Paredes SA', ruc: '80-1' });
+  });
+});
+
+describe('shipping addresses', () => {
+  it('lists the addresses, marks the main one and makes a pressed one the main address', async () => {
+    const view = await open('CartAddressList');
+    await screen.findByTestId('address.row.32');
+    expect(marks('address.row.31').check).toBe(1);
+    fireEvent.press(screen.getByTestId('address.row.32'));
+    await waitFor(() => expect(marks('address.row.32').check).toBe(1));
+    expect(service.post).toHaveBeenCalledWith('/cart/address/main/32', { up: 1 });
+    expect(view.store.getState().userShippingAddressListReducer.userShippingAddress?.id).toBe(32);
+  });
+
+  it.each([
+    ['a reply other than "OK"', 'ERROR', false],
+    ['a failed request', new Error('Network Error'), true],
+  ])('keeps the main address after %s', async (_name, answer, notice) => {
+    const view = await open('CartAddressList');
+    await screen.findByTestId('address.row.32');
+    await overlayGone();
+    service.override('POST /cart/address/main/32', answer);
+    fireEvent.press(screen.getByTestId('address.row.32'));
+    await overlayGone();
+    expect(view.store.getState().userShippingAddressListReducer.userShippingAddress?.id).toBe(31);
+    expect(screen.queryByTestId('snackbar') !== null).toBe(notice);
+    if (notice) dismissNotice();
+  });
+
+  it.each([
+    ['debes indicar un título', {}],
+    ['debes indicar una dirección', { title: 'Casa' }],
+    ['debes indicar una ciudad', { title: 'Casa', address: 'Palma 123' }],
+  ])('refuses with "%s" and sends nothing', async (message, typed: { title?: string; address?: string }) => {
+    await open('AddCartAddress');
+    if (typed.title) fireEvent.changeText(screen.getByTestId('address.title'), typed.title);
+    if (typed.address) fireEvent.changeText(screen.getByTestId('address.address'), typed.address);
+    fireEvent.press(screen.getByTestId('address.save'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(service.post).not.toHaveBeenCalled();
+    dismissNotice();
+  });
+
+  it('adds an address, empties the stored list and clears the map point but not the city', async () => {
+    const view = renderCheckout({ screen: 'AddCartAddress' });
+    view.store.dispatch(setDeliveryAddressCiudad({ id: 4, descripcion: 'Luque' }));
+    await act(async () => view.open());
+    await screen.findByTestId('screen.AddCartAddress');
+    fireEvent.changeText(screen.getByTestId('address.title'), 'Casa');
+    fireEvent.changeText(screen.getByTestId('address.address'), 'Palma 123');
+    fireEvent.press(screen.getByTestId('address.save'));
+    expect(await screen.findByText('debes indicar una ubicación en el mapa')).toBeOnTheScreen();
+    dismissNotice();
+    expect(screen.getByText('+ Agregar mi ubicación')).toBeOnTheScreen();
+    act(() => {
+      view.store.dispatch(setLatitud(-25.2));
+      view.store.dispatch(setLongitud(-57.5));
+    });
+    expect(screen.getByText('+ Editar mi ubicación')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('address.save'));
+    await screen.findByTestId('screen.HomeStack');
+    const state = view.store.getState();
+    expect(state.userShippingAddressListReducer.userShippingAddressList).toEqual([]);
+    expect(state.citySlice.latitud).toBeUndefined();
+    expect(state.deliveryAddress.ciudad?.id).toBe(4);
+  });
+});
+
+describe('online payment', () => {
+  const gatewayParams = { orderId: 812, hashPedido: 'h 1', formaPagoIdentificador: 'tarjeta' };
+  const page = () => screen.getByTestId('payment.page');
+  const reach = (url: string) => act(() => page().props.onNavigationStateChange({ url }));
+
+  it('shows the checkout page of the order and opens the success screen from a trusted success address', async () => {
+    await open('OnlinePayment', { params: gatewayParams });
+    expect(page().props.source).toEqual({ uri: 'http://127.0.0.1:8790/pagos/h%201?forma_pago=tarjeta' });
+    reach('https://evil.example/payment_success');
+    reach('http://127.0.0.1:8790/pagos/h1?next=payment_success');
+    expect(screen.getByTestId('screen.OnlinePayment')).toBeOnTheScreen();
+    reach('http://127.0.0.1:8790/pagos/h1/payment_success');
+    expect(await screen.findByTestId('screen.CartSucceed')).toBeOnTheScreen();
+    expect(screen.getByTestId('success.order')).toHaveTextContent('812');
+  });
+
+  it('shows a notice with a way back when the gateway marks a failure', async () => {
+    await open('OnlinePayment', { params: gatewayParams });
+    reach('http://127.0.0.1:8790/pagos/h1?errors=true');
+    expect(screen.getByText(PAYMENT_FAILED_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment.failed.back'));
+    expect(await screen.findByTestId('screen.HomeStack')).toBeOnTheScreen();
+  });
+
+  it('asks a guest to sign in', async () => {
+    await open('OnlinePayment', { params: gatewayParams, signedIn: false });
+    expect(screen.getByTestId('session.modal')).toBeOnTheScreen();
+  });
+});
+
+describe('order success', () => {
+  it('thanks the buyer by name and "IR AL INICIO" clears the cart, the methods and the payment method', async () => {
+    const view = renderCheckout({ screen: 'CartSucceed', params: { order_id: 812 } });
+    view.store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 5, price: 500, cart: { cantidad: 1 } }] });
+    view.store.dispatch(
+      addDeliveryMethod({ id: 7, identificador: 0, title: 'AEX', price: 1, date: '', product_id: 5 }),
+    );
+    view.store.dispatch(setPaymentMethodId(15));
+    view.store.dispatch(setPaymentMethodName('Infonet Cobranzas'));
+    await act(async () => view.open());
+    expect(await screen.findByTestId('success.thanks')).toHaveTextContent('¡Muchas gracias, Ana!');
+    expect(screen.getByTestId('cart.row.5')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('success.home'));
+    await screen.findByTestId('screen.HomeStack');
+    const state = view.store.getState();
+    expect(state.cartReducer.items).toEqual([]);
+    expect(state.deliveryMethodsSlide.deliveryMethods).toEqual([]);
+    expect(state.billingSlice.paymentMethodId).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty order id', { order_id: '' }, true],
+    ['no signed-in user', { order_id: 812 }, false],
+  ])('goes straight back with %s', async (_name, params, signedIn) => {
+    const view = renderCheckout({ screen: 'CartSucceed', params, signedIn });
+    await act(async () => view.open());
+    expect(await screen.findByTestId('screen.HomeStack')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,34 @@
+import { log } from '../../log';
+import { isIdRecordList } from '../../state/addressLists';
+import type { AppThunk } from '../../state/store';
+import { isPathSegment } from '../pathSegment';
+import { CartService } from '../services/CartService';
+import { setAddressCart } from './cart';
+import { getUserShippingAddressListAction } from './userAddress';
+
+// Apart from cart.ts, which the home loads at start: only the checkout screens use this.
+
+/**
+ * Reads the cart of the main shipping address into the store and gives the stored list; undefined when
+ * nothing was stored (no address yet, a failure, a reply that is not a cart). Without a main address it
+ * asks for the address list, whose main address brings the cart with the next load. Never rejects.
+ */
+export function loadMainAddressCart(): AppThunk<Promise<unknown[] | undefined>> {
+  return async (dispatch, getState) => {
+    const addressId = getState().userShippingAddressListReducer.userShippingAddress?.id;
+    if (!isPathSegment(addressId)) {
+      void dispatch(getUserShippingAddressListAction());
+      return undefined;
+    }
+    try {
+      const items = await CartService.getAddressCart(addressId);
+      // An error object, a text or a list of entries without ids must neither empty the cart nor drop the choices.
+      if (items === undefined || !isIdRecordList(items)) return undefined;
+      dispatch(setAddressCart(items));
+      return items;
+    } catch (error) {
+      log.failure('loadMainAddressCart', error);
+      return undefined;
+    }
+  };
+}

@@ -1,0 +1,62 @@
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { log } from '../../log';
+import { client, client2 } from '../client';
+import { PublicationService } from './PublicationService';
+
+type Seen = { url: string; method?: string; data: unknown };
+
+function answer(instance: AxiosInstance, data: unknown, progress?: { loaded: number; total?: number }[]): Seen[] {
+  const seen: Seen[] = [];
+  instance.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    seen.push({ url: instance.getUri(config), method: config.method, data: config.data });
+    for (const step of progress ?? []) config.onUploadProgress?.({ ...step, bytes: 0, lengthComputable: true });
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  return seen;
+}
+
+const adapters = [client.defaults.adapter, client2.defaults.adapter];
+beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
+afterEach(() => {
+  [client.defaults.adapter, client2.defaults.adapter] = adapters;
+  jest.restoreAllMocks();
+});
+
+describe('PublicationService', () => {
+  it('posts the form to /publications through the multipart client and reports the upload', async () => {
+    const seen = answer(client2, { id: 6001 }, [
+      { loaded: 10, total: 40 },
+      { loaded: 40, total: 40 },
+    ]);
+    const form = new FormData();
+    form.append('title', 'Parlante');
+    const reports: unknown[] = [];
+    await expect(PublicationService.postPublication(form, (p) => reports.push(p))).resolves.toEqual({ id: 6001 });
+    expect(seen).toEqual([{ url: 'http://127.0.0.1:8790/v1/publications', method: 'post', data: form }]);
+    expect(reports).toEqual([
+      { loaded: 10, total: 40 },
+      { loaded: 40, total: 40 },
+    ]);
+  });
+
+  it.each([
+    [41, 'http://127.0.0.1:8790/v1/publications/41/delivery'],
+    ['a/b', 'http://127.0.0.1:8790/v1/publications/a%2Fb/delivery'],
+  ])('asks for the courier settings of publication %j', async (id, url) => {
+    const seen = answer(client, { envio_aex: true });
+    await PublicationService.getPublicationDelivery(id);
+    expect(seen[0].url).toBe(url);
+  });
+
+  it.each([undefined, null, '..'])('sends no request for the id %j', async (id) => {
+    const seen = answer(client, {});
+    await expect(PublicationService.getPublicationDelivery(id)).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
+
+  it('asks for the payment forms', async () => {
+    const seen = answer(client, [{ id: 1, description: 'Contado' }]);
+    await expect(PublicationService.getPaymentForms()).resolves.toEqual([{ id: 1, description: 'Contado' }]);
+    expect(seen[0].url).toBe('http://127.0.0.1:8790/v1/payment_method');
+  });
+});

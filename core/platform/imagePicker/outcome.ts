@@ -1,0 +1,17 @@
+import type { PickedImage, PickResult } from './types';
+
+export const NOT_AN_IMAGE_MESSAGE = 'El archivo elegido no es una imagen.';
+export const UNREADABLE_IMAGE_MESSAGE = 'No se pudo leer la imagen elegida.';
+export const NO_PHOTO_ACCESS_MESSAGE = 'Permití el acceso a tus fotos para elegir una imagen.';
+
+/** What became of one chosen file: a picture, or the notice that says why it was left out. */
+export type FileOutcome = { image: PickedImage } | { refused: string };
+
+/** The pick as a whole: the pictures in the order chosen, and the first reason a file was left out. */
+export function pickResultOf(outcomes: readonly FileOutcome[]): PickResult {
+  const images = outcomes.flatMap((outcome) => ('image' in outcome ? [outcome.image] : []));
+  const reasons = outcomes.flatMap((outcome) => ('refused' in outcome ? [outcome.refused] : []));
+  if (outcomes.length === 0) return { kind: 'cancelled' };
+  if (images.length === 0) return { kind: 'refused', message: reasons[0] };
+  return reasons.length > 0 ? { kind: 'picked', images, message: reasons[0] } : { kind: 'picked', images };
+}

@@ -1,0 +1,73 @@
+import type { SecureStore } from './types';
+import { withWrittenMark, type MarkStorage } from './writtenMark';
+
+function memoryStore(initial: Record<string, string> = {}): SecureStore & { getItem: jest.Mock } {
+  const values = new Map(Object.entries(initial));
+  return {
+    getItem: jest.fn(async (name: string) => values.get(name) ?? null),
+    setItem: async (name, value) => {
+      values.set(name, value);
+    },
+    deleteItem: async (name) => {
+      values.delete(name);
+    },
+  };
+}
+
+function memoryMark(state: boolean | undefined): MarkStorage & { state: boolean | undefined } {
+  const mark = {
+    state,
+    read: () => mark.state,
+    set: () => {
+      if (mark.state !== undefined) mark.state = true;
+    },
+  };
+  return mark;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('withWrittenMark', () => {
+  it('answers a first visit without waiting for the store, and reads a value from the call after its write', async () => {
+    const store = memoryStore();
+    const secure = withWrittenMark(store, memoryMark(false));
+    expect(await secure.getItem('token')).toBeNull();
+    await secure.setItem('token', 'abc');
+    expect(await secure.getItem('token')).toBe('abc');
+    await secure.deleteItem('token');
+    expect(await secure.getItem('token')).toBeNull();
+  });
+
+  it.each([
+    ['set, by an earlier write or another tab', true],
+    ['unreadable', undefined],
+  ])('reads the store whenever the mark is %s', async (_, state) => {
+    const store = memoryStore({ token: 'abc' });
+    expect(await withWrittenMark(store, memoryMark(state)).getItem('token')).toBe('abc');
+  });
+
+  it('sets a lost mark again when the store still holds a value, for the calls that follow', async () => {
+    const store = memoryStore({ token: 'abc' });
+    const mark = memoryMark(false);
+    const secure = withWrittenMark(store, mark);
+    expect(await secure.getItem('token')).toBeNull();
+    await flush();
+    expect(mark.state).toBe(true);
+    expect(await secure.getItem('token')).toBe('abc');
+  });
+
+  it('lets a store that refused its look in the background fail the calls that follow', async () => {
+    const store = memoryStore();
+    store.getItem.mockRejectedValue(new Error('IndexedDB is blocked'));
+    const secure = withWrittenMark(store, memoryMark(false));
+    expect(await secure.getItem('token')).toBeNull();
+    await flush();
+    await expect(secure.getItem('token')).rejects.toThrow('blocked');
+  });
+
+  it('still fails a read of the store that fails once a value was written', async () => {
+    const store = memoryStore();
+    store.getItem.mockRejectedValue(new Error('IndexedDB is blocked'));
+    await expect(withWrittenMark(store, memoryMark(true)).getItem('token')).rejects.toThrow('blocked');
+  });
+});

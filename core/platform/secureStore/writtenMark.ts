@@ -1,0 +1,57 @@
+import type { SecureStore } from './types';
+
+/** A small synchronous record of one flag, such as localStorage; undefined when it cannot be read. */
+export type MarkStorage = { read(): boolean | undefined; set(): void };
+
+/**
+ * Answers "nothing stored" at once while the mark says that nothing was ever written on this device, so a
+ * first visit does not wait for the database to be created before its first request. The mark is set before
+ * every write, so a value written here or in another tab is read from the next call on; it holds no secret.
+ * Should the mark be gone while values remain (the mark's storage cleared alone), a look in the background
+ * sets it again for the calls that follow; should the store refuse that look, the calls that follow go to
+ * the store, so its refusal is heard from the next call on.
+ */
+export function withWrittenMark(store: SecureStore, mark: MarkStorage): SecureStore {
+  let looked = false;
+  let refused = false;
+  return {
+    async getItem(name) {
+      if (refused || mark.read() !== false) return store.getItem(name);
+      if (!looked) {
+        looked = true;
+        store.getItem(name).then(
+          (value) => value !== null && mark.set(),
+          () => {
+            refused = true;
+          },
+        );
+      }
+      return null;
+    },
+    async setItem(name, value) {
+      mark.set();
+      await store.setItem(name, value);
+    },
+    deleteItem: (name) => store.deleteItem(name),
+  };
+}
+
+/** The mark in localStorage; a browser that refuses it leaves every read to the store itself. */
+export function localStorageMark(key: string): MarkStorage {
+  return {
+    read() {
+      try {
+        return localStorage.getItem(key) === '1';
+      } catch {
+        return undefined;
+      }
+    },
+    set() {
+      try {
+        localStorage.setItem(key, '1');
+      } catch {
+        // Without the mark the reads simply go to the store.
+      }
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, SUB_TITLE, WHITE } from '../../ui/theme';
+import { withTime } from './time';
+import type { TimePickerModalProps } from './types';
+
+export type { TimePickerModalProps } from './types';
+
+/**
+ * iOS draws the time wheel inline, so it sits in a sheet with "Cancelar" and "Aceptar". The wheel shows the
+ * 12- or 24-hour clock of the phone's region.
+ */
+export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 'timePicker' }: TimePickerModalProps) {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (visible) setShown(value);
+  }, [visible, value]);
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} />
+      <View style={styles.sheet} testID={testID}>
+        <View style={styles.bar}>
+          <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={8} testID={`${testID}.cancel`}>
+            <Text style={styles.cancel}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => onConfirm(withTime(value, shown.getHours(), shown.getMinutes()))}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID={`${testID}.accept`}
+          >
+            <Text style={styles.accept}>Aceptar</Text>
+          </Pressable>
+        </View>
+        <DateTimePicker
+          value={shown}
+          mode="time"
+          display="spinner"
+          onValueChange={(_event, date) => setShown(date)}
+          testID={`${testID}.picker`}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: GRAY_B6_TRANSPARENT },
+  sheet: { backgroundColor: WHITE, paddingBottom: 24 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    padding: 14,
+    borderBottomWidth: 1,
+    borderColor: GRAY,
+  },
+  cancel: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: SUB_TITLE },
+  accept: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: ORANGE },
+});

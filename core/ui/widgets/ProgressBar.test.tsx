@@ -1,0 +1,32 @@
+import { Animated } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { ProgressBar, progressFraction } from './ProgressBar';
+
+describe('ProgressBar', () => {
+  it.each([
+    [0.25, 0.25],
+    [0, 0],
+    [1, 1],
+    [1.7, 1],
+    [-0.2, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [undefined, 0],
+  ])('fills %p as %p', (progress, fraction) => {
+    expect(progressFraction(progress)).toBe(fraction);
+    render(<ProgressBar progress={progress} testID="bar" />);
+    expect(screen.getByTestId('bar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: fraction * 100 });
+  });
+
+  it('runs without a value while indeterminate and stops running when removed', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const view = render(<ProgressBar progress={0.5} indeterminate testID="bar" />);
+    expect(screen.getByTestId('bar').props.accessibilityValue).toBeUndefined();
+    expect(screen.getByTestId('bar').props.accessibilityState).toEqual({ busy: true });
+    const running = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(running, 'stop');
+    view.unmount();
+    expect(stop).toHaveBeenCalled();
+    loop.mockRestore();
+  });
+});

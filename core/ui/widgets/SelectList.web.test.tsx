@@ -1,0 +1,26 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SelectList } from './SelectList';
+
+const types = [
+  { label: 'Sociedad Anónima', value: 'sa' },
+  { label: 'S.R.L.', value: 'srl' },
+];
+
+describe('SelectList in the browser', () => {
+  it('shows the prompt as a row that cannot be chosen, and reports a chosen item', () => {
+    const onChange = jest.fn();
+    const view = render(
+      <SelectList items={types} value={null} placeholder="Seleccionar tipo" onChange={onChange} testID="type" />,
+    );
+    const select = screen.getByTestId('type') as HTMLSelectElement;
+    expect(select.tagName).toBe('SELECT');
+    expect(select.selectedOptions[0].textContent).toBe('Seleccionar tipo');
+    expect(select.options[0].disabled).toBe(true);
+    fireEvent.change(select, { target: { value: 'srl' } });
+    expect(onChange).toHaveBeenCalledWith('srl');
+    view.rerender(
+      <SelectList items={types} value="srl" placeholder="Seleccionar tipo" onChange={onChange} testID="type" />,
+    );
+    expect(select.selectedOptions[0].textContent).toBe('S.R.L.');
+  });
+});

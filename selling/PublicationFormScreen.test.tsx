@@ -1,0 +1,342 @@
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { client } from '../core/api/client';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../core/api/reply';
+import { log } from '../core/log';
+import { pickImages } from '../core/platform/imagePicker';
+import { SESSION_SUCCESS } from '../core/state/actionTypes';
+import type { DeliveryFormState } from '../core/state/deliveryFormSlice';
+import type { ProductFormState } from '../core/state/productForm';
+import { deferred } from '../test/recordingStore';
+import { OFFER_NOT_BELOW_PRICE_MESSAGE } from './form/formRules';
+import {
+  cables,
+  mockPost,
+  offlineForm,
+  onlineForm,
+  partsOf,
+  pickups,
+  renderSell,
+  sellers,
+  tech,
+  withPhoneFormData,
+} from './testKit';
+
+jest.mock('../core/platform/imagePicker', () => ({
+  ...jest.requireActual('../core/platform/imagePicker'),
+  pickImages: jest.fn(),
+}));
+
+const picker = pickImages as jest.MockedFunction<typeof pickImages>;
+withPhoneFormData();
+
+beforeEach(() => {
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  picker.mockReset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+jest.setTimeout(30_000);
+
+async function formShown() {
+  return screen.findByTestId('screen.PublicationFormScreen');
+}
+
+function rowTexts(name: string): string[] {
+  const row = screen.getByTestId(`form.row.${name}`);
+  return within(row)
+    .queryAllByText(/.*/)
+    .map((node) => String(node.props.children));
+}
+
+function opacityOf(name: string): number | undefined {
+  return StyleSheet.flatten(screen.getByTestId(`form.row.${name}.box`).props.style)?.opacity;
+}
+
+describe('PublicationFormScreen rows', () => {
+  it('invites to fill a new form and dims the rows below the category', async () => {
+    renderSell({ user: sellers.verified });
+    await formShown();
+    expect(rowTexts('title')).toEqual(['Título', 'Agregar']);
+    expect(rowTexts('category')).toEqual(['Categorías', 'Seleccionar']);
+    expect(rowTexts('description')).toEqual(['Descripción', 'Agregar']);
+    expect(rowTexts('price')).toEqual(['Precio y Stock', 'Agregar precio']);
+    expect(rowTexts('phone')).toEqual(['Celular', 'Agregar']);
+    expect(rowTexts('delivery')).toEqual(['Entregas']);
+    expect(['description', 'price', 'phone', 'delivery'].map(opacityOf)).toEqual([0.3, 0.3, 0.3, 0.3]);
+    expect(opacityOf('title')).toBeUndefined();
+  });
+
+  it.each([
+    ['a verified account, no category', sellers.verified, undefined, 'Precio y Stock', 'delivery'],
+    [
+      'a verified account, an offline category',
+      sellers.verified,
+      { id: 8, description: 'Inmuebles' },
+      'Precio',
+      'location',
+    ],
+    ['an ordinary account', sellers.plain, undefined, 'Precio', 'location'],
+  ])('for %s shows the price row %j and the %s row', async (_name, user, category, priceTitle, lastRow) => {
+    renderSell({ user, form: { ...onlineForm(), category, subCategories: [] } });
+    await formShown();
+    expect(rowTexts('price')[0]).toBe(priceTitle);
+    expect(screen.getByTestId(`form.row.${lastRow}`)).toBeOnTheScreen();
+  });
+
+  it('summarises a filled online form, taking the first pickup address once the list arrives', async () => {
+    const { store } = renderSell({ user: sellers.verified, form: onlineForm({ price: 1400000, stock: 3 }) });
+    await formShown();
+    await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[0]));
+    expect(rowTexts('category')).toEqual(['Categorías', 'Tecnología > Cables']);
+    expect(rowTexts('description')).toEqual(['Descripción', '(Nuevo) Dos metros']);
+    expect(rowTexts('price')).toEqual(['Precio y Stock', 'Gs. 1.400.000, stock: 3']);
+    expect(rowTexts('delivery')).toEqual(['Entregas', 'AEX']);
+    for (const name of ['title', 'category', 'description', 'price', 'phone', 'delivery']) {
+      expect(screen.getByTestId(`form.row.${name}.complete`)).toBeOnTheScreen();
+    }
+  });
+
+  it('opens each row’s step', async () => {
+    const { sellRoutes } = renderSell({ user: sellers.plain, form: offlineForm() });
+    await formShown();
+    for (const [row, route] of [
+      ['title', 'PubTitle'],
+      ['description', 'PubDescription'],
+      ['phone', 'PubPhone'],
+      ['location', 'PubDepartmentsScreen'],
+    ]) {
+      fireEvent.press(screen.getByTestId(`form.row.${row}`));
+      await waitFor(() => expect(sellRoutes()).toEqual(['PublicationFormScreen', route]));
+      fireEvent.press(screen.getAllByTestId('toolbar.back').at(-1)!);
+      await waitFor(() => expect(sellRoutes()).toEqual(['PublicationFormScreen']));
+    }
+  });
+});
+
+describe('PublicationFormScreen gate and photos', () => {
+  it('asks a guest to sign in, and the prompt leads to the sign-in stack', async () => {
+    const { rootState } = renderSell();
+    await formShown();
+    fireEvent.press(await screen.findByTestId('session.modal.login'));
+    await waitFor(() => expect(rootState().routes.at(-1)?.name).toBe('SessionStack'));
+  });
+
+  it('loads the pickup addresses again for the seller who signs in', async () => {
+    const { store } = renderSell();
+    await formShown();
+    const asked = () => jest.mocked(client.get).mock.calls.filter(([path]) => path === '/cart/pickup').length;
+    await waitFor(() => expect(asked()).toBe(1));
+    act(() => {
+      store.dispatch({ type: SESSION_SUCCESS, payload: sellers.verified });
+    });
+    await waitFor(() => expect(asked()).toBe(2));
+    await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[0]));
+  });
+
+  it('deletes a photo only once the dialog confirms it', async () => {
+    const form = onlineForm({ images: ['file:///a/1.jpg', 'file:///a/2.jpg', 'file:///a/3.jpg'] });
+    const { store } = renderSell({ user: sellers.verified, form });
+    await formShown();
+    fireEvent.press(screen.getByTestId('photos.delete.1'));
+    expect(screen.getByTestId('form.photoDialog.photo').props.source).toEqual({ uri: 'file:///a/2.jpg' });
+    fireEvent.press(screen.getByTestId('form.photoDialog.cancel'));
+    expect(store.getState().productForm.images).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('photos.delete.1'));
+    fireEvent.press(screen.getByTestId('form.photoDialog.confirm'));
+    expect(store.getState().productForm.images).toEqual(['file:///a/1.jpg', 'file:///a/3.jpg']);
+  });
+
+  it('adds picked photos it does not hold yet, and keeps them when the picker is cancelled', async () => {
+    const { store } = renderSell({ user: sellers.verified, form: onlineForm({ images: ['blob:x/1'] }) });
+    await formShown();
+    const picked = (uri: string) => ({ uri, fileName: `${uri.slice(-1)}.jpg`, mimeType: 'image/jpeg' });
+    picker.mockResolvedValueOnce({
+      kind: 'picked',
+      images: [picked('blob:x/1'), picked('blob:x/2'), picked('blob:x/3')],
+    });
+    fireEvent.press(screen.getByTestId('photos.add'));
+    await waitFor(() => expect(store.getState().productForm.images).toEqual(['blob:x/1', 'blob:x/2', 'blob:x/3']));
+    expect(picker).toHaveBeenCalledWith({ multiple: true, selectionLimit: 9 });
+    picker.mockResolvedValueOnce({ kind: 'cancelled' });
+    fireEvent.press(screen.getByTestId('photos.add'));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    expect(store.getState().productForm.images).toHaveLength(3);
+    picker.mockResolvedValueOnce({ kind: 'refused', message: 'Solo se pueden agregar imágenes' });
+    fireEvent.press(screen.getByTestId('photos.add'));
+    expect(await screen.findByText('Solo se pueden agregar imágenes')).toBeOnTheScreen();
+  });
+});
+
+const NO_ADDRESS = 'debes indicar una dirección de retiro del producto';
+type Case = [string, Partial<ProductFormState>, Partial<DeliveryFormState>, boolean, string];
+
+// Each case breaks one part of a form that otherwise passes, and earlier checks pass.
+const checks: Case[] = [
+  ['a blank title', { title: '   ' }, {}, true, 'el título es necesario'],
+  ['no sub-category', { subCategories: [] }, {}, true, 'es necesario seleccionar una categoría'],
+  ['no photo', { images: [] }, {}, true, 'debes agregar al menos una imagen'],
+  ['no condition', { condition: undefined }, {}, true, 'debes indicar una condición del producto'],
+  ['no description', { description: '' }, {}, true, 'debes agregar una descripción del producto'],
+  ['a price of 0', { price: 0 }, {}, true, 'debes indicar un precio'],
+  ['an offer at the price', { isOffer: true, descuento: 85000 }, {}, true, OFFER_NOT_BELOW_PRICE_MESSAGE],
+  ['a courier without address', {}, { mobi_activo: true }, true, NO_ADDRESS],
+  ['no payment form', { formaPago: undefined }, {}, false, 'debes indicar una forma de pago'],
+  ['no phone', { phone: '' }, {}, true, 'debes indicar un celular'],
+  ['no map point', { latitud: undefined }, {}, false, 'debe indicar una ubicación en el mapa'],
+];
+
+describe('PUBLICAR', () => {
+  it.each(checks)('refuses %s with its notice and sends nothing', async (_name, change, delivery, online, notice) => {
+    const form = online ? onlineForm(change) : offlineForm(change);
+    const post = mockPost(() => ({ id: 1 }));
+    renderSell({
+      user: sellers.verified,
+      form,
+      delivery,
+      get: { 'cart/pickup': notice === NO_ADDRESS ? [] : pickups },
+    });
+    await formShown();
+    fireEvent.press(screen.getByTestId('form.publish'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('sends every field with the photos as files, shows the progress, and opens the highlight offer', async () => {
+    const answer = deferred<unknown>();
+    let report: ((e: { loaded: number; total?: number }) => void) | undefined;
+    const post = mockPost((_form, onProgress) => {
+      report = onProgress;
+      return answer.promise;
+    });
+    const { store, sellRoutes } = renderSell({ user: sellers.verified, form: onlineForm() });
+    await formShown();
+    await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[0]));
+    fireEvent.press(screen.getByTestId('form.publish'));
+    expect(await screen.findByText('0%')).toBeOnTheScreen();
+    await waitFor(() => expect(report).toBeDefined());
+    act(() => report?.({ loaded: 1, total: 3 }));
+    expect(screen.getByText('33%')).toBeOnTheScreen();
+    act(() => report?.({ loaded: 5, total: 0 }));
+    expect(screen.getByText('0%')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('form.publish'));
+
+    const parts = partsOf(post.mock.calls[0][1] as FormData);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(parts.filter(([name]) => name.startsWith('image'))).toEqual([
+      ['image1', { uri: 'file:///cache/foto1.jpg', name: 'foto1.jpg', type: 'image/jpeg' }],
+      ['image2', { uri: 'file:///cache/foto2.final.PNG', name: 'foto2.final.PNG', type: 'image/png' }],
+    ]);
+    expect(Object.fromEntries(parts.filter(([name]) => !name.startsWith('image')))).toEqual({
+      title: 'Cable HDMI',
+      description: 'Dos metros',
+      price: '85000',
+      stock: '4',
+      condition: '1',
+      category: '4113',
+      subcategory: '531',
+      currency: '1',
+      phone: '0981123456',
+      forma_pago: '1',
+      version: '2',
+      'envio_aex[activo]': '1',
+      'envio_aex[direccion]': '7',
+      'envio_aex[hora_inicio]': expect.stringMatching(/^\d\d:\d\d$/),
+      'envio_aex[hora_fin]': expect.stringMatching(/^\d\d:\d\d$/),
+      'envio_aex[comentarioPickUp]': 'De lunes a viernes',
+      metodo_venta: '1',
+    });
+
+    await act(async () => answer.resolve({ id: 6001 }));
+    await waitFor(() => expect(sellRoutes()).toEqual(['PublicationFormScreen', 'PreFinishPublicationScreen']));
+    expect(store.getState().productForm.title).toBe('');
+    expect(store.getState().deliveryFormSlice.addressPickup).toBeUndefined();
+  });
+
+  it.each([
+    ['an error reply', { error: { message: 'El precio no es válido' } }, 'El precio no es válido'],
+    ['an errors list', { errors: ['Falta el título', 'Falta la foto'] }, 'Falta el título, Falta la foto'],
+    ['a bare text', 'Service Unavailable', GENERIC_ERROR_MESSAGE],
+    [
+      'a transport failure',
+      Object.assign(new Error('Network Error'), { isAxiosError: true }),
+      CONNECTION_ERROR_MESSAGE,
+    ],
+  ])('keeps the whole form after %s and can send again', async (_name, answerWith, notice) => {
+    const post = mockPost(() => answerWith);
+    const form = onlineForm({ isOffer: true, descuento: 80000 });
+    const { store, sellRoutes } = renderSell({ user: sellers.verified, form });
+    await formShown();
+    await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toBeDefined());
+    const before = store.getState();
+    fireEvent.press(screen.getByTestId('form.publish'));
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(store.getState().productForm).toEqual(before.productForm);
+    expect(store.getState().deliveryFormSlice).toEqual(before.deliveryFormSlice);
+    expect(sellRoutes()).toEqual(['PublicationFormScreen']);
+    fireEvent.press(screen.getByTestId('form.publish'));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('editing an own publication', () => {
+  const editedReply = {
+    direccion_id: 8,
+    alto: '10',
+    ancho: '20',
+    largo: '30',
+    peso: '2',
+    envio_aex: true,
+    hora_inicio: '09:00',
+    comentario_pickup: 'Timbre',
+    envio_mobi: false,
+    horarios: [],
+  };
+
+  it('loads its courier settings, matches its pickup address and sends its id', async () => {
+    const post = mockPost(() => ({ id: 41 }));
+    const form = onlineForm({ id: 41, subCategories: [{ ...cables, medidas: undefined }] });
+    const { store } = renderSell({
+      user: sellers.verified,
+      form,
+      get: { 'publications/41/delivery': editedReply },
+    });
+    await formShown();
+    await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[1]));
+    expect(store.getState().deliveryFormSlice).toMatchObject({ alto: '10', aex_comentario_pickup: 'Timbre' });
+    fireEvent.press(screen.getByTestId('form.publish'));
+    await waitFor(() => expect(post).toHaveBeenCalled());
+    const parts = Object.fromEntries(partsOf(post.mock.calls[0][1] as FormData));
+    expect(parts).toMatchObject({ id: '41', 'envio_aex[direccion]': '8', 'envio_aex[peso]': '2' });
+  });
+
+  it('leaves for the own profile, and a new publication afterwards carries neither its id nor its couriers', async () => {
+    const form = onlineForm({ id: 41, category: tech });
+    const { store, rootState } = renderSell({
+      user: sellers.verified,
+      form,
+      get: { 'publications/41/delivery': { ...editedReply, envio_mobi: true } },
+    });
+    await formShown();
+    await waitFor(() => expect(store.getState().deliveryFormSlice.mobi_activo).toBe(true));
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    await waitFor(() => expect(rootState().routes[0].state?.index).toBe(2));
+    await waitFor(() => expect(store.getState().productForm.id).toBeUndefined());
+    expect(store.getState().deliveryFormSlice.mobi_activo).toBe(false);
+  });
+
+  it('drops courier settings that arrive after the edit was left', async () => {
+    const late = deferred<unknown>();
+    const { store } = renderSell({
+      user: sellers.verified,
+      form: onlineForm({ id: 41 }),
+      get: { 'publications/41/delivery': () => late.promise },
+    });
+    await formShown();
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    await waitFor(() => expect(store.getState().productForm.id).toBeUndefined());
+    await act(async () => late.resolve({ ...editedReply, envio_mobi: true }));
+    expect(store.getState().deliveryFormSlice.mobi_activo).toBe(false);
+  });
+});

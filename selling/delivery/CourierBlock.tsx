@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { DARK_GRAY, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
+import { CheckMarkIcon, EmptyCircleIcon } from './deliveryIcons';
+
+type Props = {
+  logo: ImageSourcePropType;
+  name: string;
+  active: boolean;
+  onToggle: () => void;
+  /** Shown only while the courier is on. */
+  children: ReactNode;
+  testID: string;
+};
+
+/** A courier with its on/off control; its settings show while it is on and stay stored while it is off. */
+export function CourierBlock({ logo, name, active, onToggle, children, testID }: Props) {
+  return (
+    <View style={styles.block} testID={testID}>
+      <View style={styles.head}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.names}>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.coverage}>Cobertura Nacional</Text>
+        </View>
+        <Pressable
+          onPress={onToggle}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: active }}
+          accessibilityLabel={name}
+          hitSlop={8}
+          testID={`${testID}.switch`}
+        >
+          {active ? <CheckMarkIcon size={26} /> : <EmptyCircleIcon />}
+        </Pressable>
+      </View>
+      {active ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: GLOBAL_PADDING, paddingVertical: 14 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 56, height: 40 },
+  names: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
+  coverage: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 13, color: DARK_GRAY, marginTop: 2 },
+});

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WHITE, globalStyles } from '../../core/ui/theme';
+import { TitleToolbar } from '../../core/ui/widgets';
+
+type Props = { title: string; testID: string; children: ReactNode };
+
+/** The white page of a delivery step: the title bar with its way back, then the step's own body. */
+export function DeliveryScreenFrame({ title, testID, children }: Props) {
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID={testID}>
+      <View style={[globalStyles.toolbar, globalStyles.divisor]}>
+        <TitleToolbar title={title} onBackAction={() => navigation.goBack()} />
+      </View>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+});

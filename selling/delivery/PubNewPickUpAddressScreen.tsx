@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { SellStackParamList } from '../../app/routes';
+import {
+  DARK_GRAY,
+  FontFamily,
+  GLOBAL_PADDING,
+  GRAY,
+  GREEN,
+  ORANGE,
+  SUB_TITLE,
+  TITLE_BLACK,
+  WHITE,
+} from '../../core/ui/theme';
+import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
+import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
+import { DeliveryScreenFrame } from './DeliveryScreenFrame';
+import { useNewPickUpAddress } from './useNewPickUpAddress';
+
+type Navigation = NativeStackNavigationProp<SellStackParamList, 'PubNewPickUpAddressScreen'>;
+
+/** "Agregar dirección": a reference, a street and the place from the city picker, sent with "AGREGAR". */
+export function PubNewPickUpAddressScreen() {
+  const navigation = useNavigation<Navigation>();
+  const form = useNewPickUpAddress(() => navigation.goBack());
+  // The city picker finds the city's own point; the seller moves it onto the gate on this map.
+  const [mapOpen, setMapOpen] = useState(false);
+  const point = form.point;
+
+  return (
+    <DeliveryScreenFrame title="Agregar dirección" testID="screen.PubNewPickUpAddressScreen">
+      <KeyboardContainer contentContainerStyle={styles.body}>
+        <Text style={styles.label}>Observación</Text>
+        <TextInput
+          value={form.observacion}
+          onChangeText={form.setObservacion}
+          style={styles.input}
+          accessibilityLabel="Observación"
+          testID="newPickup.observacion"
+        />
+        <Text style={styles.label}>Dirección</Text>
+        <TextInput
+          value={form.calle}
+          onChangeText={form.setCalle}
+          style={styles.input}
+          accessibilityLabel="Dirección"
+          testID="newPickup.calle"
+        />
+        <Pressable
+          onPress={() => navigation.navigate('PubDepartmentsScreen', undefined)}
+          style={styles.place}
+          accessibilityRole="button"
+          testID="newPickup.place"
+        >
+          <Text style={[styles.placeText, { color: form.placeChosen ? GREEN : ORANGE }]}>+ Agregar mi ubicación</Text>
+          {form.placeChosen && form.cityName !== '' ? (
+            <Text style={styles.city} testID="newPickup.city">
+              {form.cityName}
+            </Text>
+          ) : null}
+        </Pressable>
+        {point ? (
+          <Pressable
+            onPress={() => setMapOpen(true)}
+            style={styles.mapLink}
+            accessibilityRole="button"
+            testID="newPickup.map"
+          >
+            <Text style={styles.mapLinkText}>Marcar el punto exacto en el mapa</Text>
+          </Pressable>
+        ) : null}
+        <View style={styles.footer}>
+          <Pressable
+            onPress={() => void form.submit()}
+            style={styles.button}
+            accessibilityRole="button"
+            testID="newPickup.submit"
+          >
+            <Text style={styles.buttonText}>AGREGAR</Text>
+          </Pressable>
+        </View>
+      </KeyboardContainer>
+      {form.busy ? <KimbaroLoading /> : null}
+      {point ? (
+        <Modal visible={mapOpen} animationType="slide" onRequestClose={() => setMapOpen(false)}>
+          <MapPointPicker point={point} onTap={form.setPoint} onClose={() => setMapOpen(false)} />
+        </Modal>
+      ) : null}
+    </DeliveryScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: GLOBAL_PADDING },
+  label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 13, color: SUB_TITLE, marginTop: 14 },
+  input: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 16,
+    color: TITLE_BLACK,
+    borderWidth: 1,
+    borderColor: GRAY,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
+  place: { alignItems: 'center', paddingVertical: 20 },
+  placeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, textAlign: 'center' },
+  city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 4 },
+  mapLink: { alignItems: 'center', paddingBottom: 16 },
+  mapLinkText: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 14,
+    color: ORANGE,
+    textDecorationLine: 'underline',
+  },
+  footer: { marginTop: 'auto', paddingTop: GLOBAL_PADDING },
+  button: { backgroundColor: ORANGE, borderRadius: 4, paddingVertical: 12 },
+  buttonText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 15, color: WHITE, textAlign: 'center' },
+});

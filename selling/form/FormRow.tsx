@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import type { RowState } from './formRules';
+import { CheckMarkIcon, RightArrowIcon } from './formIcons';
+
+type Props = {
+  title: string;
+  state: RowState;
+  onPress: () => void;
+  dimmed?: boolean;
+  /** The row's name in testIDs: `form.row.<name>`. */
+  name: string;
+  /** Cut the summary to one line. */
+  oneLine?: boolean;
+};
+
+/** One part of the publication: its title, a summary or an orange invitation, and its completion mark. */
+export function FormRow({ title, state, onPress, dimmed, name, oneLine }: Props) {
+  const id = `form.row.${name}`;
+  return (
+    <View style={[globalStyles.divisor, dimmed && styles.dimmed]} testID={`${id}.box`}>
+      <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={id}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          {state.invitation !== undefined ? (
+            <Text style={styles.invitation} testID={`${id}.invitation`}>
+              {state.invitation}
+            </Text>
+          ) : null}
+          {state.summary.map((line, index) => (
+            <Text
+              key={`${index}-${line}`}
+              style={styles.summary}
+              numberOfLines={oneLine ? 1 : undefined}
+              testID={`${id}.summary`}
+            >
+              {line}
+            </Text>
+          ))}
+        </View>
+        {state.complete ? <CheckMarkIcon testID={`${id}.complete`} /> : <RightArrowIcon testID={`${id}.pending`} />}
+      </Pressable>
+    </View>
+  );
+}
+
+/** A row that holds its own content instead of opening a step. */
+export function FormBlock({ title, children, dimmed }: { title: string; children: ReactNode; dimmed?: boolean }) {
+  return (
+    <View style={[globalStyles.divisor, styles.block, dimmed && styles.dimmed]}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export const formRowStyles = StyleSheet.create({
+  hint: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 6 },
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    gap: 10,
+  },
+  block: { backgroundColor: WHITE, paddingHorizontal: 20, paddingVertical: 14 },
+  texts: { flex: 1, gap: 3 },
+  title: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, color: TITLE_BLACK },
+  summary: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY },
+  invitation: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: ORANGE },
+  dimmed: { opacity: 0.3 },
+});

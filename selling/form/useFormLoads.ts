@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { getUserPickUpAddressListAction } from '../../core/api/actions/userAddress';
+import { NoticeError, classifyReply } from '../../core/api/reply';
+import { PublicationService } from '../../core/api/services/PublicationService';
+import { log } from '../../core/log';
+import { isRecord } from '../../core/models/fields';
+import {
+  initialDeliveryFormState,
+  resetProductDelivery,
+  setDeliveryAddressPickup,
+  setProductDelivery,
+} from '../../core/state/deliveryFormSlice';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/store';
+import { deliveryFromReply } from './deliveryData';
+import { editedId } from './formRules';
+
+/**
+ * The seller's pickup addresses: loaded when none are held, and again when another user signs in (a guest's
+ * failed load, or the previous seller's list, must not stand for this seller's); the first one is taken
+ * whenever the list arrives.
+ */
+export function usePickupAddresses() {
+  const dispatch = useAppDispatch();
+  const pickups = useAppSelector((state) => state.userPickUpAddressListReducer.userPickUpAddressList);
+  const userId = useAppSelector((state) => state.sessionReducer.user?.id);
+  const loadedFor = useRef<unknown>(null);
+  useEffect(() => {
+    const firstLoad = loadedFor.current === null;
+    if (pickups === undefined || (!firstLoad && loadedFor.current !== (userId ?? 'guest'))) {
+      loadedFor.current = userId ?? 'guest';
+      void dispatch(getUserPickUpAddressListAction());
+      return;
+    }
+    if (firstLoad) loadedFor.current = userId ?? 'guest';
+  }, [pickups, userId, dispatch]);
+  useEffect(() => {
+    if (pickups !== undefined && pickups.length > 0) dispatch(setDeliveryAddressPickup(pickups[0]));
+  }, [pickups, dispatch]);
+}
+
+/**
+ * The courier settings of the publication being edited, loaded when the edited id changes and again when the
+ * pickup addresses arrive (so that its address can be matched). A reply for an edit that was left meanwhile is
+ * dropped; and an edit that was left, without a send, takes its courier settings with it.
+ */
+export function useEditedDelivery() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const id = useAppSelector((state) => editedId(state.productForm));
+  const pickups = useAppSelector((state) => state.userPickUpAddressListReducer.userPickUpAddressList);
+  const previousId = useRef(id);
+
+  useEffect(() => {
+    const left = previousId.current;
+    previousId.current = id;
+    if (left !== undefined && id === undefined) dispatch(resetProductDelivery());
+  }, [id, dispatch]);
+
+  useEffect(() => {
+    if (id === undefined) return;
+    log.info('loadDeliveryData');
+    PublicationService.getPublicationDelivery(id)
+      .then((body) => {
+        const reply = classifyReply(body);
+        if (reply.kind !== 'result' || !isRecord(reply.data)) {
+          throw new NoticeError(reply.kind === 'error' || reply.kind === 'errors' ? reply.message : 'not a record');
+        }
+        const state = store.getState();
+        if (editedId(state.productForm) !== id) return;
+        const initial = initialDeliveryFormState();
+        const list = state.userPickUpAddressListReducer.userPickUpAddressList;
+        dispatch(setProductDelivery(deliveryFromReply(reply.data, list, initial)));
+      })
+      .catch((error: unknown) => log.failure('loadDeliveryData', error));
+  }, [id, pickups, dispatch, store]);
+}

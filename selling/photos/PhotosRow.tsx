@@ -1,0 +1,120 @@
+import { useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { log } from '../../core/log';
+import { toHttps } from '../../core/models/fields';
+import { pickImages } from '../../core/platform/imagePicker';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { setProductImages } from '../../core/state/productForm';
+import type { RootState } from '../../core/state/store';
+import { GRAY, LIGHT_GRAY, WHITE } from '../../core/ui/theme';
+import { showSnackBar } from '../../core/ui/widgets';
+import { NoImageIcon } from './NoImageIcon';
+import { rememberPicked, withPicked } from './photoFiles';
+
+const THUMB = 72;
+export const PHOTOS_PER_PICK = 9;
+
+/** The publication's photos with their delete marks, and the button that adds more from the library. */
+export function PhotosRow({ onDelete }: { onDelete: (photo: string) => void }) {
+  const images = useAppSelector((state) => state.productForm.images);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // The library opens over the app; a second tap before it shows must not open a second one.
+  const picking = useRef(false);
+
+  const add = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const result = await pickImages({ multiple: true, selectionLimit: PHOTOS_PER_PICK });
+      if (result.kind === 'refused') showSnackBar(result.message);
+      if (result.kind !== 'picked') return;
+      // Some of the chosen files were no pictures: they are left out, and the seller is told so.
+      if (result.message) showSnackBar(result.message);
+      rememberPicked(result.images);
+      // Read again: the form may have changed while the library was open.
+      const current = store.getState().productForm.images;
+      dispatch(
+        setProductImages(
+          withPicked(
+            current,
+            result.images.map((image) => image.uri),
+          ),
+        ),
+      );
+    } catch (error) {
+      log.failure('pickImages', error);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.row} testID="photos.row">
+      {images.length > 0 ? (
+        <FlatList
+          horizontal
+          data={images}
+          keyExtractor={(uri) => uri}
+          showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          renderItem={({ item, index }) => (
+            <View style={styles.thumb} testID={`photos.thumb.${index}`}>
+              <Image source={{ uri: toHttps(item) }} style={styles.image} />
+              <Pressable
+                onPress={() => onDelete(item)}
+                hitSlop={10}
+                style={styles.delete}
+                accessibilityRole="button"
+                accessibilityLabel="Eliminar foto"
+                testID={`photos.delete.${index}`}
+              >
+                <DeleteMark />
+              </Pressable>
+            </View>
+          )}
+        />
+      ) : null}
+      <Pressable
+        onPress={add}
+        style={styles.add}
+        accessibilityRole="button"
+        accessibilityLabel="Agregar fotografías"
+        testID="photos.add"
+      >
+        <NoImageIcon size={44} />
+      </Pressable>
+    </View>
+  );
+}
+
+function DeleteMark() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill="#00000099" />
+      <Path d="M8 8 L16 16 M16 8 L8 16" stroke={WHITE} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
+  list: { flex: 1 },
+  listContent: { gap: 8 },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 4, overflow: 'hidden', backgroundColor: LIGHT_GRAY },
+  image: { width: THUMB, height: THUMB },
+  delete: { position: 'absolute', top: 2, right: 2 },
+  add: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 'auto',
+  },
+});

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
+import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import { makeProduct, makeUser } from '../../test/factories';
@@ -158,12 +159,12 @@ describe('ProductCard owner actions', () => {
     expect(host.onProductChange).not.toHaveBeenCalled();
   });
 
-  it('a network failure is logged, shows no notice and turns the overlay off', async () => {
+  it('a network failure is logged, shows the connection notice and turns the overlay off', async () => {
     jest.spyOn(client, 'post').mockRejectedValue(networkFailure());
     const host = renderCard({ product: ownProduct({ available: true }) });
     fireEvent.press(screen.getByTestId('card.owner.sold.7'));
     await waitFor(() => expect(host.setLoading.mock.calls).toEqual([[true], [false]]));
-    expect(host.showSnackBar).not.toHaveBeenCalled();
+    expect(host.showSnackBar.mock.calls).toEqual([[CONNECTION_ERROR_MESSAGE]]);
     expect(screen.getByTestId('card.owner.sold.7')).toHaveTextContent('Marcar como vendido');
     expect(log.failure).toHaveBeenCalledWith('ProductCard.sold', expect.objectContaining({ message: 'Network Error' }));
   });
@@ -217,7 +218,7 @@ describe('ProductCard deletion', () => {
   });
 
   it.each([
-    ['a network failure', () => Promise.reject(networkFailure()), undefined],
+    ['a network failure', () => Promise.reject(networkFailure()), CONNECTION_ERROR_MESSAGE],
     [
       'an error inside a 2xx reply',
       () => Promise.resolve(reply({ error: { message: 'No podés modificar esta publicación' } })),

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import { sendOwnerAction } from './ownerActionRequest';
@@ -50,6 +51,7 @@ export function useOwnerActions(product: ProductData, host: OwnerActionHost) {
         }
       } catch (error) {
         log.failure(`ProductCard.${name}`, error);
+        showSnackBar?.(transportErrorMessage(error));
       } finally {
         running.current = false;
         setLoading?.(false);

@@ -142,12 +142,14 @@ describe('NotificationScreen list', () => {
     const { navigation } = renderTab({ signedIn: true });
     await screen.findByTestId('notifications.item.1');
 
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
     answer({ [NOTIFICATIONS_PATH]: new Error('Network Error') });
     act(() => navigation.navigate('HomeStack', { screen: 'Home' }));
     act(() => navigation.navigate('HomeStack', { screen: 'Notifications' }));
     await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     await overlayGone();
     expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
+    expect(notice).toHaveBeenCalledWith(GENERIC_ERROR_MESSAGE);
   });
 });
 

@@ -38,6 +38,7 @@ export function NotificationScreen() {
         .catch((error: unknown) => {
           setBusy(false);
           log.failure('loadNotifications', error);
+          showSnackBar(transportErrorMessage(error));
         });
       return () => {
         log.info('Screen was unfocused');

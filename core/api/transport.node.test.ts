@@ -48,13 +48,13 @@ function browserClient(timeout = 20_000) {
 }
 
 describe('browser transport', () => {
-  it('sends and reads a plain request, reporting an upload when the reply is in', async () => {
+  it('sends and reads a plain request, reporting the start and the end of an upload', async () => {
     const progress: number[] = [];
     const reply = await browserClient().post(`${api.origin}/v1/ok`, 'a=1', {
       onUploadProgress: (event) => progress.push(event.progress ?? 0),
     });
     expect(reply.data).toEqual({ id: 1 });
-    expect(progress).toEqual([1]);
+    expect(progress).toEqual([0, 1]);
   });
 
   it('refuses a redirect, so the secret never reaches the other host', async () => {

@@ -5,9 +5,9 @@ import type { AxiosAdapter, AxiosProgressEvent, AxiosRequestConfig } from 'axios
 // them, to whichever host the reply names. XMLHttpRequest cannot be told otherwise; fetch can, and so
 // every request goes through fetch with redirects refused, which reads as a dropped connection.
 
-/** The one progress report of an upload sent through fetch: all of it, once the reply is in. */
-function finished(): AxiosProgressEvent {
-  return { loaded: 1, total: 1, progress: 1, bytes: 1, lengthComputable: true, upload: true };
+/** The progress of an upload sent through fetch: nothing of it before the reply, all of it after. */
+function uploaded(fraction: 0 | 1): AxiosProgressEvent {
+  return { loaded: fraction, total: 1, progress: fraction, bytes: fraction, lengthComputable: true, upload: true };
 }
 
 function fetchAdapter(config: AxiosRequestConfig): AxiosAdapter | undefined {
@@ -25,9 +25,10 @@ const adapter: AxiosAdapter = async (config) => {
   const onUploadProgress = config.onUploadProgress;
   if (onUploadProgress === undefined) return send(config);
   // Fetch reports upload progress only by streaming the body, which browsers send over HTTP/2 alone;
-  // over HTTP/1.1 the request would fail. The body goes whole and the progress is told at the end.
+  // over HTTP/1.1 the request would fail. The body goes whole: the overlay shows its start, then its end.
+  onUploadProgress(uploaded(0));
   const response = await send({ ...config, onUploadProgress: undefined });
-  onUploadProgress(finished());
+  onUploadProgress(uploaded(1));
   return response;
 };
 

@@ -60,7 +60,12 @@ test('a browser that refuses storage still shows the feed, as a guest, and says 
     });
   await withApp({ beforeLoad }, async ({ page }) => {
     await feedCards(page).first().waitFor({ timeout: 30_000 });
-    await page.getByText('No se puede guardar la sesión en este dispositivo.').waitFor();
+    // The first reads skip a store that was never written; the refusal is found by then and told with the
+    // next request, here the reviews of a publication opened from the feed.
+    const notice = page.getByText('No se puede guardar la sesión en este dispositivo.');
+    await feedCards(page).first().click();
+    await notice.waitFor({ timeout: 15_000 });
+    await byTestId(page, 'screen.Product').first().waitFor();
   });
 });
 

@@ -47,7 +47,8 @@ export function CartSucceedScreen() {
     dispatch(resetDeliveryMethods());
     dispatch(resetPaymentMethod());
     dispatch({ type: CART_LIST_SUCCESS, payload: [] });
-    navigation.navigate('HomeStack');
+    // Back to the tab bar under the cart, not a second tab bar over it.
+    navigation.navigate('HomeStack', { screen: 'Home' }, { pop: true });
   };
 
   return (

@@ -199,6 +199,8 @@ describe('order success', () => {
     expect(screen.getByTestId('cart.row.5')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('success.home'));
     await screen.findByTestId('screen.HomeStack');
+    // The cart closes onto the tab bar under it; no second tab bar is stacked over the cart.
+    expect(view.rootState().routes.map((route) => route.name)).toEqual(['HomeStack']);
     const state = view.store.getState();
     expect(state.cartReducer.items).toEqual([]);
     expect(state.deliveryMethodsSlide.deliveryMethods).toEqual([]);

@@ -46,7 +46,7 @@ export function LoginScreen() {
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeStack');
+    else navigation.navigate('HomeStack', undefined, { pop: true });
   }, [navigation]);
 
   useEffect(() => {

@@ -31,7 +31,7 @@ export function RegisterConfirmScreen() {
   useEffect(() => {
     if (!user) return;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeStack');
+    else navigation.navigate('HomeStack', undefined, { pop: true });
   }, [user, navigation]);
 
   // The form keeps the password and hands it over again on its next pass; the store need not keep it.

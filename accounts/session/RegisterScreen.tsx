@@ -39,7 +39,7 @@ export function RegisterScreen() {
   useEffect(() => {
     if (!user) return;
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeStack');
+    else navigation.navigate('HomeStack', undefined, { pop: true });
   }, [user, navigation]);
 
   const change = (field: keyof RegisterFormValues, text: string) => setValues((v) => ({ ...v, [field]: text }));

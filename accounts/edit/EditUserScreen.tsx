@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
@@ -10,7 +10,7 @@ import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
 import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
 import { useSignedInGuard } from '../settings/useSignedInGuard';
 import {
   EMPTY_PROFILE_FORM,
@@ -108,7 +108,7 @@ export function EditUserScreen() {
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>
         <TitleToolbar title="Actualizar perfil" color={TITLE_BLACK} onBackAction={leave} />
       </View>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardContainer contentContainerStyle={styles.body}>
         <UserPhotoPicker
           photo={form.photo}
           testID="editUser.photo"
@@ -160,7 +160,7 @@ export function EditUserScreen() {
         >
           <Text style={globalStyles.btnTx}>GUARDAR</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardContainer>
       {loading ? <KimbaroLoading progress={String(percent)} /> : null}
     </SafeAreaView>
   );

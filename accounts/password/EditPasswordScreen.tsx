@@ -8,7 +8,13 @@ import { storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
 import { useAppDispatch } from '../../core/state/hooks';
 import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, showSnackBar, showSuccessSnackBar } from '../../core/ui/widgets';
+import {
+  KeyboardContainer,
+  KimbaroLoading,
+  TitleToolbar,
+  showSnackBar,
+  showSuccessSnackBar,
+} from '../../core/ui/widgets';
 import { useSignedInGuard } from '../settings/useSignedInGuard';
 import { sendPasswordChange } from './passwordRequest';
 
@@ -60,24 +66,31 @@ export function EditPasswordScreen() {
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>
         <TitleToolbar title="Cambiar contraseña" onBackAction={() => navigation.goBack()} />
       </View>
-      {fields.map(({ key, placeholder }) => (
-        <View key={key} style={styles.row}>
-          <TextInput
-            value={texts[key]}
-            onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
-            placeholder={placeholder}
-            placeholderTextColor={DARK_GRAY}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-            testID={`password.${key}`}
-          />
-        </View>
-      ))}
-      <Pressable onPress={() => void save()} style={styles.button} accessibilityRole="button" testID="password.submit">
-        <Text style={globalStyles.btnTx}>GUARDAR</Text>
-      </Pressable>
+      <KeyboardContainer>
+        {fields.map(({ key, placeholder }) => (
+          <View key={key} style={styles.row}>
+            <TextInput
+              value={texts[key]}
+              onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
+              placeholder={placeholder}
+              placeholderTextColor={DARK_GRAY}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.input}
+              testID={`password.${key}`}
+            />
+          </View>
+        ))}
+        <Pressable
+          onPress={() => void save()}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="password.submit"
+        >
+          <Text style={globalStyles.btnTx}>GUARDAR</Text>
+        </Pressable>
+      </KeyboardContainer>
       {loading ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );

@@ -13,6 +13,12 @@ const NEW_PASSWORD = 'electro-2027';
 let session: Session;
 /** The token the app sent last, read from its requests. */
 let lastToken = '';
+/** The pro account that signs in after the store has signed out, with a cart and an address of its own. */
+const NEXT = { email: 'lorena.villalba@kimbaro.test' };
+let nextToken = '';
+let nextItem = 0;
+/** The publication the store put in its cart. */
+let storeItem = 0;
 
 before(async () => {
   // A shipping address, so that the cart of the store is read and shown.
@@ -27,6 +33,30 @@ before(async () => {
     'title=Local&address=Avda.%20Mcal.%20L%C3%B3pez%201234&city_id=103&latitude=-25.3&longitude=-57.6',
   );
   assert.equal(added, 'OK');
+
+  // The next user of the device: an address and one item of the store in the cart.
+  const { access_token: next } = await api(
+    'login',
+    '',
+    `username=${encodeURIComponent(NEXT.email)}&password=${STORE.password}`,
+  );
+  nextToken = String(next);
+  assert.equal(
+    await api(
+      'cart/address/add/',
+      nextToken,
+      'title=Casa%20de%20Lorena&address=Calle%20Palma%20100&city_id=103&latitude=-25.3&longitude=-57.6',
+    ),
+    'OK',
+  );
+  const offered = (await api(`users/${STORE.id}/publications`, '')) as unknown as { id: number }[];
+  for (const { id } of offered) {
+    if ((await api(`cart/${id}/add/1`, nextToken, undefined, { cart: 1 })) === ('OK' as unknown)) {
+      nextItem = id;
+      break;
+    }
+  }
+  assert.ok(nextItem, 'one of the store’s publications is in the next user’s cart');
   session = await openApp();
   session.page.on('request', (request) => {
     const token = request.headers()['x-kimba-access-token'];
@@ -38,15 +68,16 @@ after(async () => {
   await session?.close();
 });
 
-async function api(path: string, token: string, body?: string) {
+async function api(path: string, token: string, body?: string, json?: object) {
   const reply = await fetch(`${baseUrl()}/v1/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method: body === undefined && json === undefined ? 'GET' : 'POST',
     headers: {
       'x-kimba-app-secret': process.env.EXPO_PUBLIC_APP_SECRET ?? '',
       'x-kimba-access-token': token || (process.env.EXPO_PUBLIC_DEFAULT_ACCESS_TOKEN ?? ''),
       ...(body === undefined ? {} : { 'content-type': 'application/x-www-form-urlencoded' }),
+      ...(json === undefined ? {} : { 'content-type': 'application/json' }),
     },
-    body,
+    body: json === undefined ? body : JSON.stringify(json),
   });
   const text = await reply.text();
   try {
@@ -206,7 +237,9 @@ test('another seller is followed and unfollowed, and the counts stay right going
   await shown(page, wasFollowing ? 'profile.unfollow' : 'profile.follow').waitFor();
   assert.equal(await count(page, 'followers'), followers);
   await shown(page, 'toolbar.back').click();
+  const added = page.waitForRequest((r) => r.method() === 'POST' && /\/v1\/cart\/\d+\/add\/1$/.test(r.url()));
   await shown(page, 'product.addToCart').click();
+  storeItem = Number(/cart\/(\d+)\/add/.exec((await added).url())?.[1]);
   await shown(page, 'product.cart.badge')
     .filter({ hasText: /^[1-9]/ })
     .waitFor();
@@ -283,29 +316,41 @@ test('the password is changed, the app keeps working and the old token is refuse
   assert.equal((await api('check_access_token', lastToken, `access_token=${lastToken}`)).id, STORE.id);
 });
 
-test('sign-out leaves nothing of the store behind', async () => {
+test('sign-out leaves nothing of the store behind for the next user of the device', async () => {
   const { page } = session;
+  await shown(page, 'tabbar.home').click();
+  await shown(page, 'home.toolbar.cart').click();
+  await shown(page, 'cart.address.title').filter({ hasText: 'Local' }).waitFor();
+  await shown(page, `cart.row.${storeItem}`).waitFor();
+  await shown(page, 'screen.Cart').locator('[data-testid="toolbar.back"]').click();
+
+  await shown(page, 'tabbar.profile').click();
   await shown(page, 'profile.toolbar.settings').click();
   await shown(page, 'settings.signOut').click();
   await byTestId(page, 'session.modal.login').waitFor();
   await shown(page, 'tabbar.profile').filter({ hasText: 'Perfil' }).waitFor();
   await byTestId(page, 'session.modal.cancel').click();
   await shown(page, 'screen.Home').waitFor();
+  await shown(page, 'home.toolbar.cartBadge').filter({ hasText: /^0$/ }).waitFor();
 
-  const cards = page.locator('[data-testid^="home.card."]:visible');
-  await cards.first().click();
-  await shown(page, 'product.seller').waitFor();
-  assert.equal(
-    await shown(page, 'product.cart.badge')
-      .filter({ hasText: /^[1-9]/ })
-      .count(),
-    0,
-  );
-  await shown(page, 'toolbar.back').click();
+  // The next user signs in on the same device and finds only what is theirs.
+  await shown(page, 'tabbar.profile').click();
+  await byTestId(page, 'session.modal.login').click();
+  await byTestId(page, 'login.showForm').click();
+  await byTestId(page, 'login.email').fill(NEXT.email);
+  await byTestId(page, 'login.password').fill(STORE.password);
+  await byTestId(page, 'login.submit').click();
+  await byTestId(page, 'screen.Login').waitFor({ state: 'detached' });
+  await page.getByText('Mi Perfil').waitFor();
+  await shown(page, 'tabbar.profile').filter({ hasText: 'Perfil' }).waitFor();
+  await shown(page, 'tabbar.home').click();
+  await shown(page, 'home.toolbar.cart').click();
+  await shown(page, 'cart.address.title').filter({ hasText: 'Casa de Lorena' }).waitFor();
+  await shown(page, `cart.row.${nextItem}`).waitFor();
+  assert.equal(await shown(page, `cart.row.${storeItem}`).count(), 0);
+  await shown(page, 'screen.Cart').locator('[data-testid="toolbar.back"]').click();
 
   await page.reload();
   await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
-  await shown(page, 'tabbar.profile').click();
-  await byTestId(page, 'session.modal.login').waitFor();
   assert.deepEqual(session.errors, []);
 });

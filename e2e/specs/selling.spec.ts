@@ -10,8 +10,9 @@ import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
 const PASSWORD = 'kimbaro123';
 let session: Session | undefined;
 
+// Every switch set here ends by itself after one request: other spec files share the service, and a reset
+// would clear their switches too.
 afterEach(async () => {
-  await control('/__control/reset');
   await session?.close();
   session = undefined;
 });
@@ -177,9 +178,17 @@ test('a plain account publishes a flat not sold online, in dollars, with its pay
   await page.getByText('Luque, Central', { exact: true }).click();
   const map = shown(page, 'map.view');
   await map.waitFor();
-  const box = await map.boundingBox();
-  assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
+  // The map lays itself out after it shows; a click needs its size.
+  const box = await page.waitForFunction(() => {
+    const shownMaps = [...document.querySelectorAll('[data-testid="map.view"]')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.width > 0 && r.height > 0);
+    return shownMaps[0]
+      ? { x: shownMaps[0].x, y: shownMaps[0].y, width: shownMaps[0].width, height: shownMaps[0].height }
+      : null;
+  });
+  const { x, y, width, height } = (await box.jsonValue()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.click(x + width / 2 + 40, y + height / 2 + 30);
   await shown(page, 'map.confirm').click();
   await byTestId(page, 'form.row.location').getByText('Luque - Central').waitFor();
   await byTestId(page, 'form.row.location.complete').waitFor();

@@ -227,11 +227,15 @@ describe('HomeScreen start-up', () => {
       });
     }
     expect(await screen.findByTestId('home.failure.text')).toHaveTextContent(text);
+    // The end of the list, reached by scrolling to the notice, skips nothing.
+    act(() => screen.getByTestId('home.list').props.onEndReached());
+    expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
     failingNow = false;
     fireEvent.press(screen.getByTestId('home.failure.retry'));
     expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.failure')).toBeNull();
     expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 2);
+    expect(feedCalls(get).at(-1)).toEqual(page(1));
   });
 });
 

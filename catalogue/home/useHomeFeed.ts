@@ -21,6 +21,7 @@ export function useHomeFeed() {
   const [loading, setLoading] = useState(false);
   /** The notice of a page that failed after its retries; cleared by the next request. */
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const failed = useRef(false);
   const [refreshes, setRefreshes] = useState(0);
   const latest = useRef<FeedRequest | null>(null);
   const generation = useRef(0);
@@ -58,6 +59,7 @@ export function useHomeFeed() {
     const stillWanted = () =>
       mounted.current && latest.current === request && request.generation === generation.current;
     setLoading(true);
+    failed.current = false;
     setFailure(undefined);
 
     void (async () => {
@@ -73,6 +75,7 @@ export function useHomeFeed() {
             log.failure('HomeScreen.getHomePublications', error);
             if (!stillWanted()) return;
             if (attempt >= FEED_RETRY_DELAYS_MS.length) {
+              failed.current = true;
               setFailure(transportErrorMessage(error));
               return;
             }
@@ -99,9 +102,12 @@ export function useHomeFeed() {
     setRefreshes((count) => count + 1);
   }, [dispatch]);
 
-  /** Only when nothing is loading, so that a page is never asked for before the previous one is in. */
+  /**
+   * Only when nothing is loading, so that a page is never asked for before the previous one is in, and not
+   * after a page failed: the next one would skip it. "Reintentar" asks for the failed page again.
+   */
   const loadNextPage = useCallback(() => {
-    if (latest.current && !latest.current.over) return;
+    if (failed.current || (latest.current && !latest.current.over)) return;
     dispatch(incrementPage());
   }, [dispatch]);
 

@@ -137,6 +137,28 @@ describe('LoginScreen sign-in', () => {
     expect(store.getState().productToAdd.product).toEqual(product);
   });
 
+  it('returns to the publication the guest came from, with the sign-in stack closed over it', async () => {
+    answerLogin({ access_token: 'tok-9' });
+    const store = generateStore();
+    const product = makeProduct({ id: 77 });
+    store.dispatch(setProductToAdd(product));
+    const { navigation, rootState } = renderWithProviders(
+      <Root.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="HomeStack" component={Home} />
+        <Root.Screen name="ProductStack">{() => <Probe name="ProductStack" />}</Root.Screen>
+        <Root.Screen name="SessionStack" component={SessionStackUnderTest} />
+      </Root.Navigator>,
+      { store },
+    );
+    act(() => navigation.navigate('ProductStack', { screen: 'Product', params: { product } }));
+    act(() => navigation.navigate('SessionStack', { screen: 'Login' }));
+    await fillForm('ana@kimbaro.test', PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit'));
+
+    await waitFor(() => expect(rootState().routes.map((route) => route.name)).toEqual(['HomeStack', 'ProductStack']));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Product', params: { product } });
+  });
+
   it.each([
     ['the e-mail', '', PASSWORD],
     ['the password', 'ana@kimbaro.test', ''],

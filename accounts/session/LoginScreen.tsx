@@ -84,7 +84,11 @@ export function LoginScreen() {
         return;
       }
       void dispatch(getUserSessionAction());
-      if (productToAdd) navigation.navigate('ProductStack', { screen: 'Product', params: { product: productToAdd } });
+      // The publication the guest came from is returned to, closing the sign-in stack over it, rather than opened
+      // a second time on top of that stack.
+      if (productToAdd) {
+        navigation.navigate('ProductStack', { screen: 'Product', params: { product: productToAdd } }, { pop: true });
+      }
     } finally {
       sending.current = false;
     }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -21,17 +21,26 @@ import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
 import { BoldText, NormalText } from './widgets';
 import { CheckMark } from './widgets/CheckMark';
 
+type InputKind = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>;
+
+// The keyboard and autofill each kind of entry asks for; a document number may carry dots and a dash.
+const inputKinds = {
+  name: { keyboardType: 'name-phone-pad', autoCapitalize: 'words', autoComplete: 'name' },
+  number: { keyboardType: 'numbers-and-punctuation', autoCapitalize: 'none', autoComplete: 'tel' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
+  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none', autoComplete: 'tel' },
+} as const satisfies Record<string, InputKind>;
+
 type FieldProps = {
   label: string;
   value: string | undefined;
   onChange: (text: string) => void;
-  keyboardType: KeyboardTypeOptions;
-  autoCapitalize: TextInputProps['autoCapitalize'];
-  autoComplete: TextInputProps['autoComplete'];
+  kind: keyof typeof inputKinds;
   testID: string;
 };
 
-function Field({ label, value, onChange, keyboardType, autoCapitalize, autoComplete, testID }: FieldProps) {
+function Field({ label, value, onChange, kind, testID }: FieldProps) {
+  const { keyboardType, autoCapitalize, autoComplete } = inputKinds[kind];
   return (
     <View style={styles.field}>
       <NormalText tx={label} />
@@ -71,45 +80,35 @@ export function BillingInformationScreen() {
           label="Nombre"
           value={billing.name}
           onChange={(t) => dispatch(setCheckOutUserName(t))}
-          keyboardType="name-phone-pad"
-          autoCapitalize="words"
-          autoComplete="name"
+          kind="name"
           testID="billing.name"
         />
         <Field
           label="Apellido"
           value={billing.lastName}
           onChange={(t) => dispatch(setCheckOutUserLastName(t))}
-          keyboardType="name-phone-pad"
-          autoCapitalize="words"
-          autoComplete="name"
+          kind="name"
           testID="billing.lastName"
         />
         <Field
           label="Documento"
           value={billing.document}
           onChange={(t) => dispatch(setBillingDocument(t))}
-          keyboardType="numbers-and-punctuation"
-          autoCapitalize="none"
-          autoComplete="tel"
+          kind="number"
           testID="billing.document"
         />
         <Field
           label="Email"
           value={billing.email}
           onChange={(t) => dispatch(setCheckOutUserEmail(t))}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
+          kind="email"
           testID="billing.email"
         />
         <Field
           label="Teléfono"
           value={billing.phone}
           onChange={(t) => dispatch(setCheckOutUserPhone(t))}
-          keyboardType="phone-pad"
-          autoCapitalize="none"
-          autoComplete="tel"
+          kind="phone"
           testID="billing.phone"
         />
         <View style={styles.toggleRow}>
@@ -132,18 +131,14 @@ export function BillingInformationScreen() {
               label="Razón Social"
               value={billing.razonSocial}
               onChange={(t) => dispatch(setRazonSocial(t))}
-              keyboardType="name-phone-pad"
-              autoCapitalize="words"
-              autoComplete="name"
+              kind="name"
               testID="billing.razonSocial"
             />
             <Field
               label="RUC"
               value={billing.ruc}
               onChange={(t) => dispatch(setRuc(t))}
-              keyboardType="numbers-and-punctuation"
-              autoCapitalize="none"
-              autoComplete="tel"
+              kind="number"
               testID="billing.ruc"
             />
           </>

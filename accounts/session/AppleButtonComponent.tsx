@@ -2,14 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getUserSessionAction } from '../../core/api/actions/session';
-import { transportErrorMessage } from '../../core/api/reply';
-import { storeAccessToken } from '../../core/api/tokenStorage';
-import { log } from '../../core/log';
 import { isAppleSignInAvailable, signInWithApple } from '../../core/platform/appleSignIn';
 import { useAppDispatch } from '../../core/state/hooks';
 import { BLACK, FontFamily, WHITE } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
-import { sendAppleCode, type TokenOutcome } from './loginRequest';
+import { sendAppleCode } from './loginRequest';
+import { receiveToken } from './receiveToken';
 
 export const NOT_AUTHORIZED_MESSAGE = 'NOT AUTHORIZED';
 
@@ -48,24 +46,7 @@ export function AppleButtonComponent({ loading, setLoading, onLoginSuccess }: Ap
         showSnackBar(NOT_AUTHORIZED_MESSAGE);
         return;
       }
-      let outcome: TokenOutcome;
-      try {
-        outcome = await sendAppleCode(result.code);
-      } catch (error) {
-        log.failure('appleSignIn', error);
-        showSnackBar(transportErrorMessage(error));
-        return;
-      }
-      if (outcome.kind === 'notice') {
-        showSnackBar(outcome.message);
-        return;
-      }
-      try {
-        await storeAccessToken(outcome.token);
-      } catch (error) {
-        showSnackBar(transportErrorMessage(error));
-        return;
-      }
+      if (!(await receiveToken('appleSignIn', () => sendAppleCode(result.code)))) return;
       void dispatch(getUserSessionAction());
       onLoginSuccess();
     } finally {

@@ -3,20 +3,19 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
-import { transportErrorMessage } from '../../core/api/reply';
-import { storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
-import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
 import { OrangeButton } from './OrangeButton';
 import { BackArrowIcon, CloseIcon } from './loginIcons';
 import { AppleButtonComponent } from './AppleButtonComponent';
-import { sendLogin, type TokenOutcome } from './loginRequest';
+import { sendLogin } from './loginRequest';
+import { receiveToken } from './receiveToken';
 
 // The background picture's own proportions, so it spans the width without being cut at the sides.
 const BACKGROUND_RATIO = 640 / 360;
@@ -61,28 +60,12 @@ export function LoginScreen() {
     sending.current = true;
     setLoading(true);
     try {
-      let outcome: TokenOutcome;
-      try {
-        outcome = await sendLogin(email, password);
-      } catch (error) {
-        // A dropped connection or a status page must be heard, or the tap seems to do nothing.
-        log.failure('login', error);
-        setLoading(false);
-        showSnackBar(transportErrorMessage(error));
-        return;
-      }
-      setLoading(false);
-      if (outcome.kind === 'notice') {
-        showSnackBar(outcome.message);
-        return;
-      }
-      try {
-        await storeAccessToken(outcome.token);
-      } catch (error) {
-        // Without the stored token every request would still go out as a guest: this is no sign-in.
-        showSnackBar(transportErrorMessage(error));
-        return;
-      }
+      const stored = await receiveToken(
+        'login',
+        () => sendLogin(email, password),
+        () => setLoading(false),
+      );
+      if (!stored) return;
       void dispatch(getUserSessionAction());
       // The publication the guest came from is returned to, closing the sign-in stack over it, rather than opened
       // a second time on top of that stack.

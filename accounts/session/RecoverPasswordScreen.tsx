@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { images } from '../../core/ui/images';
-import { FontFamily, GRAY, WHITE, globalStyles } from '../../core/ui/theme';
+import { FontFamily, WHITE, globalStyles } from '../../core/ui/theme';
 import {
   KeyboardContainer,
   KimbaroLoading,
@@ -13,6 +13,7 @@ import {
   showSnackBar,
   showSuccessSnackBar,
 } from '../../core/ui/widgets';
+import { IconField } from './IconField';
 import { EnvelopeIcon } from './loginIcons';
 import { OrangeButton } from './OrangeButton';
 import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './recoverRequest';
@@ -72,27 +73,20 @@ export function RecoverPasswordScreen() {
       <KeyboardContainer contentContainerStyle={styles.content}>
         <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
         <Text style={styles.label}>Recuperar contraseña</Text>
-        <View style={styles.row}>
-          <View style={styles.icon}>
-            <EnvelopeIcon color={WHITE} />
-          </View>
-          <TextInput
-            value={email}
-            onChangeText={setEmail}
-            placeholder="Email"
-            placeholderTextColor={GRAY}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="send"
-            onSubmitEditing={() => void recover()}
-            style={styles.input}
-            accessibilityLabel="Email"
-            testID="recover.email"
-          />
-        </View>
+        <IconField
+          icon={<EnvelopeIcon color={WHITE} />}
+          rowStyle={styles.row}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email"
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="send"
+          onSubmitEditing={() => void recover()}
+          accessibilityLabel="Email"
+          testID="recover.email"
+        />
         <OrangeButton label="Recuperar" onPress={() => void recover()} testID="recover.submit" />
       </KeyboardContainer>
       {busy ? <KimbaroLoading /> : null}
@@ -107,22 +101,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   logo: { width: 200, height: 56, marginBottom: 24 },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 20, color: WHITE, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginHorizontal: 30,
-    marginTop: 24,
-    borderBottomWidth: 1,
-    borderBottomColor: WHITE,
-  },
-  icon: { width: 28, alignItems: 'center' },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
-    fontSize: 16,
-    color: WHITE,
-  },
+  row: { alignSelf: 'stretch', marginHorizontal: 30, marginTop: 24 },
 });

@@ -4,18 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { getUserSessionAction } from '../../core/api/actions/session';
-import { transportErrorMessage } from '../../core/api/reply';
-import { storeAccessToken } from '../../core/api/tokenStorage';
 import { BASE_API } from '../../core/config';
-import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { goToLink } from '../../core/ui/links';
 import { DARK_GRAY, FontFamily, GRAY, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { CheckFlatIcon, KimbaroLoading, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
+import { CheckFlatIcon, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
-import { sendRegister, type RegisterOutcome } from './registerRequest';
+import { receiveToken } from './receiveToken';
+import { sendRegister } from './registerRequest';
 
 /** Shows the record the form made and sends it; a signed-in result closes the whole sign-in stack. */
 export function RegisterConfirmScreen() {
@@ -42,25 +40,7 @@ export function RegisterConfirmScreen() {
     sending.current = true;
     setBusy(true);
     try {
-      let outcome: RegisterOutcome;
-      try {
-        outcome = await sendRegister(record);
-      } catch (error) {
-        log.failure('register', error);
-        showSnackBar(transportErrorMessage(error));
-        return;
-      }
-      if (outcome.kind === 'none') return;
-      if (outcome.kind === 'notice') {
-        showSnackBar(outcome.message);
-        return;
-      }
-      try {
-        await storeAccessToken(outcome.token);
-      } catch (error) {
-        showSnackBar(transportErrorMessage(error));
-        return;
-      }
+      if (!(await receiveToken('register', () => sendRegister(record)))) return;
       dispatch(forgetRegisterPassword());
       await dispatch(getUserSessionAction());
     } finally {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WHITE, globalStyles } from '../../core/ui/theme';
+import { FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
 
 type Props = { title: string; testID: string; children: ReactNode };
@@ -22,4 +22,19 @@ export function DeliveryScreenFrame({ title, testID, children }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
+});
+
+/** The bordered text box of the delivery steps' forms. */
+export const deliveryStyles = StyleSheet.create({
+  input: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 16,
+    color: TITLE_BLACK,
+    borderWidth: 1,
+    borderColor: GRAY,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginTop: 6,
+  },
 });

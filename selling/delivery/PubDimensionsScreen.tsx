@@ -8,9 +8,9 @@ import {
   type DeliveryFormState,
 } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { FontFamily, GLOBAL_PADDING, GRAY, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import { FontFamily, GLOBAL_PADDING, SUB_TITLE } from '../../core/ui/theme';
 import { KeyboardContainer, showSnackBar } from '../../core/ui/widgets';
-import { DeliveryScreenFrame } from './DeliveryScreenFrame';
+import { DeliveryScreenFrame, deliveryStyles } from './DeliveryScreenFrame';
 import { readSizeInput } from './packageSize';
 
 type SizeField = 'peso' | 'largo' | 'ancho' | 'alto';
@@ -48,7 +48,7 @@ export function PubDimensionsScreen() {
               onChangeText={(typed) => onChange(action, typed)}
               keyboardType="decimal-pad"
               inputMode="decimal"
-              style={styles.input}
+              style={deliveryStyles.input}
               accessibilityLabel={label}
               testID={`dimensions.${field}`}
             />
@@ -62,15 +62,4 @@ export function PubDimensionsScreen() {
 const styles = StyleSheet.create({
   body: { padding: GLOBAL_PADDING },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 12, color: SUB_TITLE, marginTop: 14 },
-  input: {
-    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
-    fontSize: 16,
-    color: TITLE_BLACK,
-    borderWidth: 1,
-    borderColor: GRAY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
 });

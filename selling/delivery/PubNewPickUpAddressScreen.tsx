@@ -3,20 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { SellStackParamList } from '../../app/routes';
-import {
-  DARK_GRAY,
-  FontFamily,
-  GLOBAL_PADDING,
-  GRAY,
-  GREEN,
-  ORANGE,
-  SUB_TITLE,
-  TITLE_BLACK,
-  WHITE,
-} from '../../core/ui/theme';
+import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
 import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
-import { DeliveryScreenFrame } from './DeliveryScreenFrame';
+import { DeliveryScreenFrame, deliveryStyles } from './DeliveryScreenFrame';
 import { useNewPickUpAddress } from './useNewPickUpAddress';
 
 type Navigation = NativeStackNavigationProp<SellStackParamList, 'PubNewPickUpAddressScreen'>;
@@ -36,7 +26,7 @@ export function PubNewPickUpAddressScreen() {
         <TextInput
           value={form.observacion}
           onChangeText={form.setObservacion}
-          style={styles.input}
+          style={deliveryStyles.input}
           accessibilityLabel="Observación"
           testID="newPickup.observacion"
         />
@@ -44,7 +34,7 @@ export function PubNewPickUpAddressScreen() {
         <TextInput
           value={form.calle}
           onChangeText={form.setCalle}
-          style={styles.input}
+          style={deliveryStyles.input}
           accessibilityLabel="Dirección"
           testID="newPickup.calle"
         />
@@ -95,17 +85,6 @@ export function PubNewPickUpAddressScreen() {
 const styles = StyleSheet.create({
   body: { flexGrow: 1, padding: GLOBAL_PADDING },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 13, color: SUB_TITLE, marginTop: 14 },
-  input: {
-    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
-    fontSize: 16,
-    color: TITLE_BLACK,
-    borderWidth: 1,
-    borderColor: GRAY,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginTop: 6,
-  },
   place: { alignItems: 'center', paddingVertical: 20 },
   placeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, textAlign: 'center' },
   city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 4 },

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../ui/theme';
+import { DialogFrame } from '../../ui/widgets/DialogFrame';
 import type { Alert, AlertButton } from './types';
 
 export type { Alert, AlertButton } from './types';
@@ -52,40 +53,41 @@ export function AlertHost() {
   };
   const cancel = shown.buttons.find((button) => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : undefined)}>
-      <View style={styles.backdrop} testID="alert">
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
-          <Text style={styles.title} accessibilityRole="header" testID="alert.title">
-            {shown.title}
-          </Text>
-          {shown.message ? (
-            <Text style={styles.message} testID="alert.message">
-              {shown.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {shown.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}.${button.text}`}
-                onPress={() => press(button)}
-                accessibilityRole="button"
-                style={styles.button}
-                testID={`alert.button.${index}`}
-              >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogFrame
+      visible
+      animationType="fade"
+      onRequestClose={() => (cancel ? press(cancel) : undefined)}
+      backdropTestID="alert"
+      cardStyle={styles.dialog}
+      cardRole="alert"
+      ariaModal
+    >
+      <Text style={styles.title} accessibilityRole="header" testID="alert.title">
+        {shown.title}
+      </Text>
+      {shown.message ? (
+        <Text style={styles.message} testID="alert.message">
+          {shown.message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {shown.buttons.map((button, index) => (
+          <Pressable
+            key={`${index}.${button.text}`}
+            onPress={() => press(button)}
+            accessibilityRole="button"
+            style={styles.button}
+            testID={`alert.button.${index}`}
+          >
+            <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: {
     minWidth: 270,
     maxWidth: 340,

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import type { ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, FontFamily, GRAY, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../ui/theme';
+import { DialogFrame } from '../../ui/widgets/DialogFrame';
 import { parseTimeInput, timeInputText, withTime } from './time';
 import type { TimePickerModalProps } from './types';
 
@@ -29,42 +30,44 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID={testID} aria-modal>
-          {createElement('input', {
-            type: 'time',
-            value: text,
-            step: 60,
-            required: true,
-            'aria-label': 'Hora',
-            'data-testid': `${testID}.input`,
-            style: inputStyle,
-            onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-          })}
-          <View style={styles.buttons}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button} testID={`${testID}.cancel`}>
-              <Text style={styles.cancel}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              onPress={accept}
-              disabled={!time}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !time }}
-              style={styles.button}
-              testID={`${testID}.accept`}
-            >
-              <Text style={[styles.accept, !time && styles.off]}>Aceptar</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      cardStyle={styles.dialog}
+      cardTestID={testID}
+      ariaModal
+    >
+      {createElement('input', {
+        type: 'time',
+        value: text,
+        step: 60,
+        required: true,
+        'aria-label': 'Hora',
+        'data-testid': `${testID}.input`,
+        style: inputStyle,
+        onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
+      })}
+      <View style={styles.buttons}>
+        <Pressable onPress={onCancel} accessibilityRole="button" style={styles.button} testID={`${testID}.cancel`}>
+          <Text style={styles.cancel}>Cancelar</Text>
+        </Pressable>
+        <Pressable
+          onPress={accept}
+          disabled={!time}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !time }}
+          style={styles.button}
+          testID={`${testID}.accept`}
+        >
+          <Text style={[styles.accept, !time && styles.off]}>Aceptar</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: {
     minWidth: 260,
     padding: 20,

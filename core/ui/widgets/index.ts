@@ -21,3 +21,7 @@ export { CheckFlatIcon } from './CheckFlatIcon';
 export type { CheckFlatIconProps } from './CheckFlatIcon';
 export { UserPhotoPicker } from './UserPhotoPicker';
 export type { UserPhotoPickerProps } from './UserPhotoPicker';
+export { DialogFrame } from './DialogFrame';
+export type { DialogFrameProps } from './DialogFrame';
+export { DeleteButtons } from './DeleteButtons';
+export type { DeleteButtonsProps } from './DeleteButtons';

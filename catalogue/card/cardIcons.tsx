@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../core/ui/svg';
 
 /** A pencil in a round white button. */
 export function EditIcon({ size }: { size: number }) {

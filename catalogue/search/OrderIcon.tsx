@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../core/ui/svg';
 
 export type OrderIconProps = { size: number };
 

@@ -1,11 +1,14 @@
 import { View } from 'react-native';
 import { moduleLoader, useLoadedModule } from '../../moduleLoader';
+import { loadMapStylesheet } from './mapStylesheet';
 import type { MapViewComponent } from './types';
 
 export type { LatLng, MapCamera, MapCircle, MapMarker, MapRegion, MapViewHandle, MapViewProps } from './types';
 
 // Leaflet and its stylesheet arrive with the first map shown; a screen without a map never waits for them.
-const leaflet = moduleLoader(() => import('./LeafletMapView.web'));
+const leaflet = moduleLoader(() =>
+  Promise.all([import('./LeafletMapView.web'), loadMapStylesheet()]).then(([module]) => module),
+);
 // The map's own plain background, so the box does not change colour when the library arrives.
 const PLAIN_BACKGROUND = '#E5E3DF';
 

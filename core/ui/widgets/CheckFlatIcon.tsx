@@ -1,4 +1,4 @@
-import Svg, { Polygon } from 'react-native-svg';
+import Svg, { Polygon } from '../svg';
 import { WHITE } from '../theme';
 
 export type CheckFlatIconProps = {

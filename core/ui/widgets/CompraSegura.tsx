@@ -1,4 +1,4 @@
-import Svg, { G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { G, LinearGradient, Path, Rect, Stop } from '../svg';
 
 export const COMPRA_SEGURA_WIDTH = 95;
 export const COMPRA_SEGURA_HEIGHT = 18;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../svg';
 import { FontFamily, TITLE_BLACK, globalStyles } from '../theme';
 
 export type TitleToolbarProps = {

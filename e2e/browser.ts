@@ -66,7 +66,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const errors: string[] = [];
   const allowed = options.allowConsole ?? [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-  // A breach of the content policy fails the test whatever the spec allows in the console.
+  // A breach of the content policy fails the test, whatever console messages the test allows.
   await page.exposeFunction('__reportPolicyViolation', (report: string) => errors.push(`policy: ${report}`));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {

@@ -57,7 +57,7 @@ describe('sign-in and recovery', () => {
 
   test('a login held for 60 s ends in a notice and the form stays', async () => {
     const { page } = session;
-    // Held in this page only, so that other specs signing in at the same time are not held too.
+    // Held in this page only, so that other test files signing in at the same time are not held too.
     let held = 0;
     await page.route('**/v1/login', async (route) => {
       held += 1;

@@ -10,7 +10,7 @@ import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
 const PASSWORD = 'kimbaro123';
 let session: Session | undefined;
 
-// Every switch set here ends by itself after one request: other spec files share the service, and a reset
+// Every switch set here ends by itself after one request: the other end-to-end test files share the service, and a reset
 // would clear their switches too.
 afterEach(async () => {
   await session?.close();

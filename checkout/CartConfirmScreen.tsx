@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { User } from '../core/models/User';
 import { toNumber, toText } from '../core/models/fields';
@@ -8,16 +8,15 @@ import { log } from '../core/log';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/ui/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import { KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
+import { useSignedInGuard } from '../core/ui/useSignedInGuard';
 import { useConfirmOrder, type ConfirmRoutes } from './useConfirmOrder';
 import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
 import { useMainAddressCart, useRowHost } from './useCartState';
 import { BoldText, NormalText, RightArrowIcon } from './widgets';
-
-export const SIGNED_OUT_MESSAGE = 'debes iniciar sessión para ver tu perfil';
 
 /** The document as the buyer reads it on paper: digits grouped in threes; text that is no number shows 0. */
 function documentText(document: string): string {
@@ -27,11 +26,10 @@ function documentText(document: string): string {
 
 export function CartConfirmScreen() {
   const navigation = useCheckoutNavigation();
-  const user = useAppSelector((state) => state.sessionReducer.user);
+  const user = useSignedInGuard();
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const items = useAppSelector((state) => state.cartReducer.items);
   const billing = useAppSelector((state) => state.billingSlice);
-  const focused = useIsFocused();
   const host = useRowHost();
   const { setLoading, setCurrentItem, setModalVisible } = host;
 
@@ -44,12 +42,6 @@ export function CartConfirmScreen() {
       return () => log.info('CartConfirmScreen was unfocused');
     }, []),
   );
-
-  useEffect(() => {
-    if (!focused || user) return;
-    showSnackBar(SIGNED_OUT_MESSAGE);
-    goBackFrom(navigation);
-  }, [focused, user, navigation]);
 
   const routes = useMemo<ConfirmRoutes>(
     () => ({

@@ -12,7 +12,7 @@ import { SnackBarHost } from '../../core/ui/widgets';
 import { makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
-import { SIGN_IN_NEEDED_MESSAGE } from '../settings/useSignedInGuard';
+import { SIGN_IN_NEEDED_MESSAGE } from '../../core/ui/useSignedInGuard';
 import { UserEditScreenStack } from './UserEditScreenStack';
 
 jest.mock('../../core/platform/imagePicker', () => ({ pickImages: jest.fn() }));

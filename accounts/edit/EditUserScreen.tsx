@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
 import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
-import { useSignedInGuard } from '../settings/useSignedInGuard';
+import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import {
   EMPTY_PROFILE_FORM,
   firstFailure,

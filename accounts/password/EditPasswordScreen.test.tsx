@@ -6,7 +6,7 @@ import { GREEN } from '../../core/ui/theme';
 import { makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderOverHome } from '../accountTestKit';
-import { SIGN_IN_NEEDED_MESSAGE } from '../settings/useSignedInGuard';
+import { SIGN_IN_NEEDED_MESSAGE } from '../../core/ui/useSignedInGuard';
 import { EditPasswordScreen } from './EditPasswordScreen';
 
 const me = makeUser({ id: 12 });

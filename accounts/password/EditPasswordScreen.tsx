@@ -15,7 +15,7 @@ import {
   showSnackBar,
   showSuccessSnackBar,
 } from '../../core/ui/widgets';
-import { useSignedInGuard } from '../settings/useSignedInGuard';
+import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import { sendPasswordChange } from './passwordRequest';
 
 const fields = [

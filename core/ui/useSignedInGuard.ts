@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useAppSelector } from '../../core/state/hooks';
-import { showSnackBar } from '../../core/ui/widgets';
+import { useAppSelector } from '../state/hooks';
+import { showSnackBar } from './widgets';
 
 export const SIGN_IN_NEEDED_MESSAGE = 'debes iniciar sessión para ver tu perfil';
 

@@ -11,15 +11,9 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
 import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
+import { uploadPercent } from '../../core/ui/format/percent';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
-import {
-  EMPTY_PROFILE_FORM,
-  firstFailure,
-  formFromUser,
-  profileBody,
-  uploadPercent,
-  type ProfileForm,
-} from './profileForm';
+import { EMPTY_PROFILE_FORM, firstFailure, formFromUser, profileBody, type ProfileForm } from './profileForm';
 import { saveProfile } from './profileRequest';
 
 const inputs: { field: keyof ProfileForm; placeholder: string; multiline: boolean }[] = [

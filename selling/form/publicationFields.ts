@@ -5,6 +5,7 @@ import type { ApiNumber } from '../../core/state/draftRecords';
 import type { ProductFormState } from '../../core/state/productForm';
 import { getHourFromDate } from '../../core/ui/format/date';
 import { parseMobiDays } from '../../core/ui/format/hours';
+import { uploadPercent } from '../../core/ui/format/percent';
 import { hasSizeValue } from '../delivery/deliveryRules';
 import { editedId, hasValue } from './formRules';
 
@@ -118,7 +119,5 @@ export function publicationFields(
 
 /** Upload progress in whole percent; a total that is unknown or 0 gives 0 rather than NaN or Infinity. */
 export function progressPercent(loaded: number, total: number | undefined): number {
-  if (typeof total !== 'number' || !Number.isFinite(total) || total <= 0) return 0;
-  if (!Number.isFinite(loaded) || loaded <= 0) return 0;
-  return Math.min(100, Math.round((loaded * 100) / total));
+  return uploadPercent(loaded, total) ?? 0;
 }

@@ -116,8 +116,11 @@ test('a new pickup address needs its place, then is added with a city and a poin
   await shown(page, 'delivery.pickup').click();
   await shown(page, 'screen.PubPickUpAddress').waitFor();
   await shown(page, 'loading.overlay').waitFor({ state: 'detached' });
-  const rows = page.locator('[data-testid^="pickup.row."]:visible:not([data-testid$=".chosen"])');
-  const before = await rows.count();
+  // Other test files add pickup addresses to the same seller at the same time: only this street is counted.
+  const rows = page.locator('[data-testid^="pickup.row."]:visible:not([data-testid$=".chosen"])', {
+    hasText: STREET,
+  });
+  assert.equal(await rows.count(), 0);
 
   await shown(page, 'pickup.add').click();
   await shown(page, 'screen.PubNewPickUpAddressScreen').waitFor();
@@ -160,10 +163,7 @@ test('a new pickup address needs its place, then is added with a city and a poin
   assert.equal(body.get('ciudad_id'), '101');
   const [lat, lng] = (body.get('latLng') ?? '').split(',').map(Number);
   assert.ok(Number.isFinite(lat) && Number.isFinite(lng) && (lat !== -25.2667 || lng !== -57.4833));
-  assert.equal(
-    await page.locator('[data-testid^="pickup.row."]:visible:not([data-testid$=".chosen"])').count(),
-    before + 1,
-  );
+  assert.equal(await rows.count(), 1);
 
   const row = page.locator('[data-testid^="pickup.row."]:visible', { hasText: STREET }).first();
   await row.click();

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { FontFamily, GRAY, LIGHT_GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { DeleteButtons, DialogFrame } from '../../core/ui/widgets';
+import { DeleteButtons } from '../../core/ui/widgets/DeleteButtons';
+import { DialogFrame } from '../../core/ui/widgets/DialogFrame';
 
 export type DeleteDialogProps = {
   id: string;

@@ -20,6 +20,12 @@ test('the app starts from one script: a part that two chunks share would load at
     await session.page.locator('[data-testid^="home.card."]').first().waitFor({ timeout: 30_000 });
     assert.equal(scripts.length, 1, `scripts before the first card: ${scripts.join(', ')}`);
     assert.match(scripts[0], /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    // Compiled while it streams in, off the main thread.
+    const opening = await session.page.evaluate(
+      async (src) => (await (await fetch(src)).text()).slice(0, 40),
+      scripts[0],
+    );
+    assert.ok(opening.startsWith('//# allFunctionsCalledOnLoad\n'), opening);
     assert.deepEqual(session.errors, []);
   } finally {
     await session.close();

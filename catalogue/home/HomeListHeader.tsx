@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { CategoryData } from '../../core/models/Category';
 import { toHttps, toText } from '../../core/models/fields';
@@ -8,6 +8,7 @@ import type { BannerData } from '../../core/state/banner';
 import { useAppSelector } from '../../core/state/hooks';
 import { images, type ImageName } from '../../core/ui/images';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { Picture } from '../../core/ui/widgets/Picture';
 import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
 import { OffertCard } from './OffertCard';
@@ -62,7 +63,7 @@ function HomeListHeaderView({
     <View>
       {picture !== undefined ? (
         <Pressable onPress={onBannerPress} accessibilityRole="link" testID="home.banner">
-          <Image source={{ uri: picture }} style={styles.banner} resizeMode="stretch" testID="home.banner.picture" />
+          <Picture source={{ uri: picture }} style={styles.banner} resizeMode="stretch" testID="home.banner.picture" />
         </Pressable>
       ) : null}
       <View style={styles.shortcuts}>
@@ -74,7 +75,7 @@ function HomeListHeaderView({
             accessibilityRole="button"
             testID={`home.category.${id}`}
           >
-            <Image source={images[shortcut]} style={styles.shortcutPicture} resizeMode="stretch" />
+            <Picture source={images[shortcut]} style={styles.shortcutPicture} resizeMode="stretch" />
             <Text style={styles.caption}>{caption}</Text>
           </Pressable>
         ))}
@@ -102,7 +103,7 @@ function HomeListHeaderView({
           initialNumToRender={3}
           testID="home.offers"
         />
-        <Image source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
+        <Picture source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
       </LinearGradient>
       <Text style={styles.feedTitle}>Últimas publicaciones</Text>
     </View>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toText } from '../../core/models/fields';
 import { Product, type ProductData } from '../../core/models/Product';
 import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { Picture } from '../../core/ui/widgets/Picture';
 
 export type OffertCardProps = {
   product: ProductData;
@@ -27,7 +28,7 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
       accessibilityRole="button"
       testID={`home.offer.${id}`}
     >
-      {picture !== undefined ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      {picture !== undefined ? <Picture source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       <View style={styles.divider} />
       <View style={styles.body}>
         <View style={styles.titleBox}>
@@ -42,9 +43,10 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
           </Text>
         </View>
       </View>
-      <ImageBackground source={images.IMG_OFERTA_FUEGO} style={styles.flame} resizeMode="stretch">
+      <View style={styles.flame}>
+        <Picture source={images.IMG_OFERTA_FUEGO} style={styles.flamePicture} resizeMode="stretch" />
         <Text style={styles.flameText} testID={`home.offer.discount.${id}`}>{`${toText(product.discount)}%`}</Text>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
@@ -84,5 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  flamePicture: { position: 'absolute', top: 0, left: 0, width: 35, height: 40 },
   flameText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 12, textAlign: 'center' },
 });

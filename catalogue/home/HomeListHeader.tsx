@@ -11,7 +11,7 @@ import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { Picture } from '../../core/ui/widgets/Picture';
 import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
-import { OffertCard } from './OffertCard';
+import { OFFER_CARD_WIDTH, OffertCard } from './OffertCard';
 
 export type HomeListHeaderProps = {
   banner: BannerData | undefined;
@@ -37,7 +37,17 @@ export function bannerPicture(banner: BannerData | undefined): string | undefine
 }
 
 const offerKey = (offer: ProductData, index: number) => `${toText(offer.id)}-${index}`;
+const OFFER_GAP = 10;
+const OFFERS_INSET = 10;
 const OfferGap = () => <View style={styles.offerGap} />;
+// Cards of one width place themselves: the carousel draws the few around the visible two, not all the week's
+// offers at once, and does not wait for each card's measure to know which those are.
+const offerLayout = (_: ArrayLike<ProductData> | null | undefined, index: number) => ({
+  length: OFFER_CARD_WIDTH + OFFER_GAP,
+  offset: OFFERS_INSET + (OFFER_CARD_WIDTH + OFFER_GAP) * index,
+  index,
+});
+const OFFERS_WINDOW = 5;
 
 function HomeListHeaderView({
   banner,
@@ -101,6 +111,8 @@ function HomeListHeaderView({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.offerList}
           initialNumToRender={3}
+          getItemLayout={offerLayout}
+          windowSize={OFFERS_WINDOW}
           testID="home.offers"
         />
         <Picture source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
@@ -129,8 +141,8 @@ const styles = StyleSheet.create({
   offers: { paddingTop: 15, paddingBottom: 15 },
   offersTitle: { color: WHITE, fontSize: 25, fontFamily: FontFamily.PROXIMANOVA_EXTRABOLD, paddingHorizontal: 10 },
   offersSubtitle: { color: WHITE, fontSize: 17, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, paddingHorizontal: 10 },
-  offerList: { paddingHorizontal: 10, paddingTop: 12 },
-  offerGap: { width: 10 },
+  offerList: { paddingHorizontal: OFFERS_INSET, paddingTop: 12 },
+  offerGap: { width: OFFER_GAP },
   mascot: { position: 'absolute', top: 0, right: 10, width: 70, height: 70 },
   feedTitle: {
     color: TITLE_BLACK,

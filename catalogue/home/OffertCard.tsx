@@ -6,6 +6,9 @@ import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { Picture } from '../../core/ui/widgets/Picture';
 
+/** Every offer card is this wide, whatever its texts, so the carousel knows where each one sits. */
+export const OFFER_CARD_WIDTH = 175;
+
 export type OffertCardProps = {
   product: ProductData;
   onPress: (product: ProductData) => void;
@@ -55,7 +58,7 @@ export const OffertCard = memo(OffertCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: 175,
+    width: OFFER_CARD_WIDTH,
     backgroundColor: WHITE,
     borderRadius: 8,
     borderWidth: 0.5,

@@ -8,7 +8,7 @@ import { missingSettings } from '../core/config';
 import { AlertHost } from '../core/platform/alert';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
-import { useAppFonts } from '../core/ui/fonts';
+import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
@@ -21,6 +21,7 @@ export default function App() {
       {/* The phone knows its insets before the first frame; without them the provider draws nothing until measured. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="dark" />
+        <AppFonts />
         <Screens />
         <SnackBarHost />
         <AlertHost />
@@ -31,10 +32,15 @@ export default function App() {
 
 /**
  * The fonts load beside the first screen instead of before it: text shows in the system font for a moment
- * rather than the whole app staying blank while a few hundred kilobytes of fonts arrive.
+ * rather than the whole app staying blank while the fonts arrive. A leaf of its own, so that their arrival
+ * does not draw the screens again.
  */
-function Screens() {
+function AppFonts() {
   useAppFonts();
+  return null;
+}
+
+function Screens() {
   return (
     <NavigationContainer>
       {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}

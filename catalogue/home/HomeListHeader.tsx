@@ -102,19 +102,25 @@ function HomeListHeaderView({
       <LinearGradient colors={OFFER_GRADIENT} style={styles.offers}>
         <Text style={styles.offersTitle}>SÚPER OFERTAS</Text>
         <Text style={styles.offersSubtitle}>DE LA SEMANA</Text>
-        <FlatList
-          horizontal
-          data={offers}
-          keyExtractor={offerKey}
-          renderItem={renderOffer}
-          ItemSeparatorComponent={OfferGap}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.offerList}
-          initialNumToRender={3}
-          getItemLayout={offerLayout}
-          windowSize={OFFERS_WINDOW}
-          testID="home.offers"
-        />
+        {offers.length > 0 ? (
+          <FlatList
+            horizontal
+            data={offers}
+            keyExtractor={offerKey}
+            renderItem={renderOffer}
+            ItemSeparatorComponent={OfferGap}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.offerList}
+            initialNumToRender={3}
+            getItemLayout={offerLayout}
+            windowSize={OFFERS_WINDOW}
+            testID="home.offers"
+          />
+        ) : (
+          // The home draws before the offers are asked for: the empty strip keeps its place without a list's
+          // scroll view and size watchers in the first drawing.
+          <View style={styles.offerList} testID="home.offers" />
+        )}
         <Picture source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
       </LinearGradient>
       <Text style={styles.feedTitle}>Últimas publicaciones</Text>

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
 import { AlertHost } from '../core/platform/alert';
+import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/appFonts';
@@ -18,8 +19,8 @@ export default function App() {
   if (missingSettings.length > 0) return <MissingSettings names={missingSettings} />;
   return (
     <Provider store={store}>
-      {/* The phone knows its insets before the first frame; without them the provider draws nothing until measured. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* Without metrics before the first frame the provider draws nothing until it has measured them. */}
+      <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <StatusBar style="dark" />
         <AppFonts />
         <Screens />
@@ -57,7 +58,7 @@ function MissingSettings({ names }: { names: readonly string[] }) {
     log.warn(`Missing build settings: ${names.join(', ')}`);
   }, [names]);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
       <SafeAreaView style={styles.blank} testID="app.missingSettings">
         <ScrollView contentContainerStyle={styles.message}>
           <Text style={styles.title} accessibilityRole="header">

@@ -5,20 +5,28 @@ import './earlyLoads';
 // bring expo-modules-core, which nothing on the web uses, into the script that starts the app.
 import 'expo/src/Expo.fx';
 import { AppRegistry } from 'react-native';
+import { earlyFeedPageSettled } from '../catalogue/home/homeRequests';
 import type AppComponent from './App';
 import appInfo from './appInfo';
+
+/**
+ * How long the first frame may wait for a feed reply that is already on its way in: with the page in hand
+ * the home draws its cards in its first frame instead of drawing itself twice.
+ */
+const FIRST_FRAME_WAIT_MS = 30;
 
 /**
  * The browser has no native host to start the registered component, so the page starts it itself. A request
  * leaves only once the script that sent it has run to its end; the app's own code is therefore read in the
  * next task, and the feed's request travels meanwhile.
  */
-function start(): void {
+async function start(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- read here, after the early requests left
   const App = (require('./App') as { default: typeof AppComponent }).default;
   AppRegistry.registerComponent(appInfo.name, () => App);
+  await earlyFeedPageSettled(FIRST_FRAME_WAIT_MS);
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(appInfo.name, { rootTag });
 }
 
-setTimeout(start, 0);
+setTimeout(() => void start(), 0);

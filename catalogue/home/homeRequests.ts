@@ -44,6 +44,23 @@ export function startEarlyFeedPage(): void {
   earlyFirstPage = early;
 }
 
+/**
+ * Resolves once the early first page has settled, or after `maxMs`: a reply that has arrived while the app's
+ * code was being read still needs a few turns of the event loop before it is in hand.
+ */
+export function earlyFeedPageSettled(maxMs: number): Promise<void> {
+  const early = earlyFirstPage;
+  if (early === undefined || early.settled) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    early.reply.then(done, done);
+  });
+}
+
 /** The early first page, once, to the request that asks for exactly that page. */
 export function takeEarlyFeedPage(page: number, offset: number): EarlyFeedPage | undefined {
   if (page !== 1 || offset !== 0) return undefined;

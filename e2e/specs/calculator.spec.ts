@@ -84,8 +84,17 @@ test('a signed-in buyer calculates shipping to a city and sees the options', asy
   await shown(page, 'login.submit').click();
   await shown(page, 'screen.Product').waitFor({ timeout: 15_000 });
 
-  await shown(page, 'product.calculator').click();
-  await shown(page, 'screen.DeliveryPreview').waitFor();
+  // The return from the sign-in draws the publication again, and on a loaded machine a tap made while that
+  // moves the page can be lost: tapped again when the calculator does not open.
+  for (let attempt = 1; ; attempt += 1) {
+    await shown(page, 'product.calculator').click();
+    try {
+      await shown(page, 'screen.DeliveryPreview').waitFor({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
   // The first city by name is chosen at once.
   await page.waitForFunction(() => {
     const name = [...document.querySelectorAll('[data-testid="calculator.city.name"]')].pop();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,7 +45,7 @@ export function SearchScreen() {
   const pressingHistory = useRef(false);
   const searchable = isSearchable(config);
   const { load: loadHistory, record } = history;
-  const { setOpen } = dialogs;
+  const { setOpen, toggleFilter, subCategoryQuery } = dialogs;
 
   useFocusEffect(
     useCallback(() => {
@@ -88,9 +88,11 @@ export function SearchScreen() {
     void dispatch(startOver([resetSearchConfig()]));
   };
 
-  const onSubCategory = (node: CategoryData) => {
-    void dispatch(startOver([dialogs.subCategoryQuery(node), setSubCategory(node)]));
-  };
+  const onSubCategory = useCallback(
+    (node: CategoryData) => void dispatch(startOver([subCategoryQuery(node), setSubCategory(node)])),
+    [dispatch, subCategoryQuery],
+  );
+  const onOrderBtn = useCallback(() => setOpen('order'), [setOpen]);
 
   const openProduct = useCallback(
     (product: ProductData) => navigation.navigate('SearchStack', { screen: 'Product', params: { product } }),
@@ -103,17 +105,22 @@ export function SearchScreen() {
     navigation.navigate('SearchStack', { screen: 'DepartmentsScreen', params: { showMap: true } });
   };
 
-  const header = (
-    <SearchListHeader
-      category={category}
-      subCategory={subCategory}
-      onOrderBtn={() => setOpen('order')}
-      onFilterBtn={() => setOpen(dialogs.open === 'filter' ? 'none' : 'filter')}
-      onSubCategory={onSubCategory}
-      filterCount={filterCount({ category, subCategory }, config)}
-      moved={moved}
-      setMoved={setMoved}
-    />
+  const count = filterCount({ category, subCategory }, config);
+  // The same element while nothing it shows changes: a reply then leaves the header as it is.
+  const header = useMemo(
+    () => (
+      <SearchListHeader
+        category={category}
+        subCategory={subCategory}
+        onOrderBtn={onOrderBtn}
+        onFilterBtn={toggleFilter}
+        onSubCategory={onSubCategory}
+        filterCount={count}
+        moved={moved}
+        setMoved={setMoved}
+      />
+    ),
+    [category, subCategory, onOrderBtn, toggleFilter, onSubCategory, count, moved],
   );
 
   return (

@@ -46,6 +46,9 @@ export function useFilterDialogs() {
     setOpenState(dialog);
   }, []);
 
+  /** The header's filter button: it opens the filter dialog, or closes it when it is the one open. */
+  const toggleFilter = useCallback(() => setOpen(openNow.current === 'filter' ? 'none' : 'filter'), [setOpen]);
+
   /** Closes `dialog` when it is the one open; false when it was not, so its button has nothing to do. */
   const close = (dialog: OpenDialog): boolean => {
     if (openNow.current !== dialog) return false;
@@ -53,11 +56,15 @@ export function useFilterDialogs() {
     return true;
   };
 
-  const choice = (): FilterChoice => ({
-    order: orderOf(markedId(marks.orderOptions)),
-    condicion: markedNumber(marks.conditions),
-    forma_pago: markedNumber(marks.paymentOptions),
-  });
+  const { orderOptions, conditions, paymentOptions } = marks;
+  const choice = useCallback(
+    (): FilterChoice => ({
+      order: orderOf(markedId(orderOptions)),
+      condicion: markedNumber(conditions),
+      forma_pago: markedNumber(paymentOptions),
+    }),
+    [orderOptions, conditions, paymentOptions],
+  );
 
   const applyOrder = () => {
     if (!close('order')) return;
@@ -76,8 +83,14 @@ export function useFilterDialogs() {
     );
   };
 
-  /** A sub-category of the header strip: the draft as the filter dialog would apply it, in that node. */
-  const subCategoryQuery = (node: CategoryData) => newSearchConfig(filteredQuery(draft, categoryIdOf(node), choice()));
+  /**
+   * A sub-category of the header strip: the draft as the filter dialog would apply it, in that node. Kept
+   * while the draft and the marks stay, so the header is not drawn again for a reply.
+   */
+  const subCategoryQuery = useCallback(
+    (node: CategoryData) => newSearchConfig(filteredQuery(draft, categoryIdOf(node), choice())),
+    [draft, choice],
+  );
 
   const resetFilter = () => {
     dispatch(resetSearchPrepare());
@@ -109,6 +122,7 @@ export function useFilterDialogs() {
   return {
     open,
     setOpen,
+    toggleFilter,
     marks,
     applyOrder,
     applyFilter,

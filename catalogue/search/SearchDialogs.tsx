@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Category } from '../../core/models/Category';
 import { useAppSelector } from '../../core/state/hooks';
 import { FilterDialog } from './FilterDialog';
@@ -12,7 +13,7 @@ export type SearchDialogsProps = {
 };
 
 /** The order dialog, the filter dialog and its two lists, of which at most one is open. */
-export function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
+export const SearchDialogs = memo(function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
   const { open, setOpen, marks } = dialogs;
   const draft = useAppSelector((state) => state.searchPrepare);
   const { categoryPrepare, subCategoryPrepare } = useAppSelector((state) => state.searchCategorization);
@@ -74,4 +75,4 @@ export function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '../../core/state/hooks';
 import {
   conditionOptions,
@@ -57,14 +57,17 @@ export function useSearchMarks() {
     setConditions([]);
   }, []);
 
-  return {
-    orderOptions,
-    paymentOptions,
-    conditions,
-    markOrder,
-    markPayment,
-    markCondition,
-    resetOrder,
-    resetFilterMarks,
-  };
+  return useMemo(
+    () => ({
+      orderOptions,
+      paymentOptions,
+      conditions,
+      markOrder,
+      markPayment,
+      markCondition,
+      resetOrder,
+      resetFilterMarks,
+    }),
+    [orderOptions, paymentOptions, conditions, markOrder, markPayment, markCondition, resetOrder, resetFilterMarks],
+  );
 }

@@ -1,3 +1,4 @@
+import { cloneElement, type ReactElement } from 'react';
 import { Image, StyleSheet, unstable_createElement as createElement } from 'react-native';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import type { BoxProps, LabelProps, PictureProps } from './cardParts.types';
@@ -14,8 +15,7 @@ export function Box({ style, testID, children }: BoxProps) {
 
 export function Label({ style, testID, numberOfLines, children }: LabelProps) {
   const clamped = numberOfLines !== undefined && numberOfLines > 1;
-  return createElement('div', {
-    dir: 'auto',
+  const element = createElement('div', {
     style: [
       clamped && { WebkitLineClamp: numberOfLines },
       base.text$raw,
@@ -26,6 +26,9 @@ export function Label({ style, testID, numberOfLines, children }: LabelProps) {
     testID,
     children,
   });
+  // A text leaves its direction to the browser, as the library's own texts do. Given to the library, the
+  // mark would also wrap every text in a locale context of its own, which nothing inside a card reads.
+  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
 }
 
 /** The address of a picture: bundled pictures are address records in the browser build. */

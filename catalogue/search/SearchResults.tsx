@@ -7,6 +7,7 @@ import type { UserData } from '../../core/models/User';
 import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
 import { searchGridWindow } from '../../core/ui/listWindow';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
+import { Box } from '../card/cardParts';
 import { ProductCard } from '../card/ProductCard';
 
 export type SearchResultsProps = {
@@ -42,13 +43,15 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
   const { results, loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
   const { width } = useWindowDimensions();
   const hasResults = results !== undefined && results.length > 0;
+  const cellStyle = useMemo(() => [styles.cell, { width: width / 2 }], [width]);
+  // The cell is a plain box of the card's own kind: it only places the card and names it.
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
-      <View style={[styles.cell, { width: width / 2 }]} testID={`search.card.${toText(item.id)}`}>
+      <Box style={cellStyle} testID={`search.card.${toText(item.id)}`}>
         <ProductCard product={item} me={me} onPress={onOpen} />
-      </View>
+      </Box>
     ),
-    [width, me, onOpen],
+    [cellStyle, me, onOpen],
   );
   const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
   return (

@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, SafeAreaView, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
 import { AlertHost } from '../core/platform/alert';
+import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
-import { useAppFonts } from '../core/ui/fonts';
+import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
@@ -18,9 +19,10 @@ export default function App() {
   if (missingSettings.length > 0) return <MissingSettings names={missingSettings} />;
   return (
     <Provider store={store}>
-      {/* The phone knows its insets before the first frame; without them the provider draws nothing until measured. */}
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {/* Without metrics before the first frame the provider draws nothing until it has measured them. */}
+      <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <StatusBar style="dark" />
+        <AppFonts />
         <Screens />
         <SnackBarHost />
         <AlertHost />
@@ -31,10 +33,15 @@ export default function App() {
 
 /**
  * The fonts load beside the first screen instead of before it: text shows in the system font for a moment
- * rather than the whole app staying blank while a few hundred kilobytes of fonts arrive.
+ * rather than the whole app staying blank while the fonts arrive. A leaf of its own, so that their arrival
+ * does not draw the screens again.
  */
-function Screens() {
+function AppFonts() {
   useAppFonts();
+  return null;
+}
+
+function Screens() {
   return (
     <NavigationContainer>
       {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}
@@ -51,7 +58,7 @@ function MissingSettings({ names }: { names: readonly string[] }) {
     log.warn(`Missing build settings: ${names.join(', ')}`);
   }, [names]);
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
       <SafeAreaView style={styles.blank} testID="app.missingSettings">
         <ScrollView contentContainerStyle={styles.message}>
           <Text style={styles.title} accessibilityRole="header">

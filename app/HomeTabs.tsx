@@ -39,6 +39,12 @@ const styles = StyleSheet.create({
 // The library's 49 fits a system font without space under the label; Montserrat's taller line and the 5 below it need more.
 const TAB_BAR_HEIGHT = 60;
 
+// The bar is never hidden by the keyboard, so its show animation only ever runs once, at start, from shown to
+// shown: with no duration it ends at once instead of stepping the bar's style in script for a quarter second.
+const tabBarVisibilityAnimationConfig: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
+  show: { animation: 'timing', config: { duration: 0 } },
+};
+
 // The search and sell tabs fill the screen: they are left through their screens' own back buttons.
 const fullScreenTab: BottomTabNavigationOptions = { tabBarStyle: styles.hidden };
 
@@ -78,6 +84,7 @@ export function HomeTabs() {
       tabBarLabelStyle: styles.label,
       // A custom height replaces the library's, which counted the home indicator's inset.
       tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+      tabBarVisibilityAnimationConfig,
     }),
     [bottom],
   );

@@ -1,3 +1,4 @@
+import './earlyLoads';
 import { AppRegistry } from 'react-native';
 import App from './App';
 import appInfo from './appInfo';

@@ -61,7 +61,9 @@ export async function buildAppMaps(origin: string, outDir: string, cacheDir: str
   rmSync(outDir, { recursive: true, force: true });
   const script =
     '. scripts/lib.sh && stand_in_settings "$ORIGIN" && ' +
-    'npx expo export --platform web --output-dir "$OUT" --source-maps external >/dev/null';
+    'npx expo export --platform web --output-dir "$OUT" --source-maps external >/dev/null && ' +
+    // The shipped build's start scripts open with a compile hint; the same line here keeps the code the same.
+    'npx tsx scripts/compileHints.ts "$OUT" >/dev/null';
   await run('bash', ['-c', script], { cwd: ROOT, env: buildEnv(cacheDir, { ORIGIN: origin, OUT: outDir }) });
 }
 

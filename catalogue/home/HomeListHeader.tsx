@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { CategoryData } from '../../core/models/Category';
 import { toHttps, toText } from '../../core/models/fields';
@@ -8,9 +8,10 @@ import type { BannerData } from '../../core/state/banner';
 import { useAppSelector } from '../../core/state/hooks';
 import { images, type ImageName } from '../../core/ui/images';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { Picture } from '../../core/ui/widgets/Picture';
 import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
-import { OffertCard } from './OffertCard';
+import { OFFER_CARD_WIDTH, OffertCard } from './OffertCard';
 
 export type HomeListHeaderProps = {
   banner: BannerData | undefined;
@@ -36,7 +37,17 @@ export function bannerPicture(banner: BannerData | undefined): string | undefine
 }
 
 const offerKey = (offer: ProductData, index: number) => `${toText(offer.id)}-${index}`;
+const OFFER_GAP = 10;
+const OFFERS_INSET = 10;
 const OfferGap = () => <View style={styles.offerGap} />;
+// Cards of one width place themselves: the carousel draws the few around the visible two, not all the week's
+// offers at once, and does not wait for each card's measure to know which those are.
+const offerLayout = (_: ArrayLike<ProductData> | null | undefined, index: number) => ({
+  length: OFFER_CARD_WIDTH + OFFER_GAP,
+  offset: OFFERS_INSET + (OFFER_CARD_WIDTH + OFFER_GAP) * index,
+  index,
+});
+const OFFERS_WINDOW = 5;
 
 function HomeListHeaderView({
   banner,
@@ -62,7 +73,7 @@ function HomeListHeaderView({
     <View>
       {picture !== undefined ? (
         <Pressable onPress={onBannerPress} accessibilityRole="link" testID="home.banner">
-          <Image source={{ uri: picture }} style={styles.banner} resizeMode="stretch" testID="home.banner.picture" />
+          <Picture source={{ uri: picture }} style={styles.banner} resizeMode="stretch" testID="home.banner.picture" />
         </Pressable>
       ) : null}
       <View style={styles.shortcuts}>
@@ -74,7 +85,7 @@ function HomeListHeaderView({
             accessibilityRole="button"
             testID={`home.category.${id}`}
           >
-            <Image source={images[shortcut]} style={styles.shortcutPicture} resizeMode="stretch" />
+            <Picture source={images[shortcut]} style={styles.shortcutPicture} resizeMode="stretch" />
             <Text style={styles.caption}>{caption}</Text>
           </Pressable>
         ))}
@@ -91,18 +102,26 @@ function HomeListHeaderView({
       <LinearGradient colors={OFFER_GRADIENT} style={styles.offers}>
         <Text style={styles.offersTitle}>SÚPER OFERTAS</Text>
         <Text style={styles.offersSubtitle}>DE LA SEMANA</Text>
-        <FlatList
-          horizontal
-          data={offers}
-          keyExtractor={offerKey}
-          renderItem={renderOffer}
-          ItemSeparatorComponent={OfferGap}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.offerList}
-          initialNumToRender={3}
-          testID="home.offers"
-        />
-        <Image source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
+        {offers.length > 0 ? (
+          <FlatList
+            horizontal
+            data={offers}
+            keyExtractor={offerKey}
+            renderItem={renderOffer}
+            ItemSeparatorComponent={OfferGap}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.offerList}
+            initialNumToRender={3}
+            getItemLayout={offerLayout}
+            windowSize={OFFERS_WINDOW}
+            testID="home.offers"
+          />
+        ) : (
+          // The home draws before the offers are asked for: the empty strip keeps its place without a list's
+          // scroll view and size watchers in the first drawing.
+          <View style={styles.offerList} testID="home.offers" />
+        )}
+        <Picture source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
       </LinearGradient>
       <Text style={styles.feedTitle}>Últimas publicaciones</Text>
     </View>
@@ -128,8 +147,8 @@ const styles = StyleSheet.create({
   offers: { paddingTop: 15, paddingBottom: 15 },
   offersTitle: { color: WHITE, fontSize: 25, fontFamily: FontFamily.PROXIMANOVA_EXTRABOLD, paddingHorizontal: 10 },
   offersSubtitle: { color: WHITE, fontSize: 17, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, paddingHorizontal: 10 },
-  offerList: { paddingHorizontal: 10, paddingTop: 12 },
-  offerGap: { width: 10 },
+  offerList: { paddingHorizontal: OFFERS_INSET, paddingTop: 12 },
+  offerGap: { width: OFFER_GAP },
   mascot: { position: 'absolute', top: 0, right: 10, width: 70, height: 70 },
   feedTitle: {
     color: TITLE_BLACK,

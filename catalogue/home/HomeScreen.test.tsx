@@ -13,7 +13,7 @@ import { hideSplash } from '../../core/platform/splash';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
-import { FEED_RETRY_DELAYS_MS } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './homeRequests';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../core/platform/splash', () => ({
@@ -170,6 +170,39 @@ describe('HomeScreen start-up', () => {
     expect(count('/cart/address')).toBe(addressLoads);
     expect(count('cart/shipping/address/5')).toBe(cartLoads);
     expect(feedCalls(get)).toEqual([page(1)]);
+  });
+
+  it.each([
+    ['shown with the first frame when its reply is in before the screen', 0, true],
+    ['shown when its reply arrives', 0, false],
+    ['asked for again after a pause when it failed', 1, false],
+  ])('the first page sent before the screen is %s, and never asked for twice at once', async (_, failures, inFirst) => {
+    let calls = 0;
+    const get = mockGet(
+      guestRoutes((config) => {
+        calls += 1;
+        if (calls <= failures) throw new AxiosError('Network Error', 'ERR_NETWORK');
+        return feedPage(Number(config?.params?.page));
+      }),
+    );
+    startEarlyFeedPage();
+    if (inFirst) await act(async () => undefined);
+    renderHome();
+    if (inFirst) {
+      expect(screen.getByTestId('home.card.100')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    }
+    if (failures > 0) {
+      await waitFor(() =>
+        expect(log.failure).toHaveBeenCalledWith('HomeScreen.getHomePublications', expect.anything()),
+      );
+      expect(feedCalls(get)).toEqual([page(1)]);
+      await act(async () => {
+        jest.advanceTimersByTime(FEED_RETRY_DELAYS_MS[0]);
+      });
+    }
+    expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
+    expect(feedCalls(get)).toEqual(Array.from({ length: failures + 1 }, () => page(1)));
   });
 
   it('retries a failed feed page after a pause and then shows it', async () => {

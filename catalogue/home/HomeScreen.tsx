@@ -35,6 +35,10 @@ const feedKey = (item: ProductData) => toText(item.id);
 // Browsers stop a scroll a fraction of a pixel short of the end, which a threshold of exactly 0 never sees.
 const END_THRESHOLD = 0.01;
 
+// Rows of two cards drawn with the first page. The header fills most of a phone's first screen, so two rows
+// cover what shows; the list adds the rest in its next batches instead of holding back the first card.
+const FIRST_ROWS = 2;
+
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const dispatch = useAppDispatch();
@@ -124,6 +128,7 @@ export function HomeScreen() {
         refreshing={loading}
         onRefresh={refresh}
         {...gridWindow}
+        initialNumToRender={FIRST_ROWS}
         style={styles.list}
         testID="home.list"
       />

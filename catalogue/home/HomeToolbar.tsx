@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/state/hooks';
 import { FontFamily, GRAY, TOOLBAR_HEIGHT, WHITE, globalStyles } from '../../core/ui/theme';
@@ -10,7 +11,7 @@ export type HomeToolbarProps = {
 };
 
 /** The bar over the feed. The search field is only a button: typing happens on the search tab. */
-export function HomeToolbar({ onSearchPress, goToCart }: HomeToolbarProps) {
+function HomeToolbarView({ onSearchPress, goToCart }: HomeToolbarProps) {
   const items = useAppSelector((state) => state.cartReducer.items);
   return (
     <View style={styles.bar} testID="home.toolbar">
@@ -32,6 +33,9 @@ export function HomeToolbar({ onSearchPress, goToCart }: HomeToolbarProps) {
     </View>
   );
 }
+
+// The home screen draws again for every page, banner and loading change; the bar changes only with the cart.
+export const HomeToolbar = memo(HomeToolbarView);
 
 const styles = StyleSheet.create({
   bar: {

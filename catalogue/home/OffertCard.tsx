@@ -1,9 +1,13 @@
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toText } from '../../core/models/fields';
 import { Product, type ProductData } from '../../core/models/Product';
 import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { Picture } from '../../core/ui/widgets/Picture';
+
+/** Every offer card is this wide, whatever its texts, so the carousel knows where each one sits. */
+export const OFFER_CARD_WIDTH = 175;
 
 export type OffertCardProps = {
   product: ProductData;
@@ -27,7 +31,7 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
       accessibilityRole="button"
       testID={`home.offer.${id}`}
     >
-      {picture !== undefined ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      {picture !== undefined ? <Picture source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
       <View style={styles.divider} />
       <View style={styles.body}>
         <View style={styles.titleBox}>
@@ -42,9 +46,10 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
           </Text>
         </View>
       </View>
-      <ImageBackground source={images.IMG_OFERTA_FUEGO} style={styles.flame} resizeMode="stretch">
+      <View style={styles.flame}>
+        <Picture source={images.IMG_OFERTA_FUEGO} style={styles.flamePicture} resizeMode="stretch" />
         <Text style={styles.flameText} testID={`home.offer.discount.${id}`}>{`${toText(product.discount)}%`}</Text>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }
@@ -53,7 +58,7 @@ export const OffertCard = memo(OffertCardView);
 
 const styles = StyleSheet.create({
   card: {
-    width: 175,
+    width: OFFER_CARD_WIDTH,
     backgroundColor: WHITE,
     borderRadius: 8,
     borderWidth: 0.5,
@@ -84,5 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  flamePicture: { position: 'absolute', top: 0, left: 0, width: 35, height: 40 },
   flameText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 12, textAlign: 'center' },
 });

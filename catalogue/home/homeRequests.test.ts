@@ -1,6 +1,8 @@
 import { formEncode } from '../../core/api/formEncode';
 import { listOrNothing } from '../../core/api/reply';
-import { homeFeedParams } from './homeRequests';
+import { client } from '../../core/api/client';
+import { reply } from '../../test/recordingStore';
+import { earlyFeedPageSettled, homeFeedParams, startEarlyFeedPage, takeEarlyFeedPage } from './homeRequests';
 
 describe('homeFeedParams', () => {
   it.each([
@@ -28,5 +30,35 @@ describe('listOrNothing', () => {
     ['<html>', 'La respuesta de Kimbaro no tiene el formato esperado.'],
   ])('%p is a failure', (body, message) => {
     expect(() => listOrNothing(body)).toThrow(message);
+  });
+});
+
+describe('the early first page', () => {
+  afterEach(() => {
+    takeEarlyFeedPage(1, 0);
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('is waited for until its reply is in, and no longer than the wait it is given', async () => {
+    jest.useFakeTimers();
+    let answer: (value: unknown) => void = () => undefined;
+    jest.spyOn(client, 'get').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    startEarlyFeedPage();
+    let waited = false;
+    void earlyFeedPageSettled(30).then(() => (waited = true));
+    await jest.advanceTimersByTimeAsync(29);
+    expect(waited).toBe(false);
+    answer(reply([{ id: 1 }]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(waited).toBe(true);
+    expect(takeEarlyFeedPage(1, 0)?.settled).toEqual({ list: [{ id: 1 }] });
+
+    startEarlyFeedPage();
+    let gaveUp = false;
+    void earlyFeedPageSettled(30).then(() => (gaveUp = true));
+    await jest.advanceTimersByTimeAsync(30);
+    expect(gaveUp).toBe(true);
+    expect(takeEarlyFeedPage(2, 25)).toBeUndefined();
   });
 });

@@ -18,3 +18,53 @@ export async function fetchFeedPage(page: number, offset: number): Promise<unkno
   const reply = await client.get<unknown>('/publications', { params: homeFeedParams(page, offset) });
   return listOrNothing(reply.data);
 }
+
+/** The feed's first page, sent before the home screen; `settled` once its reply is in. */
+export type EarlyFeedPage = {
+  reply: Promise<unknown[] | undefined>;
+  settled?: { list: unknown[] | undefined };
+};
+
+let earlyFirstPage: EarlyFeedPage | undefined;
+
+/**
+ * Sends the feed's first page while the rest of the app is still loading, so that its reply is usually in by
+ * the time the home screen first draws. Only the home's first request takes it; a later one asks again.
+ */
+export function startEarlyFeedPage(): void {
+  if (earlyFirstPage !== undefined) return;
+  const early: EarlyFeedPage = { reply: fetchFeedPage(1, 0) };
+  // A failure is left to the request that takes the page (or to nobody, when another screen comes first).
+  early.reply.then(
+    (list) => {
+      early.settled = { list };
+    },
+    () => undefined,
+  );
+  earlyFirstPage = early;
+}
+
+/**
+ * Resolves once the early first page has settled, or after `maxMs`: a reply that has arrived while the app's
+ * code was being read still needs a few turns of the event loop before it is in hand.
+ */
+export function earlyFeedPageSettled(maxMs: number): Promise<void> {
+  const early = earlyFirstPage;
+  if (early === undefined || early.settled) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    early.reply.then(done, done);
+  });
+}
+
+/** The early first page, once, to the request that asks for exactly that page. */
+export function takeEarlyFeedPage(page: number, offset: number): EarlyFeedPage | undefined {
+  if (page !== 1 || offset !== 0) return undefined;
+  const early = earlyFirstPage;
+  earlyFirstPage = undefined;
+  return early;
+}

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/store';
-import { FEED_RETRY_DELAYS_MS, fetchFeedPage } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, fetchFeedPage, takeEarlyFeedPage } from './homeRequests';
 
 type FeedRequest = { page: number; generation: number; over: boolean };
 
@@ -54,6 +54,13 @@ export function useHomeFeed() {
     const { page: current, offset } = store.getState().homePublicationsSlice;
     const running = latest.current;
     if (running && !running.over && running.page === current && running.generation === generation.current) return;
+    const early = takeEarlyFeedPage(current, offset);
+    if (early?.settled) {
+      // Already in: the page shows in the screen's first frame.
+      latest.current = { page: current, generation: generation.current, over: true };
+      if (early.settled.list !== undefined) dispatch(addHomePublications(early.settled.list));
+      return;
+    }
     const request: FeedRequest = { page: current, generation: generation.current, over: false };
     latest.current = request;
     const stillWanted = () =>
@@ -66,7 +73,7 @@ export function useHomeFeed() {
       try {
         for (let attempt = 0; ; attempt += 1) {
           try {
-            const list = await fetchFeedPage(current, offset);
+            const list = await (attempt === 0 && early ? early.reply : fetchFeedPage(current, offset));
             // The page number is checked as well: a page must land only in the feed that asked for it.
             if (!stillWanted() || store.getState().homePublicationsSlice.page !== current) return;
             if (list !== undefined) dispatch(addHomePublications(list));
@@ -91,8 +98,8 @@ export function useHomeFeed() {
   }, [store, dispatch, pause]);
 
   // The first show, every change of page and every refresh: a refresh from a later page changes both at once
-  // and still sends one request.
-  useEffect(() => {
+  // and still sends one request. Before the frame is painted, so that a page already in is part of it.
+  useLayoutEffect(() => {
     requestFeed();
   }, [page, refreshes, requestFeed]);
 

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
-import { iconGlyph, useIconFont } from '../../core/ui/fonts';
+import { useIconFont } from '../../core/ui/appFonts';
+import { iconGlyph } from '../../core/ui/fonts';
 import { FontFamily, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { DialogButton, DialogCard, DialogTitle } from './DialogCard';
 

@@ -1,4 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
+import type * as TokenStorage from './tokenStorage';
 import {
   DELETE_TOKEN_FAILED_MESSAGE,
   STORAGE_KEY,
@@ -58,5 +59,23 @@ describe('token storage', () => {
     const error = await result.catch((e: unknown) => e);
     expect(transportErrorMessage(error)).toBe(message);
     expect(logged).not.toContain('access token removed');
+  });
+});
+
+describe('storage events', () => {
+  it('tells a refusal met before anyone listened to the first listener, once', async () => {
+    // A module of its own: the refusal is told once per start of the app.
+    await jest.isolateModulesAsync(async () => {
+      const storage = jest.requireActual<typeof TokenStorage>('./tokenStorage');
+      jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(new Error('storage refused'));
+      expect(await storage.requestAccessToken()).toBeUndefined();
+      const first: string[] = [];
+      const second: string[] = [];
+      const stopFirst = storage.onTokenEvent((event) => first.push(event));
+      const stopSecond = storage.onTokenEvent((event) => second.push(event));
+      stopFirst();
+      stopSecond();
+      expect([first, second]).toEqual([['refused'], []]);
+    });
   });
 });

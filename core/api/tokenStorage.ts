@@ -22,12 +22,20 @@ const listeners = new Set<TokenListener>();
  */
 export function onTokenEvent(listener: TokenListener): () => void {
   listeners.add(listener);
+  if (unheardRefusal) {
+    unheardRefusal = false;
+    listener('refused');
+  }
   return () => {
     listeners.delete(listener);
   };
 }
 
+/** A refusal met by a request sent before anyone listened (the early feed page) is told to the first listener. */
+let unheardRefusal = false;
+
 function emit(event: TokenEvent): void {
+  if (event === 'refused' && listeners.size === 0) unheardRefusal = true;
   for (const listener of listeners) listener(event);
 }
 

@@ -2,7 +2,8 @@ import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { log } from '../log';
-import { DEFAULT_KIMBARO_GLYPH, ICON_FONTS, KIMBARO_GLYPHS, iconGlyph, useAppFonts, useIconFont } from './fonts';
+import { useAppFonts, useIconFont } from './appFonts';
+import { DEFAULT_KIMBARO_GLYPH, ICON_FONTS, KIMBARO_GLYPHS, iconGlyph } from './fonts';
 import { ICON_GLYPHS } from './iconGlyphs';
 import { FontFamily } from './theme';
 

@@ -1,17 +1,5 @@
-import { useEffect } from 'react';
-import { loadAsync, useFonts } from 'expo-font';
-import { log } from '../log';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './iconFont';
-import { TEXT_FONT_FILES } from './textFonts';
 import { FontFamily } from './theme';
-
-/** Montserrat stands in for Proxima Nova under the same family names. */
-export const TEXT_FONTS = {
-  [FontFamily.PROXIMANOVA_REGULAR]: TEXT_FONT_FILES.regular,
-  [FontFamily.PROXIMANOVA_SEMIBOLD]: TEXT_FONT_FILES.semiBold,
-  [FontFamily.PROXIMANOVA_BOLD]: TEXT_FONT_FILES.bold,
-  [FontFamily.PROXIMANOVA_EXTRABOLD]: TEXT_FONT_FILES.extraBold,
-} as const;
 
 // The category glyphs come from an open icon font, registered under our family name and its own. At over a
 // megabyte it is loaded by the views that draw glyphs, not before the first screen.
@@ -19,28 +7,6 @@ export const ICON_FONTS = {
   [FontFamily.KIMBARO]: ICON_FONT_FILE,
   [ICON_FONT_FAMILY]: ICON_FONT_FILE,
 } as const;
-
-export type AppFontsState = { loaded: boolean; failed: boolean };
-
-function useFontSet(fonts: Record<string, number | string>, operation: string): AppFontsState {
-  const [loaded, error] = useFonts(fonts);
-  useEffect(() => {
-    if (error) log.failure(operation, error);
-  }, [error, operation]);
-  return { loaded, failed: error != null };
-}
-
-/** Loads the text fonts; until they arrive, or when they cannot, text shows in the system font. */
-export function useAppFonts(): AppFontsState {
-  return useFontSet(TEXT_FONTS, 'loadFonts');
-}
-
-/** Loads the "kimbaro" glyph font (and the icon set under its own name) for a view that draws glyphs. */
-export function useIconFont(): void {
-  useEffect(() => {
-    loadAsync(ICON_FONTS).catch((error: unknown) => log.failure('loadIconFont', error));
-  }, []);
-}
 
 /**
  * Code points of the "kimbaro" font for the categories' `icono` names. The font is Material Design Icons

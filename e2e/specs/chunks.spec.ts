@@ -7,6 +7,31 @@ import { byTestId, openApp } from '../browser';
 const SCREENS_CHUNK = /\/_expo\/static\/js\/web\/lazyScreens-[0-9a-f]+\.js$/;
 const NOTICE = 'Algo salió mal al mostrar esta pantalla.';
 
+test('the app starts from one script: a part that two chunks share would load at start as a script of its own', async () => {
+  const scripts: string[] = [];
+  const session = await openApp({
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+    },
+  });
+  try {
+    await session.page.locator('[data-testid^="home.card."]').first().waitFor({ timeout: 30_000 });
+    assert.equal(scripts.length, 1, `scripts before the first card: ${scripts.join(', ')}`);
+    assert.match(scripts[0], /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    // Compiled while it streams in, off the main thread.
+    const opening = await session.page.evaluate(
+      async (src) => (await (await fetch(src)).text()).slice(0, 40),
+      scripts[0],
+    );
+    assert.ok(opening.startsWith('//# allFunctionsCalledOnLoad\n'), opening);
+    assert.deepEqual(session.errors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('a route whose chunk is held back shows a blank screen with a way back, then the screen', async () => {
   const session = await openApp();
   const { page } = session;

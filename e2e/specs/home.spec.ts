@@ -7,12 +7,16 @@ let session: Session;
 const feedPages: string[] = [];
 
 before(async () => {
-  session = await openApp();
-  session.page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.endsWith('/v1/publications')) {
-      feedPages.push(url.searchParams.get('page') ?? '');
-    }
+  // Heard from before the page loads: the feed's first request leaves while the app is still starting.
+  session = await openApp({
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (request.method() === 'GET' && url.pathname.endsWith('/v1/publications')) {
+          feedPages.push(url.searchParams.get('page') ?? '');
+        }
+      });
+    },
   });
 });
 after(async () => {

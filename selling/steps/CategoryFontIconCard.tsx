@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { descriptionOf } from '../../core/models/fields';
 import type { CategoryRecord } from '../../core/state/draftRecords';
-import { iconGlyph, useIconFont } from '../../core/ui/fonts';
+import { useIconFont } from '../../core/ui/appFonts';
+import { iconGlyph } from '../../core/ui/fonts';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export function cardText(category: CategoryRecord, sufix?: string): string {

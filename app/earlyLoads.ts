@@ -1,0 +1,6 @@
+import { startEarlyFeedPage } from '../catalogue/home/homeRequests';
+import { missingSettings } from '../core/config';
+
+// Imported by the entries ahead of the app: the feed's request then travels while the screens' code is
+// still being read and the first frame drawn, instead of after them.
+if (missingSettings.length === 0) startEarlyFeedPage();

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { descriptionOf, toText } from '../../core/models/fields';
 import { Product, type ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
@@ -7,6 +7,7 @@ import { images } from '../../core/ui/images';
 import { BLACK, FontFamily, GRAY, GREEN, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
 import { DeliveryIcon, EditIcon } from './cardIcons';
+import { Box, Label, Picture } from './cardParts';
 import {
   accountBadge,
   cardLabels,
@@ -54,21 +55,27 @@ function ProductCardView(props: ProductCardProps) {
         testID={`card.${id}`}
       >
         {showsHighlightBadge(shown) ? (
-          <View style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
-            <Text
+          <Box style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
+            <Label
               style={[styles.highlightText, { color: isProSeller(shown.user) ? WHITE : BLACK }]}
               testID={`card.highlighted.${id}`}
             >
               DESTACADO
-            </Text>
-          </View>
+            </Label>
+          </Box>
         ) : null}
         {hasPicture(shown) ? (
-          <View style={{ height: x2 ? 250 : 150 }} testID={`card.picture.${id}`}>
-            <Image source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
+          <Box style={{ height: x2 ? 250 : 150 }} testID={`card.picture.${id}`}>
+            <Picture source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
             {own
               ? stateLabels(shown).map((label) => (
-                  <Image key={label} source={images[label]} style={styles.stateLabel} testID={`card.${label}.${id}`} />
+                  <Picture
+                    key={label}
+                    source={images[label]}
+                    style={styles.stateLabel}
+                    resizeMode="contain"
+                    testID={`card.${label}.${id}`}
+                  />
                 ))
               : null}
             {ownerMode ? (
@@ -80,31 +87,31 @@ function ProductCardView(props: ProductCardProps) {
                 onDelete={askDelete}
               />
             ) : null}
-          </View>
+          </Box>
         ) : null}
-        <View style={styles.divider}>
+        <Box style={styles.divider}>
           {record.isDiscount() ? (
-            <View style={styles.discount}>
-              <Text style={styles.discountText} testID={`card.discount.${id}`}>{`-${toText(shown.discount)}%`}</Text>
-            </View>
+            <Box style={styles.discount}>
+              <Label style={styles.discountText} testID={`card.discount.${id}`}>{`-${toText(shown.discount)}%`}</Label>
+            </Box>
           ) : null}
-        </View>
-        <View style={styles.body}>
-          <Text style={styles.title} numberOfLines={2}>
+        </Box>
+        <Box style={styles.body}>
+          <Label style={styles.title} numberOfLines={2}>
             {toText(shown.title)}
-          </Text>
-          <View style={styles.row}>
-            <Text style={styles.seller} numberOfLines={1}>
+          </Label>
+          <Box style={styles.row}>
+            <Label style={styles.seller} numberOfLines={1}>
               {toText(shown.user?.nombre_empresa)}
-            </Text>
+            </Label>
             {badge !== undefined ? (
-              <Image source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
+              <Picture source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
             ) : null}
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
+          </Box>
+          <Box style={styles.row}>
+            <Label style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
               {`${toText(shown.currency)} ${record.price_str}`}
-            </Text>
+            </Label>
             {ownerMode ? (
               <Pressable
                 onPress={() => onEdit?.(shown)}
@@ -116,24 +123,24 @@ function ProductCardView(props: ProductCardProps) {
                 <EditIcon size={40} />
               </Pressable>
             ) : null}
-          </View>
+          </Box>
           {online ? (
-            <View style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
+            <Box style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
               <CompraSegura />
               <DeliveryIcon size={25} color="#99cc66" />
-            </View>
+            </Box>
           ) : (
-            <View style={styles.row}>
-              <Text style={styles.small} numberOfLines={1}>
+            <Box style={styles.row}>
+              <Label style={styles.small} numberOfLines={1}>
                 {descriptionOf(shown.condition)}
-              </Text>
-              <Image source={images.IMG_TIME} style={styles.clock} />
-              <Text style={styles.small} numberOfLines={1}>
+              </Label>
+              <Picture source={images.IMG_TIME} style={styles.clock} />
+              <Label style={styles.small} numberOfLines={1}>
                 {toText(shown.from_now)}
-              </Text>
-            </View>
+              </Label>
+            </Box>
           )}
-        </View>
+        </Box>
       </Pressable>
       {ownerMode ? (
         <DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
   highlightPlain: { backgroundColor: WHITE },
   highlightText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 10 },
   picture: { width: '100%', height: '100%' },
-  stateLabel: { position: 'absolute', top: 0, left: 0, width: 100, height: 100, resizeMode: 'contain' },
+  stateLabel: { position: 'absolute', top: 0, left: 0, width: 100, height: 100 },
   divider: { height: 1, backgroundColor: GRAY, zIndex: 1 },
   discount: {
     position: 'absolute',

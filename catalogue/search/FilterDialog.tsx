@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { DialogCard } from './DialogCard';
@@ -61,7 +61,7 @@ function Row({
 }
 
 /** Edits the draft of the query; nothing is sent before "APLICAR". */
-export function FilterDialog(props: FilterDialogProps) {
+export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps) {
   const { visible, onClose, onReset, onApply } = props;
   return (
     <DialogCard visible={visible} onRequestClose={onClose} testID="filter.dialog" full>
@@ -135,7 +135,7 @@ export function FilterDialog(props: FilterDialogProps) {
       </KeyboardAvoidingView>
     </DialogCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

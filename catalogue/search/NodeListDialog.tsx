@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
@@ -25,7 +26,7 @@ export type NodeListDialogProps = {
 };
 
 /** The list of categories, or of one category's sub-categories, that the filter dialog chooses from. */
-export function NodeListDialog(props: NodeListDialogProps) {
+export const NodeListDialog = memo(function NodeListDialog(props: NodeListDialogProps) {
   useIconFont();
   const {
     visible,
@@ -70,7 +71,7 @@ export function NodeListDialog(props: NodeListDialogProps) {
       </View>
     </DialogCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { paddingTop: 16, paddingHorizontal: 16 },

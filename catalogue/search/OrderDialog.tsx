@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogButton, DialogCard, DialogTitle } from './DialogCard';
 import { OptionGroup } from './OptionGroup';
@@ -14,7 +15,13 @@ export type OrderDialogProps = {
 // "precio|asc" is keyed "precio.asc", in the dotted form of the other testIDs.
 const dotted = (option: Option) => option.id.replace('|', '.');
 
-export function OrderDialog({ visible, options, onMark, onCancel, onApply }: OrderDialogProps) {
+export const OrderDialog = memo(function OrderDialog({
+  visible,
+  options,
+  onMark,
+  onCancel,
+  onApply,
+}: OrderDialogProps) {
   return (
     <DialogCard visible={visible} onRequestClose={onCancel} testID="search.order.dialog">
       <DialogTitle>ORDENAR RESULTADOS POR:</DialogTitle>
@@ -25,7 +32,7 @@ export function OrderDialog({ visible, options, onMark, onCancel, onApply }: Ord
       </View>
     </DialogCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },

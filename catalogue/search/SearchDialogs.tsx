@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Category } from '../../core/models/Category';
 import { useAppSelector } from '../../core/state/hooks';
 import { FilterDialog } from './FilterDialog';
@@ -12,13 +13,21 @@ export type SearchDialogsProps = {
 };
 
 /** The order dialog, the filter dialog and its two lists, of which at most one is open. */
-export function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
+export const SearchDialogs = memo(function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
   const { open, setOpen, marks } = dialogs;
   const draft = useAppSelector((state) => state.searchPrepare);
   const { categoryPrepare, subCategoryPrepare } = useAppSelector((state) => state.searchCategorization);
   const { categories, loadingCategorizations } = useAppSelector((state) => state.categorizations);
   const { city, zone } = useAppSelector((state) => state.citySlice);
   const ciudad = useAppSelector((state) => state.deliveryAddress.ciudad);
+  // The closed dialogs keep their inputs when another one opens or closes, so only that one is drawn.
+  const none = useCallback(() => setOpen('none'), [setOpen]);
+  const backToFilter = useCallback(() => setOpen('filter'), [setOpen]);
+  const toSubCategories = useCallback(() => setOpen('subcategories'), [setOpen]);
+  const subCategories = useMemo(
+    () => (categoryPrepare ? Category.c(categoryPrepare).subCategoryList : []),
+    [categoryPrepare],
+  );
 
   return (
     <>
@@ -26,18 +35,18 @@ export function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
         visible={open === 'order'}
         options={marks.orderOptions}
         onMark={marks.markOrder}
-        onCancel={() => setOpen('none')}
+        onCancel={none}
         onApply={dialogs.applyOrder}
       />
       <FilterDialog
         visible={open === 'filter'}
-        onClose={() => setOpen('none')}
+        onClose={none}
         onReset={dialogs.resetFilter}
         onApply={dialogs.applyFilter}
         categoryText={categoryRowText(categoryPrepare)}
         onCategoryRow={dialogs.openCategories}
         subCategoryText={subCategoryRowText(categoryPrepare, subCategoryPrepare)}
-        onSubCategoryRow={() => setOpen('subcategories')}
+        onSubCategoryRow={toSubCategories}
         hasCategory={categoryPrepare !== undefined}
         conditionOptions={marks.conditions}
         onCondition={marks.markCondition}
@@ -58,20 +67,20 @@ export function SearchDialogs({ dialogs, onPlaceRow }: SearchDialogsProps) {
         loadingText={loadingCategorizations ? 'Loading categorizations' : undefined}
         withIcons
         onPick={dialogs.pickCategory}
-        onClose={() => setOpen('filter')}
-        onDismiss={() => setOpen('none')}
+        onClose={backToFilter}
+        onDismiss={none}
         testIDPrefix="filter.category"
       />
       <NodeListDialog
         visible={open === 'subcategories'}
         title={`${categoryPrepare ? Category.c(categoryPrepare).name : ''} / Subcategorías`}
         line="Seleccione una subcategoría"
-        nodes={categoryPrepare ? Category.c(categoryPrepare).subCategoryList : []}
+        nodes={subCategories}
         onPick={dialogs.pickSubCategory}
-        onClose={() => setOpen('filter')}
-        onDismiss={() => setOpen('none')}
+        onClose={backToFilter}
+        onDismiss={none}
         testIDPrefix="filter.subcategory"
       />
     </>
   );
-}
+});

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { log } from '../../core/log';
 import { Category, type CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import { FontFamily, WHITE } from '../../core/ui/theme';
+import { Box } from '../card/cardParts';
 import { SearchSubToolbar } from './SearchSubToolbar';
 import { subCategoryIndex } from './searchQueries';
 
@@ -53,7 +54,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
   }, [moved, subCategory, category, setMoved]);
 
   return (
-    <View testID="search.header">
+    <Box testID="search.header">
       {record ? (
         <LinearGradient colors={[...record.bg]} testID="search.header.category">
           <Text style={styles.title}>{record.name.toUpperCase()}</Text>
@@ -83,7 +84,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
         </LinearGradient>
       ) : null}
       <SearchSubToolbar onOrderBtn={onOrderBtn} onFilterBtn={onFilterBtn} filterCount={filterCount} />
-    </View>
+    </Box>
   );
 }
 

@@ -1,12 +1,13 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ProductData } from '../../core/models/Product';
 import { toText } from '../../core/models/fields';
 import type { UserData } from '../../core/models/User';
 import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
-import { gridWindow } from '../../core/ui/listWindow';
+import { searchGridWindow } from '../../core/ui/listWindow';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
+import { Box } from '../card/cardParts';
 import { ProductCard } from '../card/ProductCard';
 
 export type SearchResultsProps = {
@@ -30,24 +31,34 @@ function emptyText(results: readonly ProductData[] | undefined): string {
   return results === undefined ? 'Escriba su búsqueda arriba' : 'No hay resultados.';
 }
 
-/** The grid of results, two cards to a row; only a list with publications has the header. */
-export function SearchResults(props: SearchResultsProps) {
+const NO_RESULTS: readonly ProductData[] = [];
+
+const keyOf = (item: ProductData, index: number) => `${toText(item.id)}-${index}`;
+
+/**
+ * The grid of results, two cards to a row; only a list with publications has the header. Drawn again only
+ * when one of its inputs changes, not whenever the screen around it does (its history, its dialogs).
+ */
+export const SearchResults = memo(function SearchResults(props: SearchResultsProps) {
   const { results, loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
   const { width } = useWindowDimensions();
   const hasResults = results !== undefined && results.length > 0;
+  const cellStyle = useMemo(() => [styles.cell, { width: width / 2 }], [width]);
+  // The cell is a plain box of the card's own kind: it only places the card and names it.
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
-      <View style={[styles.cell, { width: width / 2 }]} testID={`search.card.${toText(item.id)}`}>
+      <Box style={cellStyle} testID={`search.card.${toText(item.id)}`}>
         <ProductCard product={item} me={me} onPress={onOpen} />
-      </View>
+      </Box>
     ),
-    [width, me, onOpen],
+    [cellStyle, me, onOpen],
   );
+  const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
   return (
     <FlatList
-      data={results ?? []}
+      data={results ?? NO_RESULTS}
       numColumns={2}
-      keyExtractor={(item, index) => `${toText(item.id)}-${index}`}
+      keyExtractor={keyOf}
       ListHeaderComponent={hasResults ? header : null}
       ListFooterComponent={
         failed && !loading && hasResults ? (
@@ -66,16 +77,16 @@ export function SearchResults(props: SearchResultsProps) {
         )
       }
       renderItem={renderCard}
-      {...gridWindow}
+      {...searchGridWindow}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={hasResults ? undefined : styles.fill}
       testID="search.results"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },

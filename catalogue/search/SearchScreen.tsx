@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,7 +45,8 @@ export function SearchScreen() {
   const pressingHistory = useRef(false);
   const searchable = isSearchable(config);
   const { load: loadHistory, record } = history;
-  const { setOpen } = dialogs;
+  const { setOpen, toggleFilter, subCategoryQuery } = dialogs;
+  const { resetOrder } = dialogs.marks;
 
   useFocusEffect(
     useCallback(() => {
@@ -64,16 +65,23 @@ export function SearchScreen() {
     }, [searchable, loadHistory]),
   );
 
-  const onFocus = () => {
+  // The toolbar's handlers keep their identity while what they read stays, so a reply leaves it as it is.
+  const onFocus = useCallback(() => {
     pressingHistory.current = false;
     setHistoryShown(true);
     void loadHistory();
-  };
+  }, [loadHistory]);
 
-  const onSubmitEditing = () => {
+  const onSubmitEditing = useCallback(() => {
     void dispatch(startOver([resetSearchConfig(submittedQuery(config, draftQ))]));
     void record(draftQ ?? '');
-  };
+  }, [dispatch, config, draftQ, record]);
+
+  const onChangeText = useCallback((text: string) => dispatch(setPrepareQ(text)), [dispatch]);
+  const setFocused = useCallback((focused: boolean) => {
+    if (focused || !pressingHistory.current) setHistoryShown(focused);
+  }, []);
+  const closeHistory = useCallback(() => setHistoryShown(false), []);
 
   const onHistory = (entry: HistoryEntry) => {
     pressingHistory.current = false;
@@ -83,37 +91,44 @@ export function SearchScreen() {
     void record(entry.value);
   };
 
-  const onClearText = () => {
-    dialogs.marks.resetOrder();
+  const onClearText = useCallback(() => {
+    resetOrder();
     void dispatch(startOver([resetSearchConfig()]));
-  };
+  }, [resetOrder, dispatch]);
 
-  const onSubCategory = (node: CategoryData) => {
-    void dispatch(startOver([dialogs.subCategoryQuery(node), setSubCategory(node)]));
-  };
+  const onSubCategory = useCallback(
+    (node: CategoryData) => void dispatch(startOver([subCategoryQuery(node), setSubCategory(node)])),
+    [dispatch, subCategoryQuery],
+  );
+  const onOrderBtn = useCallback(() => setOpen('order'), [setOpen]);
 
   const openProduct = useCallback(
     (product: ProductData) => navigation.navigate('SearchStack', { screen: 'Product', params: { product } }),
     [navigation],
   );
 
-  const openPlace = () => {
+  const openPlace = useCallback(() => {
     reopenFilter.current = true;
     setOpen('none');
     navigation.navigate('SearchStack', { screen: 'DepartmentsScreen', params: { showMap: true } });
-  };
+  }, [setOpen, navigation]);
 
-  const header = (
-    <SearchListHeader
-      category={category}
-      subCategory={subCategory}
-      onOrderBtn={() => setOpen('order')}
-      onFilterBtn={() => setOpen(dialogs.open === 'filter' ? 'none' : 'filter')}
-      onSubCategory={onSubCategory}
-      filterCount={filterCount({ category, subCategory }, config)}
-      moved={moved}
-      setMoved={setMoved}
-    />
+  const count = filterCount({ category, subCategory }, config);
+  // The same element while nothing it shows changes: a reply then leaves the header as it is.
+  const header = useMemo(
+    () => (
+      <SearchListHeader
+        category={category}
+        subCategory={subCategory}
+        onOrderBtn={onOrderBtn}
+        onFilterBtn={toggleFilter}
+        onSubCategory={onSubCategory}
+        filterCount={count}
+        moved={moved}
+        setMoved={setMoved}
+      />
+    ),
+    [category, subCategory, onOrderBtn, toggleFilter, onSubCategory, count, moved],
   );
 
   return (
@@ -123,13 +138,11 @@ export function SearchScreen() {
           navigation={navigation}
           text={draftQ ?? ''}
           onFocus={onFocus}
-          onChangeText={(text) => dispatch(setPrepareQ(text))}
+          onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
           onClearText={onClearText}
-          setFocused={(focused) => {
-            if (focused || !pressingHistory.current) setHistoryShown(focused);
-          }}
-          closeHistory={() => setHistoryShown(false)}
+          setFocused={setFocused}
+          closeHistory={closeHistory}
         />
       </View>
       {historyShown ? (

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { FontFamily, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { Box, Label } from '../card/cardParts';
 import { OrderIcon } from './OrderIcon';
 import { FilterIcon } from './searchIcons';
 
@@ -9,20 +10,23 @@ export type SearchSubToolbarProps = {
   filterCount: number;
 };
 
-/** The order button, an empty column and the filter button with its count. */
+/**
+ * The order button, an empty column and the filter button with its count. Each reply draws it anew under
+ * the results, so its still parts are the card's plain boxes and texts.
+ */
 export function SearchSubToolbar({ onOrderBtn, onFilterBtn, filterCount }: SearchSubToolbarProps) {
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <Pressable onPress={onOrderBtn} style={styles.column} accessibilityRole="button" testID="search.order">
-        <Text style={styles.text}>Ordenar</Text>
+        <Label style={styles.text}>Ordenar</Label>
         <OrderIcon size={14} />
       </Pressable>
-      <View style={styles.column} />
+      <Box style={styles.column} />
       <Pressable onPress={onFilterBtn} style={styles.column} accessibilityRole="button" testID="search.filter">
         <FilterIcon size={20} />
-        <Text style={styles.text} testID="search.filter.text">{`Filtrar (${filterCount})`}</Text>
+        <Label style={styles.text} testID="search.filter.text">{`Filtrar (${filterCount})`}</Label>
       </Pressable>
-    </View>
+    </Box>
   );
 }
 

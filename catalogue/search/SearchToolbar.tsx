@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DARK_GRAY, FontFamily, TITLE_BLACK, TOOLBAR_HEIGHT, WHITE } from '../../core/ui/theme';
 import { BackIcon, ClearIcon, ResultsIcon } from './searchIcons';
@@ -15,7 +15,7 @@ export type SearchToolbarProps = {
 };
 
 /** The query box; its left button leaves the history while the box has focus, else the screen. */
-export function SearchToolbar(props: SearchToolbarProps) {
+export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarProps) {
   const { navigation, text, onFocus, onChangeText, onSubmitEditing, onClearText, setFocused, closeHistory } = props;
   const input = useRef<TextInput>(null);
   const [focused, setOwnFocus] = useState(false);
@@ -75,7 +75,12 @@ export function SearchToolbar(props: SearchToolbarProps) {
           setOwnFocus(false);
         }}
         onChangeText={onChangeText}
-        onSubmitEditing={onSubmitEditing}
+        onSubmitEditing={() => {
+          onSubmitEditing();
+          // The box would leave focus a moment later on its own, drawing the screen once more while the
+          // search is under way; leaving it now draws the end of the history with the start of the search.
+          input.current?.blur();
+        }}
         testID="search.input"
       />
       {text !== '' ? (
@@ -91,7 +96,7 @@ export function SearchToolbar(props: SearchToolbarProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, backgroundColor: WHITE, flexDirection: 'row', alignItems: 'center', width: '100%' },

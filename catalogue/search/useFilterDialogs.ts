@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { getCategoryListAction } from '../../core/api/actions/category';
 import type { CategoryData } from '../../core/models/Category';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -46,25 +46,35 @@ export function useFilterDialogs() {
     setOpenState(dialog);
   }, []);
 
+  /** The header's filter button: it opens the filter dialog, or closes it when it is the one open. */
+  const toggleFilter = useCallback(() => setOpen(openNow.current === 'filter' ? 'none' : 'filter'), [setOpen]);
+
   /** Closes `dialog` when it is the one open; false when it was not, so its button has nothing to do. */
-  const close = (dialog: OpenDialog): boolean => {
-    if (openNow.current !== dialog) return false;
-    setOpen('none');
-    return true;
-  };
+  const close = useCallback(
+    (dialog: OpenDialog): boolean => {
+      if (openNow.current !== dialog) return false;
+      setOpen('none');
+      return true;
+    },
+    [setOpen],
+  );
 
-  const choice = (): FilterChoice => ({
-    order: orderOf(markedId(marks.orderOptions)),
-    condicion: markedNumber(marks.conditions),
-    forma_pago: markedNumber(marks.paymentOptions),
-  });
+  const { orderOptions, conditions, paymentOptions } = marks;
+  const choice = useCallback(
+    (): FilterChoice => ({
+      order: orderOf(markedId(orderOptions)),
+      condicion: markedNumber(conditions),
+      forma_pago: markedNumber(paymentOptions),
+    }),
+    [orderOptions, conditions, paymentOptions],
+  );
 
-  const applyOrder = () => {
+  const applyOrder = useCallback(() => {
     if (!close('order')) return;
-    void dispatch(startOver([resetSearchConfig(orderedQuery(config, orderOf(markedId(marks.orderOptions))))]));
-  };
+    void dispatch(startOver([resetSearchConfig(orderedQuery(config, orderOf(markedId(orderOptions))))]));
+  }, [close, dispatch, config, orderOptions]);
 
-  const applyFilter = () => {
+  const applyFilter = useCallback(() => {
     if (!close('filter')) return;
     const applied = { category: categoryPrepare, subCategory: subCategoryPrepare };
     const categorizacion = filterCategorizacion(categoryPrepare, subCategoryPrepare);
@@ -74,50 +84,86 @@ export function useFilterDialogs() {
         newSearchConfig(filteredQuery(draft, categorizacion, choice())),
       ]),
     );
-  };
+  }, [close, dispatch, categoryPrepare, subCategoryPrepare, draft, choice]);
 
-  /** A sub-category of the header strip: the draft as the filter dialog would apply it, in that node. */
-  const subCategoryQuery = (node: CategoryData) => newSearchConfig(filteredQuery(draft, categoryIdOf(node), choice()));
+  /**
+   * A sub-category of the header strip: the draft as the filter dialog would apply it, in that node. Kept
+   * while the draft and the marks stay, so the header is not drawn again for a reply.
+   */
+  const subCategoryQuery = useCallback(
+    (node: CategoryData) => newSearchConfig(filteredQuery(draft, categoryIdOf(node), choice())),
+    [draft, choice],
+  );
 
-  const resetFilter = () => {
+  const { resetFilterMarks } = marks;
+  const resetFilter = useCallback(() => {
     dispatch(resetSearchPrepare());
     dispatch(setCategoryPrepare(undefined));
     dispatch(setSubCategoryPrepare(undefined));
-    marks.resetFilterMarks();
-  };
+    resetFilterMarks();
+  }, [dispatch, resetFilterMarks]);
 
-  const openCategories = () => {
+  const { categories, loadingCategorizations } = categorizations;
+  const openCategories = useCallback(() => {
     setOpen('categories');
-    if (categorizations.categories.length === 0 && !categorizations.loadingCategorizations) {
+    if (categories.length === 0 && !loadingCategorizations) {
       void dispatch(getCategoryListAction());
     }
-  };
+  }, [setOpen, categories, loadingCategorizations, dispatch]);
 
-  const pickCategory = (node: CategoryData) => {
-    dispatch(setSubCategoryPrepare(undefined));
-    dispatch(setCategoryPrepare(node));
-    dispatch(setPrepareCategorizacion(categoryIdOf(node)));
-    setOpen('filter');
-  };
+  const pickCategory = useCallback(
+    (node: CategoryData) => {
+      dispatch(setSubCategoryPrepare(undefined));
+      dispatch(setCategoryPrepare(node));
+      dispatch(setPrepareCategorizacion(categoryIdOf(node)));
+      setOpen('filter');
+    },
+    [dispatch, setOpen],
+  );
 
-  const pickSubCategory = (node: CategoryData) => {
-    dispatch(setSubCategoryPrepare(node));
-    dispatch(setPrepareCategorizacion(categoryIdOf(node)));
-    setOpen('filter');
-  };
+  const pickSubCategory = useCallback(
+    (node: CategoryData) => {
+      dispatch(setSubCategoryPrepare(node));
+      dispatch(setPrepareCategorizacion(categoryIdOf(node)));
+      setOpen('filter');
+    },
+    [dispatch, setOpen],
+  );
 
-  return {
-    open,
-    setOpen,
-    marks,
-    applyOrder,
-    applyFilter,
-    subCategoryQuery,
-    resetFilter,
-    openCategories,
-    pickCategory,
-    pickSubCategory,
-    setPmin: (text: string) => dispatch(setPreparePmin(readPmin(text))),
-    setPmax: (text: string) => dispatch(setPreparePmax(readPmax(text))),
-  };
+  const setPmin = useCallback((text: string) => dispatch(setPreparePmin(readPmin(text))), [dispatch]);
+  const setPmax = useCallback((text: string) => dispatch(setPreparePmax(readPmax(text))), [dispatch]);
+
+  // One record while nothing in it changes, so the dialogs are not drawn again for a reply of the search.
+  return useMemo(
+    () => ({
+      open,
+      setOpen,
+      toggleFilter,
+      marks,
+      applyOrder,
+      applyFilter,
+      subCategoryQuery,
+      resetFilter,
+      openCategories,
+      pickCategory,
+      pickSubCategory,
+      setPmin,
+      setPmax,
+    }),
+    [
+      open,
+      setOpen,
+      toggleFilter,
+      marks,
+      applyOrder,
+      applyFilter,
+      subCategoryQuery,
+      resetFilter,
+      openCategories,
+      pickCategory,
+      pickSubCategory,
+      setPmin,
+      setPmax,
+    ],
+  );
 }

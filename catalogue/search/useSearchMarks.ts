@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '../../core/state/hooks';
 import {
   conditionOptions,
+  markedId,
   markOption,
   optionIdOf,
   orderIdOf,
@@ -39,9 +40,13 @@ export function useSearchMarks() {
     markOption(conditionOptions(categoryPrepare), optionIdOf(applied.condicion)),
   );
 
-  useOnChange(appliedOrder, (id) => setOrderOptions((options) => markOption(options, id)));
-  useOnChange(applied.forma_pago, (value) => setPaymentOptions((options) => markOption(options, optionIdOf(value))));
-  useOnChange(applied.condicion, (value) => setConditions((options) => markOption(options, optionIdOf(value))));
+  // Marks that already show the query's choice stay as they are: the dialog's own tap marked it before the
+  // query changed, and a list of the same marks would only draw the screen once more.
+  const follow = (id: string | undefined) => (options: Option[]) =>
+    markedId(options) === id ? options : markOption(options, id);
+  useOnChange(appliedOrder, (id) => setOrderOptions(follow(id)));
+  useOnChange(applied.forma_pago, (value) => setPaymentOptions(follow(optionIdOf(value))));
+  useOnChange(applied.condicion, (value) => setConditions(follow(optionIdOf(value))));
   useOnChange(categoryPrepare, (category) => {
     // A category without conditions must not show those of the one chosen before it.
     if (category) setConditions(conditionOptions(category));
@@ -57,14 +62,17 @@ export function useSearchMarks() {
     setConditions([]);
   }, []);
 
-  return {
-    orderOptions,
-    paymentOptions,
-    conditions,
-    markOrder,
-    markPayment,
-    markCondition,
-    resetOrder,
-    resetFilterMarks,
-  };
+  return useMemo(
+    () => ({
+      orderOptions,
+      paymentOptions,
+      conditions,
+      markOrder,
+      markPayment,
+      markCondition,
+      resetOrder,
+      resetFilterMarks,
+    }),
+    [orderOptions, paymentOptions, conditions, markOrder, markPayment, markCondition, resetOrder, resetFilterMarks],
+  );
 }

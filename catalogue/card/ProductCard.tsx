@@ -6,8 +6,9 @@ import type { UserData } from '../../core/models/User';
 import { images } from '../../core/ui/images';
 import { BLACK, FontFamily, GRAY, GREEN, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
+import { Picture } from '../../core/ui/widgets/Picture';
 import { DeliveryIcon, EditIcon } from './cardIcons';
-import { Box, Label, Picture } from './cardParts';
+import { Box, Label } from './cardParts';
 import {
   accountBadge,
   cardLabels,

@@ -1,10 +1,10 @@
 import { cloneElement, type ReactElement } from 'react';
-import { Image, StyleSheet, unstable_createElement as createElement } from 'react-native';
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
-import type { BoxProps, LabelProps, PictureProps } from './cardParts.types';
+import { StyleSheet, unstable_createElement as createElement } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { BoxProps, LabelProps } from './cardParts.types';
 
-// react-native-web's View, Text and Image each bring hooks, layout observers and, for a picture, three
-// elements and a second drawing once it has loaded; a card holds a score of them and a grid a dozen cards.
+// react-native-web's View and Text each bring hooks and layout observers; a card holds a score of them and a
+// grid a dozen cards.
 // These write the same elements with the same base styles (the "$raw" sheets below are the library's own
 // resets, so the class names come out the same) and nothing else: no onLayout, no touch handling, which the
 // card's parts do not use.
@@ -29,32 +29,6 @@ export function Label({ style, testID, numberOfLines, children }: LabelProps) {
   // A text leaves its direction to the browser, as the library's own texts do. Given to the library, the
   // mark would also wrap every text in a locale context of its own, which nothing inside a card reads.
   return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
-}
-
-/** The address of a picture: bundled pictures are address records in the browser build. */
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source !== 'object' || source === null || Array.isArray(source)) return undefined;
-  const { uri } = source as { uri?: unknown };
-  return typeof uri === 'string' && uri !== '' ? uri : undefined;
-}
-
-/**
- * One element drawn as the library draws a picture, its background, in place of a box holding a background
- * layer and a hidden copy of the picture; the address is set at once, not after a load of its own.
- */
-export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
-  const uri = uriOf(source);
-  if (uri === undefined) return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
-  return createElement('div', {
-    style: [
-      base.view$raw,
-      base.picture,
-      style,
-      resizeMode === 'contain' ? base.contain : base.cover,
-      { backgroundImage: `url("${uri}")` },
-    ],
-    testID,
-  });
 }
 
 // react-native-web's own resets of its View and Text, key for key: the "$raw" sheets keep their class names.
@@ -108,10 +82,6 @@ const resets = {
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
-  // The library's picture: its drawing centred in its box, never past it.
-  picture: { overflow: 'hidden', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
-  contain: { backgroundSize: 'contain' },
-  cover: { backgroundSize: 'cover' },
 };
 
 // The resets hold browser properties that the phone's style types do not know.

@@ -7,6 +7,7 @@ import { confirmClient as androidConfirmClient } from './confirmClient.android';
 import { formEncode } from './formEncode';
 import type * as ClientModule from './client';
 import type * as MultipartModule from './multipart';
+import { secureStore } from '../platform/secureStore';
 import { CONNECTION_ERROR_MESSAGE, transportErrorMessage } from './reply';
 import { deleteAccessToken, onTokenEvent, storeAccessToken, type TokenEvent } from './tokenStorage';
 
@@ -115,6 +116,26 @@ describe('identifying headers', () => {
     expect(await tokenSent()).toBe('token-beto');
     await deleteAccessToken();
     expect(await tokenSent(client2)).toBe(DEFAULT_TOKEN);
+  });
+
+  it("hands the request to the adapter in the caller's own task when the storage can tell at once", async () => {
+    const { adapter, sent } = recorder();
+    secureStore.peekItem = () => null;
+    try {
+      const guest = client.get('/categorizations', { adapter });
+      // Nothing was awaited yet: the request is already out, as a guest.
+      expect(sent).toHaveLength(1);
+      expect(sent[0].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
+      await guest;
+      secureStore.peekItem = () => undefined;
+      await storeAccessToken('token-ana');
+      const signedIn = client.get('/categorizations', { adapter });
+      expect(sent).toHaveLength(1);
+      await signedIn;
+      expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe('token-ana');
+    } finally {
+      delete secureStore.peekItem;
+    }
   });
 
   it('leaves the instance defaults alone when a request carries a user token', async () => {

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
 import { formEncode } from './formEncode';
-import { requestAccessToken } from './tokenStorage';
+import { accessTokenNow } from './tokenStorage';
 import { transport } from './transport';
 
 export const APP_SECRET_HEADER = 'x-kimba-app-secret';
@@ -18,12 +18,29 @@ export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-async function beforeRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  // Read for every request, never kept in memory, so a sign-in or sign-out counts from the next request on.
-  const stored = await requestAccessToken();
-  if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
+/**
+ * Sends through the adapter the request was given, with the stored token. The token is read for every
+ * request, never kept in memory, so a sign-in or sign-out counts from the next request on. Where the
+ * storage can tell at once, nothing here waits: the request leaves before the redraw that the same tap set
+ * off, instead of after it.
+ */
+function withStoredToken(adapter: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
+  return (request) => {
+    const send = axios.getAdapter(adapter ?? axios.defaults.adapter, request);
+    const sendWith = (stored: string | undefined) => {
+      if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
+      return send(request);
+    };
+    const stored = accessTokenNow();
+    return stored instanceof Promise ? stored.then(sendWith) : sendWith(stored);
+  };
+}
+
+function beforeRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   request.url = joinPath(request.baseURL ?? BASE_API, request.url ?? '');
   request.baseURL = undefined;
+  // Wraps whichever adapter the request carries (the instance's, or one given to this request alone).
+  request.adapter = withStoredToken(request.adapter);
   return request;
 }
 
@@ -41,7 +58,8 @@ function createClient(extraHeaders: Record<string, string>): AxiosInstance {
     // the rest as the form writer does.
     paramsSerializer: { serialize: (params) => formEncode(params, { dropNull: true }) },
   });
-  instance.interceptors.request.use(beforeRequest);
+  // Synchronous, so that axios hands the request to the adapter in the caller's own task.
+  instance.interceptors.request.use(beforeRequest, undefined, { synchronous: true });
   return instance;
 }
 

@@ -59,6 +59,19 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
+/** What a read of the storage means for the request: the token, or undefined for a guest. */
+function readToken(stored: string | null): string | undefined {
+  if (typeof stored === 'string' && stored !== '') {
+    tokenKnown = true;
+    return stored;
+  }
+  if (tokenKnown) {
+    tokenKnown = false;
+    emit('lost');
+  }
+  return undefined;
+}
+
 /**
  * The token a request carries, undefined for a guest. A storage that cannot be read makes the request go out
  * as a guest rather than fail: the catalogue works without a session, and the user is told once that the
@@ -76,15 +89,17 @@ export async function requestAccessToken(): Promise<string | undefined> {
     }
     return undefined;
   }
-  if (typeof stored === 'string' && stored !== '') {
-    tokenKnown = true;
-    return stored;
-  }
-  if (tokenKnown) {
-    tokenKnown = false;
-    emit('lost');
-  }
-  return undefined;
+  return readToken(stored);
+}
+
+/**
+ * The same token as `requestAccessToken`, given at once where the storage can tell without waiting (a
+ * browser where nothing was ever stored). A request then leaves in the very task that sent it, ahead of the
+ * screen's redraw for the same tap.
+ */
+export function accessTokenNow(): string | undefined | Promise<string | undefined> {
+  const known = secureStore.peekItem?.(STORAGE_KEY);
+  return known === undefined ? requestAccessToken() : readToken(known);
 }
 
 /**

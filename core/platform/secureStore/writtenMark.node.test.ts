@@ -31,8 +31,10 @@ describe('withWrittenMark', () => {
   it('answers a first visit without waiting for the store, and reads a value from the call after its write', async () => {
     const store = memoryStore();
     const secure = withWrittenMark(store, memoryMark(false));
+    expect(secure.peekItem?.('token')).toBeNull();
     expect(await secure.getItem('token')).toBeNull();
     await secure.setItem('token', 'abc');
+    expect(secure.peekItem?.('token')).toBeUndefined();
     expect(await secure.getItem('token')).toBe('abc');
     await secure.deleteItem('token');
     expect(await secure.getItem('token')).toBeNull();
@@ -43,7 +45,9 @@ describe('withWrittenMark', () => {
     ['unreadable', undefined],
   ])('reads the store whenever the mark is %s', async (_, state) => {
     const store = memoryStore({ token: 'abc' });
-    expect(await withWrittenMark(store, memoryMark(state)).getItem('token')).toBe('abc');
+    const secure = withWrittenMark(store, memoryMark(state));
+    expect(secure.peekItem?.('token')).toBeUndefined();
+    expect(await secure.getItem('token')).toBe('abc');
   });
 
   it('sets a lost mark again when the store still holds a value, for the calls that follow', async () => {
@@ -62,6 +66,7 @@ describe('withWrittenMark', () => {
     const secure = withWrittenMark(store, memoryMark(false));
     expect(await secure.getItem('token')).toBeNull();
     await flush();
+    expect(secure.peekItem?.('token')).toBeUndefined();
     await expect(secure.getItem('token')).rejects.toThrow('blocked');
   });
 

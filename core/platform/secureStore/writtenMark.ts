@@ -4,8 +4,9 @@ import type { SecureStore } from './types';
 export type MarkStorage = { read(): boolean | undefined; set(): void };
 
 /**
- * Answers "nothing stored" at once while the mark says that nothing was ever written on this device, so a
- * first visit does not wait for the database to be created before its first request. The mark is set before
+ * Answers "nothing stored" at once, and through peekItem without a wait of even one promise, while the mark
+ * says that nothing was ever written on this device, so a first visit does not wait for the database to be
+ * created before its first request. The mark is set before
  * every write, so a value written here or in another tab is read from the next call on; it holds no secret.
  * Should the mark be gone while values remain (the mark's storage cleared alone), a look in the background
  * sets it again for the calls that follow; should the store refuse that look, the calls that follow go to
@@ -14,19 +15,23 @@ export type MarkStorage = { read(): boolean | undefined; set(): void };
 export function withWrittenMark(store: SecureStore, mark: MarkStorage): SecureStore {
   let looked = false;
   let refused = false;
+  const peekItem = (name: string): null | undefined => {
+    if (refused || mark.read() !== false) return undefined;
+    if (!looked) {
+      looked = true;
+      store.getItem(name).then(
+        (value) => value !== null && mark.set(),
+        () => {
+          refused = true;
+        },
+      );
+    }
+    return null;
+  };
   return {
+    peekItem,
     async getItem(name) {
-      if (refused || mark.read() !== false) return store.getItem(name);
-      if (!looked) {
-        looked = true;
-        store.getItem(name).then(
-          (value) => value !== null && mark.set(),
-          () => {
-            refused = true;
-          },
-        );
-      }
-      return null;
+      return peekItem(name) === null ? null : store.getItem(name);
     },
     async setItem(name, value) {
       mark.set();

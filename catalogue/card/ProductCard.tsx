@@ -8,7 +8,7 @@ import { BLACK, FontFamily, GRAY, GREEN, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE }
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
 import { Picture } from '../../core/ui/widgets/Picture';
 import { DeliveryIcon, EditIcon } from './cardIcons';
-import { Box, Label } from './cardParts';
+import { Box, Label, Tap } from './cardParts';
 import {
   accountBadge,
   cardLabels,
@@ -49,12 +49,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <>
-      <Pressable
-        onPress={() => onPress?.(shown)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID={`card.${id}`}
-      >
+      <Tap onPress={() => onPress?.(shown)} style={styles.card} pressedStyle={styles.pressed} testID={`card.${id}`}>
         {showsHighlightBadge(shown) ? (
           <Box style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
             <Label
@@ -142,7 +137,7 @@ function ProductCardView(props: ProductCardProps) {
             </Box>
           )}
         </Box>
-      </Pressable>
+      </Tap>
       {ownerMode ? (
         <DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
       ) : null}

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from '../../core/ui/svg';
+import Svg, { Circle, Path, Rect, SvgPicture } from '../../core/ui/svg';
 
 /** A pencil in a round white button. */
 export function EditIcon({ size }: { size: number }) {
@@ -20,11 +20,11 @@ export function EditIcon({ size }: { size: number }) {
 /** A delivery van, the sign of a publication that ships. */
 export function DeliveryIcon({ size, color }: { size: number; color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <SvgPicture width={size} height={size} viewBox="0 0 24 24">
       <Rect x={1.5} y={6} width={12.5} height={10} rx={1} fill={color} />
       <Path d="M14 9 H18.5 L22.5 13 V16 H14 Z" fill={color} />
       <Circle cx={6} cy={17.5} r={2.2} fill="#FFFFFF" stroke={color} strokeWidth={1.6} />
       <Circle cx={18} cy={17.5} r={2.2} fill="#FFFFFF" stroke={color} strokeWidth={1.6} />
-    </Svg>
+    </SvgPicture>
   );
 }

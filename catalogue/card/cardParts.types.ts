@@ -8,3 +8,11 @@ export type LabelProps = {
   numberOfLines?: number;
   children?: ReactNode;
 };
+export type TapProps = {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Added to the style while a finger or the mouse is down on it. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};

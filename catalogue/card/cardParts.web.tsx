@@ -1,34 +1,58 @@
-import { cloneElement, type ReactElement } from 'react';
-import { StyleSheet, unstable_createElement as createElement } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import type { BoxProps, LabelProps } from './cardParts.types';
+import { createElement as h, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { BoxProps, LabelProps, TapProps } from './cardParts.types';
 
-// react-native-web's View and Text each bring hooks and layout observers; a card holds a score of them and a
-// grid a dozen cards.
+// react-native-web's View, Text and Pressable each bring hooks, layout observers and a pass over every
+// accessibility property; a card holds a score of them and a grid a dozen cards.
 // These write the same elements with the same base styles (the "$raw" sheets below are the library's own
-// resets, so the class names come out the same) and nothing else: no onLayout, no touch handling, which the
-// card's parts do not use.
+// resets, so the class names come out the same) and nothing else: no onLayout and no responder system,
+// which the card's parts do not use.
+
+type Resolve = (style: StyleProp<ViewStyle>, options: { writingDirection: 'ltr' }) => [string?, object?];
+// On the web the library's StyleSheet is also its resolver: class names for registered styles, the rest inline.
+const resolve = StyleSheet as unknown as Resolve;
+const LTR = { writingDirection: 'ltr' } as const;
+
+function domProps(style: StyleProp<ViewStyle>, testID: string | undefined) {
+  const [className, inline] = resolve(style, LTR);
+  return { className, style: inline, 'data-testid': testID };
+}
 
 export function Box({ style, testID, children }: BoxProps) {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+  return h('div', domProps([base.view$raw, style], testID), children);
 }
 
 export function Label({ style, testID, numberOfLines, children }: LabelProps) {
   const clamped = numberOfLines !== undefined && numberOfLines > 1;
-  const element = createElement('div', {
-    style: [
-      clamped && { WebkitLineClamp: numberOfLines },
-      base.text$raw,
-      numberOfLines === 1 && base.textOneLine,
-      clamped && base.textMultiLine,
-      style,
-    ],
-    testID,
+  const styles = [
+    clamped && { WebkitLineClamp: numberOfLines },
+    base.text$raw,
+    numberOfLines === 1 && base.textOneLine,
+    clamped && base.textMultiLine,
+    style,
+  ] as StyleProp<ViewStyle>;
+  // A text leaves its direction to the browser, as the library's own texts do.
+  return h('div', { ...domProps(styles, testID), dir: 'auto' }, children);
+}
+
+/** A button of the page itself: a click, or Enter and Space on the keyboard, presses it. */
+export function Tap({ onPress, style, pressedStyle, testID, children }: TapProps) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  return h(
+    'button',
+    {
+      ...domProps([base.view$raw, base.button, style, pressed && pressedStyle], testID),
+      type: 'button',
+      onClick: onPress,
+      onPointerDown: () => setPressed(true),
+      onPointerUp: release,
+      onPointerCancel: release,
+      onPointerLeave: release,
+    },
     children,
-  });
-  // A text leaves its direction to the browser, as the library's own texts do. Given to the library, the
-  // mark would also wrap every text in a locale context of its own, which nothing inside a card reads.
-  return cloneElement(element as ReactElement<{ dir?: string }>, { dir: 'auto' });
+  );
 }
 
 // react-native-web's own resets of its View and Text, key for key: the "$raw" sheets keep their class names.
@@ -75,6 +99,8 @@ const resets = {
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   },
+  // What the library gives a pressable view.
+  button: { cursor: 'pointer', touchAction: 'manipulation' },
   textMultiLine: {
     display: '-webkit-box',
     maxWidth: '100%',

@@ -21,16 +21,26 @@ describe('browser vector shapes', () => {
     expect(screen.getByTestId('icon.line').getAttribute('stroke-linecap')).toBe('round');
   });
 
-  it('draw the secure-purchase badge with its gradient where the shield finds it', () => {
+  it('draw a still drawing as one picture of the same shapes, with its gradient where the shield finds it', () => {
     render(<CompraSegura />);
     const badge = screen.getByTestId('compraSegura');
-    const gradient = badge.querySelector('linearGradient#compraSeguraShield');
+    expect(badge.tagName.toLowerCase()).toBe('img');
+    expect(badge.getAttribute('alt')).toBe('COMPRA SEGURA');
+    const src = badge.getAttribute('src') ?? '';
+    expect(src).toMatch(/^data:image\/svg\+xml,/);
+    const drawing = new DOMParser().parseFromString(
+      decodeURIComponent(src.slice(src.indexOf(',') + 1)),
+      'image/svg+xml',
+    ).documentElement;
+    expect([drawing.getAttribute('width'), drawing.getAttribute('height')]).toEqual(['95', '18']);
+    const gradient = drawing.querySelector('linearGradient#compraSeguraShield');
     expect(gradient?.getAttribute('gradientUnits')).toBe('userSpaceOnUse');
     expect([...(gradient?.querySelectorAll('stop') ?? [])].map((s) => s.getAttribute('stop-color'))).toEqual([
       'rgb(15, 170, 211)',
       'rgb(118, 48, 255)',
     ]);
-    expect(badge.querySelector('path[fill="url(#compraSeguraShield)"]')).not.toBeNull();
-    expect(badge.querySelector('g')?.getAttribute('transform')).toMatch(/^translate\(0 [\d.]+\) scale\(/);
+    expect(drawing.querySelector('path[fill="url(#compraSeguraShield)"]')).not.toBeNull();
+    expect(drawing.querySelector('g')?.getAttribute('transform')).toMatch(/^translate\(0 [\d.]+\) scale\(/);
+    expect(drawing.querySelector('path[stroke-linecap="round"]')?.getAttribute('stroke-width')).toMatch(/^[\d.]+$/);
   });
 });

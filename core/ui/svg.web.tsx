@@ -1,4 +1,11 @@
-import type { ComponentProps, ComponentType, ReactElement } from 'react';
+import {
+  Children,
+  isValidElement,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { unstable_createElement as createElement } from 'react-native';
 import type * as NativeSvg from 'react-native-svg';
 
@@ -26,3 +33,65 @@ export const Path = shape<typeof NativeSvg.Path>('path');
 export const Polygon = shape<typeof NativeSvg.Polygon>('polygon');
 export const Rect = shape<typeof NativeSvg.Rect>('rect');
 export const Stop = shape<typeof NativeSvg.Stop>('stop');
+
+// Attributes that keep their capitals in SVG; every other one is written in dashes (strokeWidth: stroke-width).
+const CAMEL_ATTRIBUTES = new Set(['viewBox', 'gradientUnits', 'gradientTransform', 'preserveAspectRatio']);
+const SKIPPED_PROPS = new Set(['children', 'testID', 'accessibilityLabel']);
+
+const attributeName = (prop: string) =>
+  CAMEL_ATTRIBUTES.has(prop) ? prop : prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+const escaped = (value: string) =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The markup of our own shapes, as the browser would write them out. */
+function markup(node: ReactNode): string {
+  return Children.toArray(node)
+    .map((child) => {
+      if (!isValidElement<Record<string, unknown>>(child) || typeof child.type === 'string') return '';
+      const tag = (child.type as { displayName?: string }).displayName;
+      if (tag === undefined) return '';
+      const attributes = Object.entries(child.props)
+        .filter(([prop, value]) => !SKIPPED_PROPS.has(prop) && (typeof value === 'string' || typeof value === 'number'))
+        .map(([prop, value]) => ` ${attributeName(prop)}="${escaped(String(value))}"`)
+        .join('');
+      return `<${tag}${attributes}>${markup(child.props.children as ReactNode)}</${tag}>`;
+    })
+    .join('');
+}
+
+type SvgPictureProps = ComponentProps<typeof NativeSvg.default> & { children?: ReactNode };
+
+/**
+ * A drawing that is only shown, never touched nor changed, as one picture of the page: the same shapes as a
+ * single element instead of one each. Lists show such badges on every row, and each shape was an element
+ * to build, lay out and paint; the browser keeps one copy of a picture for all its uses.
+ */
+export function SvgPicture({ width, height, viewBox, accessibilityLabel, testID, children }: SvgPictureProps) {
+  const source = `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="${String(viewBox)}">${markup(children)}</svg>`;
+  return createElement('img', {
+    src: pictureAddress(source),
+    alt: accessibilityLabel ?? '',
+    draggable: false,
+    testID,
+    style: { width: Number(width), height: Number(height), flexShrink: 0 },
+  });
+}
+
+const addresses = new Map<string, string>();
+
+/**
+ * A short address for the drawing, made once per drawing: setting a long data address on every element of a
+ * list costs more than drawing it. A page without object addresses (the test runner's) gets the data address.
+ */
+function pictureAddress(source: string): string {
+  let address = addresses.get(source);
+  if (address === undefined) {
+    address =
+      typeof URL.createObjectURL === 'function'
+        ? URL.createObjectURL(new Blob([source], { type: 'image/svg+xml' }))
+        : `data:image/svg+xml,${encodeURIComponent(source)}`;
+    addresses.set(source, address);
+  }
+  return address;
+}

@@ -1,4 +1,4 @@
-import Svg, { G, LinearGradient, Path, Rect, Stop } from '../svg';
+import { G, LinearGradient, Path, Rect, Stop, SvgPicture } from '../svg';
 
 export const COMPRA_SEGURA_WIDTH = 95;
 export const COMPRA_SEGURA_HEIGHT = 18;
@@ -43,7 +43,7 @@ const LETTERING = WORDS.flatMap(({ text, left }) =>
 /** The secure-purchase badge of publications sold online. */
 export function CompraSegura() {
   return (
-    <Svg
+    <SvgPicture
       width={COMPRA_SEGURA_WIDTH}
       height={COMPRA_SEGURA_HEIGHT}
       viewBox={`0 0 ${COMPRA_SEGURA_WIDTH} ${COMPRA_SEGURA_HEIGHT}`}
@@ -78,6 +78,6 @@ export function CompraSegura() {
           testID="compraSegura.lettering"
         />
       </G>
-    </Svg>
+    </SvgPicture>
   );
 }

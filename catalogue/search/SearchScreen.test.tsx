@@ -368,6 +368,19 @@ describe('the history of search texts', () => {
     expect(input().props.value).toBe('casa');
     expect(sent).toHaveLength(1);
   });
+
+  it('keeps the results under the open history, hidden from accessibility, and shows them again as they were', async () => {
+    renderSearch();
+    submit('casa');
+    const card = await screen.findByTestId('search.card.1');
+    fireEvent(input(), 'focus');
+    expect(await screen.findByTestId('search.history')).toBeOnTheScreen();
+    expect(screen.getByTestId('search.card.1', { includeHiddenElements: true })).toBe(card);
+    expect(screen.queryByTestId('search.card.1')).toBeNull();
+    fireEvent.press(screen.getByTestId('search.closeHistory'));
+    expect(screen.getByTestId('search.card.1')).toBe(card);
+    expect(sent).toHaveLength(1);
+  });
 });
 
 describe('the order dialog', () => {

@@ -145,29 +145,35 @@ export function SearchScreen() {
           closeHistory={closeHistory}
         />
       </View>
-      {historyShown ? (
-        <HistoryList
-          entries={history.entries}
-          onPick={onHistory}
-          onTouchDown={() => {
-            pressingHistory.current = true;
-          }}
-          onPressOut={() => {
-            pressingHistory.current = false;
-          }}
-        />
-      ) : (
-        <SearchResults
-          results={search.searchResult}
-          loading={search.loadingResult}
-          failed={search.error}
-          me={me}
-          header={header}
-          onOpen={openProduct}
-          onEndReached={nextPage}
-          onRefresh={refresh}
-        />
-      )}
+      {/* The results stay under the history while it is open: closing it, or submitting, does not build the list again. */}
+      <View style={styles.body}>
+        <View style={styles.body} aria-hidden={historyShown}>
+          <SearchResults
+            results={search.searchResult}
+            loading={search.loadingResult}
+            failed={search.error}
+            me={me}
+            header={header}
+            onOpen={openProduct}
+            onEndReached={nextPage}
+            onRefresh={refresh}
+          />
+        </View>
+        {historyShown ? (
+          <View style={StyleSheet.absoluteFill}>
+            <HistoryList
+              entries={history.entries}
+              onPick={onHistory}
+              onTouchDown={() => {
+                pressingHistory.current = true;
+              }}
+              onPressOut={() => {
+                pressingHistory.current = false;
+              }}
+            />
+          </View>
+        ) : null}
+      </View>
       <SearchDialogs dialogs={dialogs} onPlaceRow={openPlace} />
       {search.loadingResult ? <KimbaroLoading /> : null}
     </SafeAreaView>
@@ -177,4 +183,5 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   toolbar: { borderBottomWidth: 1, borderBottomColor: GRAY_DIVISOR },
+  body: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
@@ -27,6 +27,7 @@ export function useHomeFeed() {
   const generation = useRef(0);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     mounted.current = true;
@@ -58,7 +59,12 @@ export function useHomeFeed() {
     if (early?.settled) {
       // Already in: the page shows in the screen's first frame.
       latest.current = { page: current, generation: generation.current, over: true };
-      if (early.settled.list !== undefined) dispatch(addHomePublications(early.settled.list));
+      if (early.settled.list !== undefined) {
+        dispatch(addHomePublications(early.settled.list));
+        // On the first show the screen hears the store only from its passive effects on, after the frame: a
+        // draw of its own, asked for here, reads the page from the store before the frame is painted.
+        drawAgain();
+      }
       return;
     }
     const request: FeedRequest = { page: current, generation: generation.current, over: false };

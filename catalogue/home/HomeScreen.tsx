@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useFocusEffect, useNavigation, useScrollToTop, type CompositeNavigationProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -19,6 +19,7 @@ import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
 import { gridWindow } from '../../core/ui/listWindow';
+import { Box } from '../card/cardParts';
 import { ProductCard } from '../card/ProductCard';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeToolbar } from './HomeToolbar';
@@ -38,6 +39,7 @@ const END_THRESHOLD = 0.01;
 // Rows of two cards drawn with the first page. The header fills most of a phone's first screen, so two rows
 // cover what shows; the list adds the rest in its next batches instead of holding back the first card.
 const FIRST_ROWS = 2;
+const COLUMNS = 2;
 
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
@@ -102,9 +104,9 @@ export function HomeScreen() {
 
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
-      <View style={styles.cell} testID={`home.card.${toText(item.id)}`}>
+      <Box style={styles.cell} testID={`home.card.${toText(item.id)}`}>
         <ProductCard product={item} me={me} onPress={openProduct} />
-      </View>
+      </Box>
     ),
     [me, openProduct],
   );
@@ -117,7 +119,7 @@ export function HomeScreen() {
         data={feed}
         keyExtractor={feedKey}
         renderItem={renderCard}
-        numColumns={2}
+        numColumns={COLUMNS}
         columnWrapperStyle={styles.row}
         ListHeaderComponent={header}
         ListFooterComponent={

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ProductData } from '../../core/models/Product';
@@ -6,6 +6,7 @@ import { toText } from '../../core/models/fields';
 import type { UserData } from '../../core/models/User';
 import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
 import { searchGridWindow } from '../../core/ui/listWindow';
+import { useFirstRowFirst } from '../../core/ui/useFirstRowFirst';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
 import { Box } from '../card/cardParts';
 import { ProductCard } from '../card/ProductCard';
@@ -24,6 +25,7 @@ export type SearchResultsProps = {
 };
 
 const CELL_PADDING = 5;
+const COLUMNS = 2;
 
 export const SEARCH_FAILED_MESSAGE = 'No se pudo completar la búsqueda. Revisá tu conexión e intentá de nuevo.';
 
@@ -35,54 +37,13 @@ const NO_RESULTS: readonly ProductData[] = [];
 
 const keyOf = (item: ProductData, index: number) => `${toText(item.id)}-${index}`;
 
-const COLUMNS = 2;
-
-/** Runs `work` once the browser has shown the next frame; returns what cancels it. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-/**
- * The results to draw: when a reply fills a list that was empty, its first row alone, then, once that row is
- * on screen, the whole reply. The first results are seen a frame sooner; a page added to a list is drawn whole.
- */
-export function useFirstRowFirst(results: readonly ProductData[] | undefined): readonly ProductData[] | undefined {
-  // The list last drawn whole.
-  const drawn = useRef(results);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const before = drawn.current;
-  const filling =
-    results !== undefined &&
-    results.length > COLUMNS &&
-    results !== before &&
-    (before === undefined || before.length === 0);
-  useEffect(() => {
-    if (!filling) {
-      drawn.current = results;
-      return undefined;
-    }
-    return afterNextFrame(() => {
-      drawn.current = results;
-      redraw();
-    });
-  }, [filling, results]);
-  return filling ? results.slice(0, COLUMNS) : results;
-}
-
 /**
  * The grid of results, two cards to a row; only a list with publications has the header. Drawn again only
  * when one of its inputs changes, not whenever the screen around it does (its history, its dialogs).
  */
 export const SearchResults = memo(function SearchResults(props: SearchResultsProps) {
   const { loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
-  const results = useFirstRowFirst(props.results);
+  const results = useFirstRowFirst(props.results, COLUMNS);
   const { width } = useWindowDimensions();
   const hasResults = results !== undefined && results.length > 0;
   const cellStyle = useMemo(() => [styles.cell, { width: width / 2 }], [width]);

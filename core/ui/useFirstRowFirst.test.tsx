@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ProductData } from '../../core/models/Product';
-import { useFirstRowFirst } from './SearchResults';
+import type { ProductData } from '../models/Product';
+import { useFirstRowFirst } from './useFirstRowFirst';
 
 type Props = { list: readonly ProductData[] | undefined };
-const useDrawn = ({ list }: Props) => useFirstRowFirst(list);
+const useDrawn = ({ list }: Props) => useFirstRowFirst(list, 2);
 
 const page = (from: number, count: number): ProductData[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Publicación ${from + i}` }) as ProductData);

@@ -53,7 +53,10 @@ function ProductCardView(props: ProductCardProps) {
         {showsHighlightBadge(shown) ? (
           <Box style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
             <Label
-              style={[styles.highlightText, { color: isProSeller(shown.user) ? WHITE : BLACK }]}
+              style={[
+                styles.highlightText,
+                isProSeller(shown.user) ? styles.highlightTextPro : styles.highlightTextPlain,
+              ]}
               testID={`card.highlighted.${id}`}
             >
               DESTACADO
@@ -61,7 +64,7 @@ function ProductCardView(props: ProductCardProps) {
           </Box>
         ) : null}
         {hasPicture(shown) ? (
-          <Box style={{ height: x2 ? 250 : 150 }} testID={`card.picture.${id}`}>
+          <Box style={x2 ? styles.pictureBoxLarge : styles.pictureBox} testID={`card.picture.${id}`}>
             <Picture source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
             {own
               ? stateLabels(shown).map((label) => (
@@ -172,6 +175,10 @@ const styles = StyleSheet.create({
   highlightPro: { backgroundColor: ORANGE, borderColor: ORANGE },
   highlightPlain: { backgroundColor: WHITE },
   highlightText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 10 },
+  highlightTextPro: { color: WHITE },
+  highlightTextPlain: { color: BLACK },
+  pictureBox: { height: 150 },
+  pictureBoxLarge: { height: 250 },
   picture: { width: '100%', height: '100%' },
   stateLabel: { position: 'absolute', top: 0, left: 0, width: 100, height: 100 },
   divider: { height: 1, backgroundColor: GRAY, zIndex: 1 },

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ProductData } from '../../core/models/Product';
 import { toText } from '../../core/models/fields';
 import type { UserData } from '../../core/models/User';
@@ -44,17 +44,15 @@ const keyOf = (item: ProductData, index: number) => `${toText(item.id)}-${index}
 export const SearchResults = memo(function SearchResults(props: SearchResultsProps) {
   const { loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
   const results = useFirstRowFirst(props.results, COLUMNS);
-  const { width } = useWindowDimensions();
   const hasResults = results !== undefined && results.length > 0;
-  const cellStyle = useMemo(() => [styles.cell, { width: width / 2 }], [width]);
   // The cell is a plain box of the card's own kind: it only places the card and names it.
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
-      <Box style={cellStyle} testID={`search.card.${toText(item.id)}`}>
+      <Box style={styles.cell} testID={`search.card.${toText(item.id)}`}>
         <ProductCard product={item} me={me} onPress={onOpen} />
       </Box>
     ),
-    [cellStyle, me, onOpen],
+    [me, onOpen],
   );
   const refreshControl = useMemo(() => <RefreshControl refreshing={false} onRefresh={onRefresh} />, [onRefresh]);
   return (
@@ -93,7 +91,7 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
 
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
-  cell: { paddingHorizontal: CELL_PADDING },
+  cell: { width: '50%', paddingHorizontal: CELL_PADDING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { color: DARK_GRAY, fontSize: 18, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_REGULAR },
 });

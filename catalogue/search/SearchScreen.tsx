@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import type { HistoryEntry } from './searchHistory';
 import { SearchDialogs } from './SearchDialogs';
 import { SearchListHeader } from './SearchListHeader';
 import { filterCount, submittedQuery } from './searchQueries';
-import { SearchResults } from './SearchResults';
+import { SearchResults, type SearchResultsProps } from './SearchResults';
 import { SearchToolbar } from './SearchToolbar';
 import { useFilterDialogs } from './useFilterDialogs';
 import { useSearchHistory } from './useSearchHistory';
@@ -33,7 +33,6 @@ export function SearchScreen() {
   const config = useAppSelector((state) => state.searchConfig);
   const draftQ = useAppSelector((state) => state.searchPrepare.q);
   const { category, subCategory } = useAppSelector((state) => state.searchCategorization);
-  const { search, nextPage, refresh } = useSearchRequests();
   const history = useSearchHistory();
   const dialogs = useFilterDialogs();
   const [historyShown, setHistoryShown] = useState(false);
@@ -148,16 +147,7 @@ export function SearchScreen() {
       {/* The results stay under the history while it is open: closing it, or submitting, does not build the list again. */}
       <View style={styles.body}>
         <View style={styles.body} aria-hidden={historyShown}>
-          <SearchResults
-            results={search.searchResult}
-            loading={search.loadingResult}
-            failed={search.error}
-            me={me}
-            header={header}
-            onOpen={openProduct}
-            onEndReached={nextPage}
-            onRefresh={refresh}
-          />
+          <ResultsPane me={me} header={header} onOpen={openProduct} />
         </View>
         {historyShown ? (
           <View style={StyleSheet.absoluteFill}>
@@ -175,9 +165,34 @@ export function SearchScreen() {
         ) : null}
       </View>
       <SearchDialogs dialogs={dialogs} onPlaceRow={openPlace} />
-      {search.loadingResult ? <KimbaroLoading /> : null}
+      <SearchLoading />
     </SafeAreaView>
   );
+}
+
+type ResultsPaneProps = Pick<SearchResultsProps, 'me' | 'header' | 'onOpen'>;
+
+/** The results and the requests that fill them: a reply draws this part again, not the whole screen. */
+const ResultsPane = memo(function ResultsPane({ me, header, onOpen }: ResultsPaneProps) {
+  const { search, nextPage, refresh } = useSearchRequests();
+  return (
+    <SearchResults
+      results={search.searchResult}
+      loading={search.loadingResult}
+      failed={search.error}
+      me={me}
+      header={header}
+      onOpen={onOpen}
+      onEndReached={nextPage}
+      onRefresh={refresh}
+    />
+  );
+});
+
+/** Over the whole screen while a page of results is being asked for. */
+function SearchLoading() {
+  const loading = useAppSelector((state) => state.search.loadingResult);
+  return loading ? <KimbaroLoading /> : null;
 }
 
 const styles = StyleSheet.create({

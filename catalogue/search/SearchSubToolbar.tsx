@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FontFamily, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { Box, Label } from '../card/cardParts';
+import { Box, Label, Tap } from '../card/cardParts';
 import { OrderIcon } from './OrderIcon';
 import { FilterIcon } from './searchIcons';
 
@@ -12,20 +12,20 @@ export type SearchSubToolbarProps = {
 
 /**
  * The order button, an empty column and the filter button with its count. Each reply draws it anew under
- * the results, so its still parts are the card's plain boxes and texts.
+ * the results, so it is made of the card's plain boxes, texts and buttons.
  */
 export function SearchSubToolbar({ onOrderBtn, onFilterBtn, filterCount }: SearchSubToolbarProps) {
   return (
     <Box style={styles.row}>
-      <Pressable onPress={onOrderBtn} style={styles.column} accessibilityRole="button" testID="search.order">
+      <Tap onPress={onOrderBtn} style={styles.column} testID="search.order">
         <Label style={styles.text}>Ordenar</Label>
         <OrderIcon size={14} />
-      </Pressable>
+      </Tap>
       <Box style={styles.column} />
-      <Pressable onPress={onFilterBtn} style={styles.column} accessibilityRole="button" testID="search.filter">
+      <Tap onPress={onFilterBtn} style={styles.column} testID="search.filter">
         <FilterIcon size={20} />
         <Label style={styles.text} testID="search.filter.text">{`Filtrar (${filterCount})`}</Label>
-      </Pressable>
+      </Tap>
     </Box>
   );
 }

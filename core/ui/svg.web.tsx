@@ -36,7 +36,7 @@ export const Stop = shape<typeof NativeSvg.Stop>('stop');
 
 // Attributes that keep their capitals in SVG; every other one is written in dashes (strokeWidth: stroke-width).
 const CAMEL_ATTRIBUTES = new Set(['viewBox', 'gradientUnits', 'gradientTransform', 'preserveAspectRatio']);
-const SKIPPED_PROPS = new Set(['children', 'testID', 'accessibilityLabel']);
+const SKIPPED_PROPS = new Set(['children', 'testID', 'accessibilityLabel', 'style']);
 
 const attributeName = (prop: string) =>
   CAMEL_ATTRIBUTES.has(prop) ? prop : prop.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -44,18 +44,22 @@ const attributeName = (prop: string) =>
 const escaped = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The markup of our own shapes, as the browser would write them out. */
+/** The attributes of a shape, as the browser would write them out. */
+function attributes(props: Record<string, unknown>): string {
+  return Object.entries(props)
+    .filter(([prop, value]) => !SKIPPED_PROPS.has(prop) && (typeof value === 'string' || typeof value === 'number'))
+    .map(([prop, value]) => ` ${attributeName(prop)}="${escaped(String(value))}"`)
+    .join('');
+}
+
+/** The markup of our own shapes. */
 function markup(node: ReactNode): string {
   return Children.toArray(node)
     .map((child) => {
       if (!isValidElement<Record<string, unknown>>(child) || typeof child.type === 'string') return '';
       const tag = (child.type as { displayName?: string }).displayName;
       if (tag === undefined) return '';
-      const attributes = Object.entries(child.props)
-        .filter(([prop, value]) => !SKIPPED_PROPS.has(prop) && (typeof value === 'string' || typeof value === 'number'))
-        .map(([prop, value]) => ` ${attributeName(prop)}="${escaped(String(value))}"`)
-        .join('');
-      return `<${tag}${attributes}>${markup(child.props.children as ReactNode)}</${tag}>`;
+      return `<${tag}${attributes(child.props)}>${markup(child.props.children as ReactNode)}</${tag}>`;
     })
     .join('');
 }
@@ -67,8 +71,9 @@ type SvgPictureProps = ComponentProps<typeof NativeSvg.default> & { children?: R
  * single element instead of one each. Lists show such badges on every row, and each shape was an element
  * to build, lay out and paint; the browser keeps one copy of a picture for all its uses.
  */
-export function SvgPicture({ width, height, viewBox, accessibilityLabel, testID, children }: SvgPictureProps) {
-  const source = `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="${String(viewBox)}">${markup(children)}</svg>`;
+export function SvgPicture(props: SvgPictureProps) {
+  const { width, height, accessibilityLabel, testID, children } = props;
+  const source = `<svg xmlns="http://www.w3.org/2000/svg"${attributes(props as Record<string, unknown>)}>${markup(children)}</svg>`;
   return createElement('img', {
     src: pictureAddress(source),
     alt: accessibilityLabel ?? '',

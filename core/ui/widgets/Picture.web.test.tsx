@@ -13,7 +13,7 @@ describe('browser picture', () => {
     expect(picture.tagName.toLowerCase()).toBe('img');
     expect(picture.getAttribute('src')).toBe('/media/p/1-1.png');
     expect(picture.getAttribute('alt')).toBe('');
-    expect(picture.style.objectFit).toBe(fit);
+    expect(getComputedStyle(picture).objectFit).toBe(fit);
     expect(picture.children).toHaveLength(0);
   });
 

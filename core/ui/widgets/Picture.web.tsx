@@ -3,8 +3,6 @@ import type { PictureProps } from './Picture.types';
 
 export type { PictureProps } from './Picture.types';
 
-const FIT = { cover: 'cover', contain: 'contain', stretch: 'fill' } as const;
-
 /**
  * The browser's own image element. react-native-web's Image draws a background behind a hidden copy of the
  * picture, loads it a second time to report the load, draws itself again as it starts and ends, and watches
@@ -18,9 +16,22 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
     height?: number;
   };
   // A bundled picture brings its own size, which the style may override, as an Image takes it.
-  const fit = { width, height, objectFit: FIT[resizeMode] } as ImageStyle;
-  return createElement('img', { src: uri, alt: '', draggable: false, testID, style: [styles.picture, fit, style] });
+  const size = width === undefined && height === undefined ? undefined : ({ width, height } as ImageStyle);
+  return createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    testID,
+    style: [styles.picture, fits[resizeMode], size, style],
+  });
 }
+
+// Registered, so that each picture carries classes rather than a style of its own.
+const fits = StyleSheet.create({
+  cover: { objectFit: 'cover' },
+  contain: { objectFit: 'contain' },
+  stretch: { objectFit: 'fill' },
+} as unknown as Record<'cover' | 'contain' | 'stretch', ImageStyle>);
 
 const styles = StyleSheet.create({
   // An Image's box: it keeps its size in a row or column instead of shrinking as a plain element would.

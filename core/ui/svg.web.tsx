@@ -1,5 +1,7 @@
 import {
   Children,
+  createElement as h,
+  Fragment,
   isValidElement,
   type ComponentProps,
   type ComponentType,
@@ -19,7 +21,13 @@ declare module 'react-native' {
 // and of every card's drawing time. Only what our icons use is here; touches stay with the views around them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component of the library
 function shape<C extends ComponentType<any>>(tag: string): ComponentType<ComponentProps<C>> {
-  const Shape = (props: ComponentProps<C>) => createElement(tag, props as object);
+  const Shape = (props: ComponentProps<C>) => {
+    const { testID, accessibilityLabel, style, ...attributes } = props as Record<string, unknown>;
+    // A shape with a style goes through the library, which resolves it; the rest are attributes as they are,
+    // which React writes in their SVG spelling (strokeWidth as stroke-width).
+    if (style !== undefined) return createElement(tag, props as object);
+    return h(tag, { ...attributes, 'data-testid': testID, 'aria-label': accessibilityLabel });
+  };
   Shape.displayName = tag;
   return Shape;
 }
@@ -57,6 +65,7 @@ function markup(node: ReactNode): string {
   return Children.toArray(node)
     .map((child) => {
       if (!isValidElement<Record<string, unknown>>(child) || typeof child.type === 'string') return '';
+      if (child.type === Fragment) return markup(child.props.children as ReactNode);
       const tag = (child.type as { displayName?: string }).displayName;
       if (tag === undefined) return '';
       return `<${tag}${attributes(child.props)}>${markup(child.props.children as ReactNode)}</${tag}>`;
@@ -73,7 +82,7 @@ type SvgPictureProps = ComponentProps<typeof NativeSvg.default> & { children?: R
  */
 export function SvgPicture(props: SvgPictureProps) {
   const { width, height, accessibilityLabel, testID, children } = props;
-  const source = `<svg xmlns="http://www.w3.org/2000/svg"${attributes(props as Record<string, unknown>)}>${markup(children)}</svg>`;
+  const source = `<svg xmlns="http://www.w3.org/2000/svg"${attributes(props as Record<string, unknown>)}>${shapesMarkup(children)}</svg>`;
   return createElement('img', {
     src: pictureAddress(source),
     alt: accessibilityLabel ?? '',
@@ -81,6 +90,19 @@ export function SvgPicture(props: SvgPictureProps) {
     testID,
     style: { width: Number(width), height: Number(height), flexShrink: 0 },
   });
+}
+
+const markups = new WeakMap<object, string>();
+
+/** Shapes kept in a constant by their drawing are written out once. */
+function shapesMarkup(children: ReactNode): string {
+  if (typeof children !== 'object' || children === null) return markup(children);
+  let written = markups.get(children);
+  if (written === undefined) {
+    written = markup(children);
+    markups.set(children, written);
+  }
+  return written;
 }
 
 const addresses = new Map<string, string>();

@@ -40,6 +40,40 @@ const LETTERING = WORDS.flatMap(({ text, left }) =>
   Array.from(text, (letter, i) => shifted(LETTERS[letter], (left + STROKE / 2 + i * 5) / SCALE_X)),
 ).join('');
 
+// One constant, so that the browser's picture of it is written out once.
+const SHAPES = (
+  <>
+    <LinearGradient id="compraSeguraShield" x1="6" y1="3.5" x2="16.5" y2="16" gradientUnits="userSpaceOnUse">
+      <Stop offset="0" stopColor="rgb(15, 170, 211)" stopOpacity={1} />
+      <Stop offset="1" stopColor="rgb(118, 48, 255)" stopOpacity={1} />
+    </LinearGradient>
+    <Rect x={0} y={0} width={COMPRA_SEGURA_WIDTH} height={COMPRA_SEGURA_HEIGHT} rx={4} ry={4} fill="#e5e5e5" />
+    <Path
+      d="M11.25 3.5L16.5 5.4L16.5 9.3C16.5 12.6 14.3 14.9 11.25 16C8.2 14.9 6 12.6 6 9.3L6 5.4Z"
+      fill="url(#compraSeguraShield)"
+    />
+    <Path
+      d="M9.6 7L9.6 12.6M13 7L10 9.8L13 12.6"
+      stroke="#fff"
+      strokeWidth={1.1}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+    <G transform={`translate(0 ${TOP}) scale(${SCALE_X} ${SCALE_Y})`}>
+      <Path
+        d={LETTERING}
+        stroke="#2d2d2d"
+        strokeWidth={STROKE / SCALE_X}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+        testID="compraSegura.lettering"
+      />
+    </G>
+  </>
+);
+
 /** The secure-purchase badge of publications sold online. */
 export function CompraSegura() {
   return (
@@ -50,34 +84,7 @@ export function CompraSegura() {
       accessibilityLabel="COMPRA SEGURA"
       testID="compraSegura"
     >
-      <LinearGradient id="compraSeguraShield" x1="6" y1="3.5" x2="16.5" y2="16" gradientUnits="userSpaceOnUse">
-        <Stop offset="0" stopColor="rgb(15, 170, 211)" stopOpacity={1} />
-        <Stop offset="1" stopColor="rgb(118, 48, 255)" stopOpacity={1} />
-      </LinearGradient>
-      <Rect x={0} y={0} width={COMPRA_SEGURA_WIDTH} height={COMPRA_SEGURA_HEIGHT} rx={4} ry={4} fill="#e5e5e5" />
-      <Path
-        d="M11.25 3.5L16.5 5.4L16.5 9.3C16.5 12.6 14.3 14.9 11.25 16C8.2 14.9 6 12.6 6 9.3L6 5.4Z"
-        fill="url(#compraSeguraShield)"
-      />
-      <Path
-        d="M9.6 7L9.6 12.6M13 7L10 9.8L13 12.6"
-        stroke="#fff"
-        strokeWidth={1.1}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-      <G transform={`translate(0 ${TOP}) scale(${SCALE_X} ${SCALE_Y})`}>
-        <Path
-          d={LETTERING}
-          stroke="#2d2d2d"
-          strokeWidth={STROKE / SCALE_X}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-          testID="compraSegura.lettering"
-        />
-      </G>
+      {SHAPES}
     </SvgPicture>
   );
 }

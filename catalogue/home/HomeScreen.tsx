@@ -39,7 +39,6 @@ const END_THRESHOLD = 0.01;
 // Rows of two cards drawn with the first page. The header fills most of a phone's first screen, so two rows
 // cover what shows; the list adds the rest in its next batches instead of holding back the first card.
 const FIRST_ROWS = 2;
-const COLUMNS = 2;
 
 export function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
@@ -119,7 +118,7 @@ export function HomeScreen() {
         data={feed}
         keyExtractor={feedKey}
         renderItem={renderCard}
-        numColumns={COLUMNS}
+        numColumns={2}
         columnWrapperStyle={styles.row}
         ListHeaderComponent={header}
         ListFooterComponent={

@@ -6,8 +6,8 @@ export type MarkStorage = { read(): boolean | undefined; set(): void };
 /**
  * Answers "nothing stored" at once, and through peekItem without a wait of even one promise, while the mark
  * says that nothing was ever written on this device, so a first visit does not wait for the database to be
- * created before its first request. The mark is set before
- * every write, so a value written here or in another tab is read from the next call on; it holds no secret.
+ * created before its first request. The mark is set before every write, so a value written here or in
+ * another tab is read from the next call on; it holds no secret.
  * Should the mark be gone while values remain (the mark's storage cleared alone), a look in the background
  * sets it again for the calls that follow; should the store refuse that look, the calls that follow go to
  * the store, so its refusal is heard from the next call on.

@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
+import type { HomeTabsParamList } from '../core/navigation';
 import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { resetProductFormData } from '../core/state/productForm';
@@ -12,7 +13,6 @@ import { resetSearchConfig } from '../core/state/searchConfig';
 import { resetSearchPrepare } from '../core/state/searchPrepare';
 import { FontFamily } from '../core/ui/theme';
 import { deferred } from './deferredScreens';
-import type { HomeTabsParamList } from './routes';
 import { guardedScreenLayout } from './screenLayout';
 import { SearchIcon } from './SearchIcon';
 import { HomeIcon, NotificationsIcon, ProfileIcon, SellIcon, type TabIconProps } from './tabIcons';

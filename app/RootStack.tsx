@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../core/navigation';
 import { deferred } from './deferredScreens';
 import { HomeTabs } from './HomeTabs';
-import type { RootStackParamList } from './routes';
 import { guardedScreenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
+import { documentTitle, linking } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { log } from '../core/log';
@@ -43,7 +44,7 @@ function AppFonts() {
 
 function Screens() {
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
       {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}
       <ScreenErrorBoundary>
         <RootStack />

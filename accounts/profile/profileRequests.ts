@@ -1,9 +1,11 @@
 import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
 import { isOkText } from '../../core/api/reply';
+import { isRecord } from '../../core/models/fields';
+import type { ApiObject } from '../../core/navigation';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
-import { listOf } from './profileRules';
+import { listOf, sameUserId } from './profileRules';
 
 // The id is the service's, but it still must not be able to reach another path.
 const userPath = (id: unknown) => `users/${pathSegment(id)}`;
@@ -11,6 +13,16 @@ const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
 
 export async function loadUserPublications(id: unknown): Promise<ProductData[]> {
   return listOf<ProductData>((await client.get<unknown>(`${userPath(id)}/publications`)).data);
+}
+
+/**
+ * A user's record for a profile opened from its address. The service gives a user's record with each of their
+ * publications; a user without a public one cannot be shown from an address alone.
+ */
+export async function loadUserRecord(id: unknown): Promise<ApiObject | undefined> {
+  const publications = await loadUserPublications(id);
+  const seller = publications.map((p) => p.user).find((user) => isRecord(user) && sameUserId(user.id, id));
+  return isRecord(seller) ? seller : undefined;
 }
 
 export async function loadFollowing(id: unknown): Promise<UserData[]> {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
 import { documentTitle, linking } from '../core/navigation/linking';
+import { followScreenFocus } from '../core/navigation/screenFocus';
 import { AlertHost } from '../core/platform/alert';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { log } from '../core/log';
@@ -44,7 +45,7 @@ function AppFonts() {
 
 function Screens() {
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer linking={linking} documentTitle={documentTitle} onStateChange={followScreenFocus}>
       {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}
       <ScreenErrorBoundary>
         <RootStack />

@@ -8,7 +8,7 @@ const root = (routes: InitialState['routes']): InitialState => ({ index: routes.
 const inTabs = (tab: InitialState['routes'][number]) =>
   root([{ name: 'HomeStack', state: { index: 0, routes: [tab] } }]);
 
-const guitar = { id: 12, titulo: 'Guitarra criolla Bohemia', images: [{ url: 'https://x/1.jpg' }], user: { id: 5 } };
+const guitar = { id: 12, title: 'Guitarra criolla Bohemia', images: [{ url: 'https://x/1.jpg' }], user: { id: 5 } };
 const seller = { id: 5, firstname: 'Ana', lastname: 'Benítez', photo: 'https://x/a.jpg' };
 
 describe('addresses of the screens a user shares', () => {

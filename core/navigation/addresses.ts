@@ -121,7 +121,7 @@ export function pageTitle(route: { name: string; params?: object } | undefined):
   let title = TITLES[route.name] ?? '';
   const product = record('product');
   const user = record('user');
-  if (route.name === 'Product') title = product ? toText(product.titulo) : '';
+  if (route.name === 'Product') title = product ? toText(product.title) : '';
   else if (route.name === 'Profile' && user) title = User.c(user).fullname || title;
   else if (route.name.startsWith('Pub') || route.name === 'PublicationFormScreen') title = 'Publicar';
   return title === '' ? BRAND : `${title} · ${BRAND}`;

@@ -2,12 +2,12 @@ import { findFocusedRoute, type NavigationState } from '@react-navigation/native
 
 /*
  * In the page, focus stays where it was when a screen covers another: on a control that is now hidden or inert.
- * After each move the focus goes to the new screen's title, or its back button, and coming back to a screen
+ * After each move the focus goes to the new screen's title in its toolbar, or its back button, and coming back to a screen
  * returns it to the control that left it (the card that opened a publication, say). Focus that already sits on
  * a control that can be seen, such as a query box that focused itself, is left alone.
  */
 
-const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const TITLE = '[data-testid="toolbar.title"]';
 const BACK = '[data-testid="toolbar.back"]';
 
 const lastFocus = new Map<string, HTMLElement>();
@@ -40,7 +40,7 @@ function settle(key: string): boolean {
   if (!reachable(document.activeElement)) {
     const previous = lastFocus.get(key);
     const target =
-      previous && reachable(previous) ? previous : (firstReachable(HEADINGS, true) ?? firstReachable(BACK, false));
+      previous && reachable(previous) ? previous : (firstReachable(TITLE, true) ?? firstReachable(BACK, false));
     if (!target) return false;
     focusOn(target);
   }
@@ -54,8 +54,8 @@ function stopWatching(): void {
   document.removeEventListener('pointerdown', stopWatching, true);
 }
 
-export function followScreenFocus(state: NavigationState | undefined): void {
-  const key = state ? findFocusedRoute(state)?.key : undefined;
+export function followScreenFocus(state: NavigationState): void {
+  const key = findFocusedRoute(state)?.key;
   if (key === undefined || key === shownKey) return;
   if (shownKey !== undefined && document.activeElement instanceof HTMLElement) {
     lastFocus.set(shownKey, document.activeElement);

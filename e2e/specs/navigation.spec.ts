@@ -90,7 +90,10 @@ test('a publication address of no publication says so and can be left', async ()
   await shown(page, 'product.fromAddress.failure').waitFor({ timeout: 30_000 });
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.Home').waitFor();
-  assert.deepEqual(session.errors, []);
+  // The service answers an unknown publication with a 404, which the browser reports on its console.
+  const unexpected = session.errors.filter((e) => !/status of 404/.test(e));
+  session.errors.length = 0;
+  assert.deepEqual(unexpected, []);
 });
 
 test('a search with its text: the address, the home under it out of reach, Back and a reload', async () => {
@@ -103,16 +106,16 @@ test('a search with its text: the address, the home under it out of reach, Back 
     () => document.querySelector('[data-testid="screen.Home"]')?.closest('[inert]') !== null,
   );
   assert.ok(homeInert, 'the home under the search is inert');
-  await shown(page, 'search.input').fill('guitarra');
+  await shown(page, 'search.input').fill('oportunidad');
   await shown(page, 'search.input').press('Enter');
-  await until(async () => pathOf(page) === '/buscar?q=guitarra', 'the search text in the address');
+  await until(async () => pathOf(page) === '/buscar?q=oportunidad', 'the search text in the address');
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
   assert.equal(await page.title(), 'Buscar · Kimbaro');
   await assertFocusReachable(page, 'after a search');
 
   await page.reload();
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor({ timeout: 30_000 });
-  assert.equal(await shown(page, 'search.input').inputValue(), 'guitarra');
+  assert.equal(await shown(page, 'search.input').inputValue(), 'oportunidad');
   await page.goBack();
   await shown(page, 'screen.Home').waitFor();
   assert.equal(pathOf(page), '/');
@@ -152,22 +155,24 @@ test('the cart: its address, Back and a reload', async () => {
 });
 
 /** Presses Tab until focus is inside `testId` (a prefix with `*`), checking at each stop that it can be seen. */
-async function tabTo(page: Page, testId: string, limit = 80): Promise<void> {
+async function tabTo(page: Page, testId: string, limit = 80, has?: string): Promise<void> {
   const prefix = testId.endsWith('*') ? testId.slice(0, -1) : undefined;
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press('Tab');
     await assertFocusReachable(page, `on the way to ${testId}`);
     const inside = await page.evaluate(
-      ({ id, start }) => {
+      ({ id, start, inner }) => {
         const active = document.activeElement;
         if (!active) return false;
         for (let node: Element | null = active; node; node = node.parentElement) {
           const own = node.getAttribute('data-testid');
-          if (own !== null && (start !== undefined ? own.startsWith(start) : own === id)) return true;
+          if (own !== null && (start !== undefined ? own.startsWith(start) : own === id)) {
+            return inner === undefined || node.querySelector(inner) !== null;
+          }
         }
         return false;
       },
-      { id: testId, start: prefix },
+      { id: testId, start: prefix, inner: has },
     );
     if (inside) return;
   }
@@ -194,11 +199,12 @@ test('by keyboard alone: a card, a search, the sign-in and the cart, focus never
   await page.keyboard.press('Enter');
   await shown(page, 'search.input').waitFor();
   await tabTo(page, 'search.input');
-  await page.keyboard.type('guitarra');
+  await page.keyboard.type('oportunidad');
   await page.keyboard.press('Enter');
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
   await assertFocusReachable(page, 'after the search');
-  await tabTo(page, 'search.card.*');
+  // A publication sold online, which can be bought.
+  await tabTo(page, 'search.card.*', 200, '[data-testid^="card.online."]');
   await page.keyboard.press('Enter');
   await shown(page, 'product.title').waitFor();
 

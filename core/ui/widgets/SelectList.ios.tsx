@@ -27,13 +27,7 @@ export function SelectList({ items, value, placeholder, onChange, testID, style 
 
   return (
     <>
-      <Pressable
-        onPress={openWheel}
-        style={[styles.box, style]}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        testID={testID}
-      >
+      <Pressable onPress={openWheel} style={[styles.box, style]} role="button" aria-expanded={open} testID={testID}>
         <Text style={[styles.text, !chosen && styles.prompt]} numberOfLines={1} testID={`${testID}.text`}>
           {chosen ? chosen.label : placeholder}
         </Text>

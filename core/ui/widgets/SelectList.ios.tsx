@@ -31,7 +31,9 @@ export function SelectList({ items, value, placeholder, onChange, testID, style 
         <Text style={[styles.text, !chosen && styles.prompt]} numberOfLines={1} testID={`${testID}.text`}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Text style={styles.caret}>▾</Text>
+        <Text style={styles.caret} aria-hidden>
+          ▾
+        </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`} />

@@ -28,3 +28,15 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     `accessibility findings on ${screen}`,
   );
 }
+
+/** Fails unless the shown element of each test id is at least 44 by 44 in the page: the main actions' size. */
+export async function expectMainTargets(page: Page, ids: readonly string[]): Promise<void> {
+  const small: string[] = [];
+  for (const id of ids) {
+    const box = await page.locator(`[data-testid="${id}"]:visible`).first().boundingBox();
+    if (!box) small.push(`${id} is not shown`);
+    else if (box.width < 44 || box.height < 44)
+      small.push(`${id} is ${Math.round(box.width)} × ${Math.round(box.height)}`);
+  }
+  assert.deepEqual(small, [], 'main actions smaller than 44 × 44');
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkAccessibility } from '../axe';
+import { checkAccessibility, expectMainTargets } from '../axe';
 import { openApp, shown, type Session } from '../browser';
 
 // Sign-in, recovery and registration as a guest meets them: each visit in its own browser, so one
@@ -50,6 +50,8 @@ describe('sign-in and recovery', () => {
     await shown(page, 'recover.email').fill('nadie@correo.test');
     await shown(page, 'recover.submit').click();
     await notice(page, 'Ingrese un correo válido').waitFor();
+    // Measured first: the notice leaves by itself after a few seconds.
+    await expectMainTargets(page, ['snackbar.action']);
     await checkAccessibility(page, 'password recovery with a notice');
     assert.equal(await shown(page, 'recover.email').inputValue(), 'nadie@correo.test');
     await shot(page, 'recover-refused');
@@ -136,6 +138,7 @@ describe('registration', () => {
     await shown(page, 'screen.Register').waitFor();
     await shown(page, 'register.tab.comercial').click();
     await checkAccessibility(page, 'registration of a business');
+    await expectMainTargets(page, ['register.usernameHelp']);
     await shown(page, 'register.next').click();
     await notice(page, 'Por favor seleccione una foto para su perfil').waitFor();
 

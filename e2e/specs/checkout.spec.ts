@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN } from '../../bench/browser';
-import { checkAccessibility } from '../axe';
+import { checkAccessibility, expectMainTargets } from '../axe';
 import { baseUrl, openApp, type Session, shown } from '../browser';
 
 // A signed-in buyer fills a cart from the feed, edits it, adds a shipping address, gives billing data and
@@ -151,12 +151,16 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   const start = await rowIds(page);
   assert.ok(start.length >= 3, 'the seeded items and the two added ones');
   await checkAccessibility(page, 'cart');
+  await expectMainTargets(page, [`cart.row.${start[0]}.minus`, `cart.row.${start[0]}.plus`, 'cart.address.change']);
 
   // Learn which items offer pickup; the list changes nothing.
   const pickup: string[] = [];
   for (const id of start) {
     if ((await deliveryTexts(page, id)).some((t) => !t.includes('AEX'))) pickup.push(id);
-    if (id === start[0]) await checkAccessibility(page, 'delivery options of an item');
+    if (id === start[0]) {
+      await checkAccessibility(page, 'delivery options of an item');
+      await expectMainTargets(page, ['delivery.close']);
+    }
     await shown(page, 'delivery.cancel').click();
   }
   assert.ok(pickup.length > 0, 'an item offers pickup');
@@ -232,6 +236,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
     .getByText(/Depósito/)
     .waitFor();
   await checkAccessibility(page, 'order confirmation');
+  await expectMainTargets(page, ['confirm.address.change']);
 
   await shown(page, 'confirm.billing').click();
   await shown(page, 'screen.BillingInformation').waitFor();

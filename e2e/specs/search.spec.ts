@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { checkAccessibility } from '../axe';
+import { checkAccessibility, expectMainTargets } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 let session: Session;
@@ -111,6 +111,7 @@ test('search a text, page, order, filter, open a publication and find the search
   await byTestId(page, 'filter.pmin').fill('50000');
   await byTestId(page, 'filter.pmax').fill('3.000.000');
   await checkAccessibility(page, 'filter dialog');
+  await expectMainTargets(page, ['filter.reset']);
   await byTestId(page, 'filter.city').click();
   await byTestId(page, 'picker.search').waitFor();
   await checkAccessibility(page, 'city picker');

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { MIN_TARGET } from './targets';
 
 export type ChoiceRole = 'checkbox' | 'radio' | 'switch' | 'tab';
 
@@ -12,9 +13,6 @@ export type ChoiceButtonProps = Omit<
   on: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-/** The smallest box a pointer or a finger is asked to hit. */
-export const MIN_TARGET = 24;
 
 /**
  * A pressable that is one choice of a set, or one on/off control. The browser build ignores

@@ -9,7 +9,8 @@ export { SnackBarHost, SNACKBAR_LONG_MS, showNotice, showSnackBar, showSuccessSn
 export { StarRating, starFills } from './StarRating';
 export { ProgressBar, progressFraction } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
-export { ChoiceButton, MIN_TARGET } from './ChoiceButton';
+export { ChoiceButton } from './ChoiceButton';
+export { MAIN_TARGET, MIN_TARGET, mainTarget } from './targets';
 export type { ChoiceButtonProps, ChoiceRole } from './ChoiceButton';
 export { RadioGroup, selectRadio } from './RadioGroup';
 export type { RadioGroupLayout, RadioGroupProps, RadioOption } from './RadioGroup';

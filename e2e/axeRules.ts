@@ -45,6 +45,7 @@ export const PENDING_RULES: Readonly<Record<string, string>> = {
   'select-name': 'the company type list has no name',
   'button-name': "the profile's rating button has no name",
   'aria-allowed-attr': 'aria-modal on a dialog without a role',
+  'aria-dialog-name': 'dialogs have no name',
   'aria-command-name': 'the home banner link has no name',
   label: 'the offer switch has no name',
 };

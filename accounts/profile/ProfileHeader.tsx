@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toHttps, toText } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { ChoiceButton } from '../../core/ui/widgets';
 import { accountBadge } from './badge';
 import { FollowBtnCont } from './FollowBtnCont';
@@ -75,7 +75,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               filter(text);
             }}
             placeholder="Buscar una publicación ..."
-            placeholderTextColor={DARK_GRAY}
+            placeholderTextColor={SUB_TITLE}
             style={styles.searchInput}
             testID="profile.search"
           />

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { images } from '../../core/ui/images';
-import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK } from '../../core/ui/theme';
+import { FontFamily, GRAY, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { mainTarget, showSnackBar } from '../../core/ui/widgets';
 import { USERNAME_HELP, type RegisterFormValues } from './registerForm';
 
@@ -40,7 +40,7 @@ export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresa
             value={values[row.field]}
             onChangeText={(text) => onChange(row.field, text)}
             placeholder={row.placeholder}
-            placeholderTextColor={DARK_GRAY}
+            placeholderTextColor={SUB_TITLE}
             keyboardType={row.keyboard ?? 'default'}
             autoCapitalize={row.secret ? undefined : 'none'}
             secureTextEntry={row.secret}

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { mainTarget } from '../../core/ui/widgets';
 import { DialogCard } from './DialogCard';
 import { OptionGroup } from './OptionGroup';
@@ -113,7 +113,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 value={props.pminText}
                 onChangeText={props.onPmin}
                 placeholder="Precio mín."
-                placeholderTextColor={DARK_GRAY}
+                placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
                 testID="filter.pmin"
@@ -122,7 +122,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 value={props.pmaxText}
                 onChangeText={props.onPmax}
                 placeholder="Precio máx."
-                placeholderTextColor={DARK_GRAY}
+                placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
                 testID="filter.pmax"

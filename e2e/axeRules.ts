@@ -37,7 +37,6 @@ export const BRAND_PAIRS: readonly BrandPair[] = [
  */
 export const PENDING_RULES: Readonly<Record<string, string>> = {
   'nested-interactive': "own cards hold the owner's panel inside their button",
-  'role-img-alt': 'star ratings drawn as pictures without a name',
   'aria-progressbar-name': "the reviews' bars have no name",
   'label-content-name-mismatch': 'names that leave out a visible count or value',
   'aria-prohibited-attr': 'photo pickers named without a role',

@@ -10,6 +10,12 @@ export function starFills(rating: number): number[] {
   return [0, 1, 2, 3, 4].map((i) => Math.min(1, Math.max(0, value - i)));
 }
 
+/** What the stars say when read aloud: "4,3 de 5 estrellas", one decimal with a comma. */
+export function starsLabel(rating: number): string {
+  const value = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
+  return `${String(Math.round(value * 10) / 10).replace('.', ',')} de 5 estrellas`;
+}
+
 type StarProps = { size: number; color: string; filled: boolean };
 
 export function Star({ size, color, filled }: StarProps) {
@@ -33,7 +39,7 @@ type Props = {
  */
 export function StarRating({ rating, size = 15, color = BLACK, testID }: Props) {
   return (
-    <View style={styles.row} testID={testID} accessible accessibilityRole="image">
+    <View style={styles.row} testID={testID} accessible role="img" aria-label={starsLabel(rating)}>
       {starFills(rating).map((fill, index) => (
         <View key={index} style={{ width: size, height: size }}>
           <Star size={size} color={color} filled={false} />

@@ -6,7 +6,7 @@ export { SessionModal } from './SessionModal';
 export type { SessionModalProps } from './SessionModal';
 export { CompraSegura } from './CompraSegura';
 export { SnackBarHost, SNACKBAR_LONG_MS, showNotice, showSnackBar, showSuccessSnackBar } from './snackbar';
-export { StarRating, starFills } from './StarRating';
+export { StarRating, starFills, starsLabel } from './StarRating';
 export { ProgressBar, progressFraction } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { ChoiceButton } from './ChoiceButton';

@@ -28,7 +28,7 @@ describe('replyGate', () => {
 });
 
 describe('runRequest', () => {
-  it.each([
+  it.each<[string, () => Promise<unknown>, unknown]>([
     ['a list', async () => [1, 2], { kind: 'done', value: [1, 2] }],
     ['the bare "OK"', async () => 'OK', { kind: 'done', value: 'OK' }],
     ['an error object', async () => ({ error: { message: 'Sin stock' } }), { kind: 'failed', message: 'Sin stock' }],

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { expectList, transportErrorMessage } from '../core/api/reply';
-import { CheckoutService } from '../core/api/services/CheckoutService';
+import { CheckoutService } from './requests';
 import { UserAddressService } from '../core/api/services/UserAddressService';
 import { useRequest } from '../core/api/useRequest';
 import { log } from '../core/log';

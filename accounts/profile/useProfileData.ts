@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import { withKnownFollow } from './followState';
-import { loadFollowers, loadFollowing, loadUserPublications } from './profileRequests';
+import { loadFollowers, loadFollowing, loadUserPublications } from './requests';
 import { countOf, filterPublications, listOf, replacePublication, sameUserId, type ProfileTab } from './profileRules';
 
 /**

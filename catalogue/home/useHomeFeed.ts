@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/store';
-import { FEED_RETRY_DELAYS_MS, fetchFeedPage, takeEarlyFeedPage } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, fetchFeedPage, takeEarlyFeedPage } from './requests';
 
 type FeedRequest = { page: number; wanted: () => boolean; over: boolean };
 

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { ApiObject } from '../../app/routes';
 import { useRequest } from '../../core/api/useRequest';
 import { NO_OPINIONS, opinionsText, reviewsSummary } from './productDetail';
-import { getProductReviews, hasId } from './productRequests';
+import { getProductReviews, hasId } from './requests';
 
 export type ProductReviews = {
   opinions: string;

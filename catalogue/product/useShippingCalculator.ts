@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { useAppSelector } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/widgets';
 import { GUEST_NOTICE, deliveryOptions, sortCities, type CalculatorCity, type DeliveryOption } from './deliveryPreview';
-import { loadCalculatorCities, loadShippingOptions } from './productRequests';
+import { loadCalculatorCities, loadShippingOptions } from './requests';
 
 /**
  * The calculator's data for one publication. A reply to a request that is no longer the newest (the screen lost

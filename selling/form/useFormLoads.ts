@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { getUserPickUpAddressListAction } from '../../core/api/actions/userAddress';
 import { GENERIC_ERROR_MESSAGE, NoticeError, replyErrorMessage } from '../../core/api/reply';
-import { PublicationService } from '../../core/api/services/PublicationService';
+import { PublicationService } from './requests';
 import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { PublicationService } from '../../core/api/services/PublicationService';
+import { PublicationService } from '../form/requests';
 import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';

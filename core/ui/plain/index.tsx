@@ -1,13 +1,7 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import type { PlainElements, PlainImageProps, PlainPressableProps } from './types';
 
-export type {
-  PlainAccessibilityProps,
-  PlainImageProps,
-  PlainPressableProps,
-  PlainTextProps,
-  PlainViewProps,
-} from './types';
+export type * from './types';
 
 // On the phone the plain elements are the library's own; index.web.tsx writes the browser's by hand.
 export const PlainView: PlainElements['PlainView'] = View;

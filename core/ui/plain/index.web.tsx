@@ -11,13 +11,7 @@ import type {
   PlainViewProps,
 } from './types';
 
-export type {
-  PlainAccessibilityProps,
-  PlainImageProps,
-  PlainPressableProps,
-  PlainTextProps,
-  PlainViewProps,
-} from './types';
+export type * from './types';
 
 // react-native-web's View, Text and Pressable each bring hooks, layout observers and a pass over every
 // accessibility property; a card holds a score of them and a grid a dozen cards. These write the same

@@ -3,7 +3,7 @@ import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from '.
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
-import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+import { deleteAccessToken, readAccessToken } from '../tokenStorage';
 
 /** Raised by every check: only the latest one may decide who is signed in. */
 let latestCheck = 0;
@@ -20,7 +20,7 @@ export function getUserSessionAction(): AppThunk {
     const overtaken = (): boolean => check !== latestCheck;
     dispatch({ type: SESSION_LOADING });
     try {
-      const token = await getAccessToken();
+      const token = await readAccessToken();
       if (overtaken()) return;
       if (token === undefined) {
         dispatch({ type: SESSION_FAIL });
@@ -30,7 +30,7 @@ export function getUserSessionAction(): AppThunk {
       if (overtaken()) return;
       switch (outcome.kind) {
         case 'user':
-          if ((await getAccessToken()) !== token) {
+          if ((await readAccessToken()) !== token) {
             dispatch({ type: SESSION_FAIL });
           } else if (!overtaken()) {
             dispatch({ type: SESSION_SUCCESS, payload: outcome.user });

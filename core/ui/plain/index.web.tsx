@@ -1,4 +1,4 @@
-import { createContext, createElement as h, useContext, useState } from 'react';
+import { createContext, createElement as h, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { base, fits } from './resets.web';
@@ -59,8 +59,13 @@ export const PlainText: PlainElements['PlainText'] = (props: PlainTextProps) => 
   ];
   if (inside) return h('span', domProps(styles, props), props.children);
   // An outer text leaves its direction to the browser, as the library's own texts do.
-  return h(InsideText, { value: true }, h('div', { ...domProps(styles, props), dir: 'auto' }, props.children));
+  const text = h('div', { ...domProps(styles, props), dir: 'auto' }, props.children);
+  // Most texts hold words alone: only one that holds elements tells them they are inside a text.
+  return holdsElements(props.children) ? h(InsideText, { value: true }, text) : text;
 };
+
+const holdsElements = (children: ReactNode): boolean =>
+  Array.isArray(children) ? children.some(holdsElements) : typeof children === 'object' && children !== null;
 
 /** A button of the page itself: a click, or Enter and Space on the keyboard, presses it. */
 export const PlainPressable: PlainElements['PlainPressable'] = (props: PlainPressableProps) => {

@@ -1,4 +1,4 @@
-import { startEarlyFeedPage } from '../catalogue/home/homeRequests';
+import { startEarlyFeedPage } from '../catalogue/home/requests';
 import { warmUpTokenStorage } from '../core/api/tokenStorage';
 import { missingSettings } from '../core/config';
 

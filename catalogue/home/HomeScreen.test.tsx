@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError, type AxiosRequestConfig } from 'axios';
-import type { HomeTabsParamList, RootStackParamList } from '../../app/routes';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
+import type { HomeTabsParamList, RootStackParamList } from '../../core/navigation';
 import { hideSplash } from '../../core/platform/splash';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
-import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../core/platform/splash', () => ({

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import type { ApiObject } from '../../app/routes';
+import type { ApiObject } from '../../core/navigation';
 import { showSnackBar } from '../../core/ui/widgets/snackbar';
 import type { PublicationRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { lowerQuantity, raiseQuantity } from './productDetail';
-import { hasId, postToCart, refreshCart } from './productRequests';
+import { hasId, postToCart, refreshCart } from './requests';
 
 export const NO_ADDRESS_MESSAGE = 'Necesitas agregar una dirección de envío';
 

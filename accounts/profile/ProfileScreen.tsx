@@ -14,7 +14,7 @@ import { COLORS, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
-import { loadUserRecord } from './profileRequests';
+import { loadUserRecord } from './requests';
 import { profileUserOf, isOwnProfile } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
 import { usePrepareToEdit } from './usePrepareToEdit';

@@ -6,7 +6,7 @@ import { isAppleSignInAvailable, signInWithApple } from '../../core/platform/app
 import { useAppDispatch } from '../../core/state/hooks';
 import { BLACK, FontFamily, WHITE } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
-import { sendAppleCode } from './loginRequest';
+import { sendAppleCode } from './requests';
 import { receiveToken } from './receiveToken';
 
 export const NOT_AUTHORIZED_MESSAGE = 'NOT AUTHORIZED';
@@ -61,8 +61,9 @@ export function AppleButtonComponent({ loading, setLoading, onLoginSuccess }: Ap
       onPress={() => void onAppleButtonPress()}
       disabled={loading}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading }}
+      role="button"
+      aria-disabled={loading}
+      aria-busy={loading}
       testID="login.apple"
     >
       <AppleLogo />

@@ -20,7 +20,7 @@ import { ProductSummary } from './ProductSummary';
 import { ProductToolbar } from './ProductToolbar';
 import { SellerBlock } from './SellerBlock';
 import { imageAddresses, viewerParams } from './productDetail';
-import { loadPublication } from './productRequests';
+import { loadPublication } from './requests';
 import { useBuying } from './useBuying';
 import { useCartOnFocus } from './useCartOnFocus';
 import { useDetailNavigation } from './useDetailNavigation';

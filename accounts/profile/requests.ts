@@ -2,17 +2,18 @@ import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
 import { isOkText } from '../../core/api/reply';
 import { isRecord } from '../../core/models/fields';
-import type { ApiObject } from '../../core/navigation';
 import type { ProductData } from '../../core/models/Product';
-import type { UserData } from '../../core/models/User';
+import type { ApiObject } from '../../core/navigation';
 import { listOf, sameUserId } from './profileRules';
 
 // The id is the service's, but it still must not be able to reach another path.
 const userPath = (id: unknown) => `users/${pathSegment(id)}`;
 const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
 
-export async function loadUserPublications(id: unknown): Promise<ProductData[]> {
-  return listOf<ProductData>((await client.get<unknown>(`${userPath(id)}/publications`)).data);
+// The lists resolve with the reply's body: an error reply must reach the classifier, not read as an empty list.
+
+export async function loadUserPublications(id: unknown): Promise<unknown> {
+  return (await client.get<unknown>(`${userPath(id)}/publications`)).data;
 }
 
 /**
@@ -20,17 +21,17 @@ export async function loadUserPublications(id: unknown): Promise<ProductData[]> 
  * publications; a user without a public one cannot be shown from an address alone.
  */
 export async function loadUserRecord(id: unknown): Promise<ApiObject | undefined> {
-  const publications = await loadUserPublications(id);
+  const publications = listOf<ProductData>(await loadUserPublications(id));
   const seller = publications.map((p) => p.user).find((user) => isRecord(user) && sameUserId(user.id, id));
   return isRecord(seller) ? seller : undefined;
 }
 
-export async function loadFollowing(id: unknown): Promise<UserData[]> {
-  return listOf<UserData>((await client.get<unknown>(`${userPath(id)}/following${FOLLOW_QUERY}`)).data);
+export async function loadFollowing(id: unknown): Promise<unknown> {
+  return (await client.get<unknown>(`${userPath(id)}/following${FOLLOW_QUERY}`)).data;
 }
 
-export async function loadFollowers(id: unknown): Promise<UserData[]> {
-  return listOf<UserData>((await client.get<unknown>(`${userPath(id)}/followers${FOLLOW_QUERY}`)).data);
+export async function loadFollowers(id: unknown): Promise<unknown> {
+  return (await client.get<unknown>(`${userPath(id)}/followers${FOLLOW_QUERY}`)).data;
 }
 
 /** True only when the service answered the bare "OK". */

@@ -7,6 +7,7 @@ import { useAppSelector } from '../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
+import { EMPTY_CART_TEXT } from './cartItem';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
 import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
@@ -67,17 +68,21 @@ export function CartScreen() {
     </>
   );
 
+  const empty = items.length === 0;
   const footer = (
     <>
       <OrderSummary />
-      <Pressable
-        onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
-        style={styles.continue}
-        accessibilityRole="button"
-        testID="cart.continue"
-      >
-        <Text style={styles.continueText}>CONTINUAR</Text>
-      </Pressable>
+      {/* An empty cart has nothing to confirm: the service would only refuse it. */}
+      {empty ? null : (
+        <Pressable
+          onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
+          style={styles.continue}
+          accessibilityRole="button"
+          testID="cart.continue"
+        >
+          <Text style={styles.continueText}>CONTINUAR</Text>
+        </Pressable>
+      )}
     </>
   );
 
@@ -89,6 +94,13 @@ export function CartScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={
+          host.loading ? null : (
+            <Text style={styles.empty} testID="cart.empty">
+              {EMPTY_CART_TEXT}
+            </Text>
+          )
+        }
         // Small batches keep each render short enough on a slow phone while the buyer scrolls.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
@@ -120,5 +132,13 @@ const styles = StyleSheet.create({
   addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
+  empty: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    color: DARK_GRAY,
+    fontSize: 18,
+    textAlign: 'center',
+    padding: 24,
+    backgroundColor: WHITE,
+  },
   continueText: { color: WHITE, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },
 });

@@ -70,9 +70,10 @@ describe('the cart', () => {
     expect(view.store.getState().cartReducer.items.map((i) => i.id)).toEqual([5, 6]);
   });
 
-  it('asks a guest to sign in', async () => {
+  it('asks a guest to sign in, and reads no cart or addresses without a user', async () => {
     await openCart({ signedIn: false });
     expect(await screen.findByTestId('session.modal')).toBeOnTheScreen();
+    expect(service.paths('GET')).toEqual([]);
   });
 
   it('without a main address asks for the list and then reads the cart of its main address', async () => {

@@ -3,7 +3,6 @@ import { CART_LIST_SUCCESS, ORDER_PLACED } from '../core/state/actionTypes';
 import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
-import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { PAYMENT_FAILED_MESSAGE } from './OnlinePaymentScreen';
 import { FakeService, renderCheckout } from './testKit';
 
@@ -188,7 +187,14 @@ describe('online payment', () => {
 describe('order success', () => {
   it('shows the order as it was confirmed, read-only, and "IR AL INICIO" clears the cart and the order', async () => {
     const view = renderCheckout({ screen: 'CartSucceed', params: { order_id: 812 } });
-    const courierChoice = { id: 7, identificador: 0, title: 'AEX - costo de envío', price: 250, date: '', product_id: 5 };
+    const courierChoice = {
+      id: 7,
+      identificador: 0,
+      title: 'AEX - costo de envío',
+      price: 250,
+      date: '',
+      product_id: 5,
+    };
     view.store.dispatch({
       type: ORDER_PLACED,
       payload: {

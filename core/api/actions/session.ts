@@ -1,9 +1,16 @@
 import { log } from '../../log';
-import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from '../../state/actionTypes';
+import { isRecord, toText } from '../../models/fields';
+import { SESSION_FAIL, SESSION_LOADING, SESSION_SUCCESS } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
 import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+
+/** A guest before is no other account: what a guest chose (the publication to buy) carries over. */
+function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
+  if (shown === undefined) return true;
+  return isRecord(next) && toText(next.id) === toText(shown.id);
+}
 
 /** Raised by every check: only the latest one may decide who is signed in. */
 let latestCheck = 0;
@@ -14,7 +21,7 @@ let latestCheck = 0;
  * token was replaced or removed meanwhile, so an older account can never come back after a sign-in or sign-out.
  */
 export function getUserSessionAction(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     log.info('getUserSessionAction()');
     const check = ++latestCheck;
     const overtaken = (): boolean => check !== latestCheck;
@@ -33,12 +40,14 @@ export function getUserSessionAction(): AppThunk {
           if ((await getAccessToken()) !== token) {
             dispatch({ type: SESSION_FAIL });
           } else if (!overtaken()) {
+            // Another account signed in over the one shown: nothing of the first may stay for the second.
+            if (!sameUser(getState().sessionReducer.user, outcome.user)) dispatch({ type: SIGN_OUT_RESET });
             dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
           }
           return;
         case 'rejected':
           // The service refused the stored token: whoever it signed in is no longer signed in.
-          dispatch({ type: SESSION_RESET });
+          dispatch({ type: SIGN_OUT_RESET });
           dispatch({ type: SESSION_FAIL });
           return;
         case 'none':

@@ -21,10 +21,7 @@ export function ItemBody({ item, testID, children }: { item: CartItem; testID: s
           <Text style={styles.title} numberOfLines={2}>
             {itemTitle(item)}
           </Text>
-          <Text
-            style={styles.subtotal}
-            testID={`${testID}.subtotal`}
-          >{`Gs. ${priceToStr(itemSubtotal(item))}`}</Text>
+          <Text style={styles.subtotal} testID={`${testID}.subtotal`}>{`Gs. ${priceToStr(itemSubtotal(item))}`}</Text>
           {children}
         </View>
       </View>

@@ -29,10 +29,10 @@ describe('the order made of the cart', () => {
     deliveryMethods: [],
     paid: false,
   });
-  const holding = reducer(
-    reducer(undefined, { type: 'CART_LIST_SUCCESS', payload: [item(1, 2)] }),
-    { type: 'ORDER_PLACED', payload: placed('1x2') },
-  );
+  const holding = reducer(reducer(undefined, { type: 'CART_LIST_SUCCESS', payload: [item(1, 2)] }), {
+    type: 'ORDER_PLACED',
+    payload: placed('1x2'),
+  });
 
   it.each([
     ['the same cart read again', [item(1, 2)], true],

@@ -19,6 +19,8 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   const [publicationsCount, setPublicationsCount] = useState(0);
   const [allPublications, setAllPublications] = useState<ProductData[]>([]);
   const [shownPublications, setShownPublications] = useState<ProductData[]>([]);
+  /** The publications of the user shown have arrived: only then may an empty list say there are none. */
+  const [publicationsLoaded, setPublicationsLoaded] = useState(false);
   const [followers, setFollowers] = useState<UserData[]>([]);
   const [following, setFollowing] = useState<UserData[]>([]);
   const [loading, setLoading] = useState(false);
@@ -43,6 +45,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
         setLoading(false);
         setAllPublications(list);
         setShownPublications(list);
+        setPublicationsLoaded(true);
       })
       .catch((error: unknown) => {
         log.failure('loadUserPublications', error);
@@ -76,6 +79,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     setPromptVisible(false);
     setPublicationsCount(countOf(source.publications));
     shownId.current = source.id;
+    if (!sameUserId(askedId.current, source.id)) setPublicationsLoaded(false);
     askedId.current = source.id;
     setLoading(true);
     const id = source.id;
@@ -116,6 +120,8 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     setCurrentTab,
     publicationsCount,
     shownPublications,
+    publicationsLoaded,
+    publicationsTotal: allPublications.length,
     clearShownPublications: () => setShownPublications([]),
     followers,
     following,

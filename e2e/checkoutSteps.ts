@@ -73,6 +73,19 @@ export async function choosePayment(page: Page, method: number, group?: string):
   await shown(page, 'screen.CartConfirm').waitFor();
 }
 
+/** On "Agregar dirección": chooses Encarnación in the city picker and a point beside its centre on the map. */
+export async function pickAddressPlace(page: Page): Promise<void> {
+  await shown(page, 'address.place').click();
+  await shown(page, 'picker.search').waitFor();
+  await page.getByText('Encarnación', { exact: true }).click();
+  const map = shown(page, 'map.view');
+  await map.waitFor();
+  const box = await map.boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
+  await shown(page, 'map.confirm').click();
+}
+
 /** Signs in from the profile tab's prompt with the password form. */
 export async function signInFromProfile(page: Page, email: string, password: string): Promise<void> {
   await shown(page, 'tabbar.profile').click();

@@ -3,7 +3,17 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN } from '../../bench/browser';
 import { openApp, type Session, shown } from '../browser';
-import { api, choose, choosePayment, deliveryTexts, idle, openCart, orders, until } from '../checkoutSteps';
+import {
+  api,
+  choose,
+  choosePayment,
+  deliveryTexts,
+  idle,
+  openCart,
+  orders,
+  until,
+  pickAddressPlace,
+} from '../checkoutSteps';
 
 // A signed-in buyer fills a cart from the feed, edits it, adds a shipping address, gives billing data and
 // pays: by card through the gateway's page, in cash straight to the success screen, and once more by card
@@ -141,15 +151,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'address.add').click();
   await shown(page, 'address.title').fill('Depósito');
   await shown(page, 'address.address').fill('Ruta 2 km 15');
-  await shown(page, 'address.place').click();
-  await shown(page, 'picker.search').waitFor();
-  await page.getByText('Encarnación', { exact: true }).click();
-  const map = shown(page, 'map.view');
-  await map.waitFor();
-  const box = await map.boundingBox();
-  assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
-  await shown(page, 'map.confirm').click();
+  await pickAddressPlace(page);
   await shown(page, 'screen.AddCartAddress').waitFor();
   await shown(page, 'address.place').getByText('+ Editar mi ubicación').waitFor();
   await shown(page, 'address.save').click();

@@ -12,6 +12,7 @@ import {
   orders,
   signInFromProfile,
   signInFromPrompt,
+  pickAddressPlace,
 } from '../checkoutSteps';
 
 // Two buyers of their own, registered for this file, share one device. The first pays by card, is refused
@@ -118,15 +119,7 @@ async function leaveAnAddressHalfDone(page: Page): Promise<void> {
   await shown(page, 'screen.CartAddressList').waitFor();
   await idle(page);
   await shown(page, 'address.add').click();
-  await shown(page, 'address.place').click();
-  await shown(page, 'picker.search').waitFor();
-  await page.getByText('Encarnación', { exact: true }).click();
-  const map = shown(page, 'map.view');
-  await map.waitFor();
-  const box = await map.boundingBox();
-  assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
-  await shown(page, 'map.confirm').click();
+  await pickAddressPlace(page);
   await shown(page, 'address.place').getByText('+ Editar mi ubicación').waitFor();
   await backHome(page);
 }

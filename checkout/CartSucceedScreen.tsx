@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { CartStackParamList } from '../app/routes';
 import { toText } from '../core/models/fields';
+import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { CART_LIST_SUCCESS, ORDER_PAID } from '../core/state/actionTypes';
 import { resetPaymentMethod } from '../core/state/billingSlice';
 import { resetDeliveryMethods } from '../core/state/deliveryMethodsSlide';
@@ -14,11 +14,11 @@ import { TitleToolbar } from '../core/ui/widgets';
 import { OrderedItemRow } from './OrderedItemRow';
 import { SummaryBlock } from './OrderSummary';
 import { orderSummary } from './orderSummary';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { SuccessIllustration } from './widgets';
 
 export function CartSucceedScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<CartStackParamList, 'CartSucceed'>>();
   const user = useAppSelector((state) => state.sessionReducer.user);

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SessionStackParamList } from '../../app/routes';
+import type { SessionStackParamList } from '../../core/navigation';
 import { useAppDispatch } from '../../core/state/hooks';
 import { resetRegisterUser } from '../../core/state/registerSlice';
 import { PubDepartmentsScreen } from '../../core/ui/pickers/PubDepartmentsScreen';

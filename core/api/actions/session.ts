@@ -5,6 +5,7 @@ import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
 import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+import { replyGate } from '../useRequest';
 
 /** A guest before is no other account: what a guest chose (the publication to buy) carries over. */
 function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
@@ -12,8 +13,8 @@ function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
   return isRecord(next) && toText(next.id) === toText(shown.id);
 }
 
-/** Raised by every check: only the latest one may decide who is signed in. */
-let latestCheck = 0;
+/** Only the latest check may decide who is signed in. */
+const checks = replyGate();
 
 /**
  * The sign-in check: turns the stored token into the signed-in user. A check that another one has overtaken
@@ -23,8 +24,8 @@ let latestCheck = 0;
 export function getUserSessionAction(): AppThunk {
   return async (dispatch, getState) => {
     log.info('getUserSessionAction()');
-    const check = ++latestCheck;
-    const overtaken = (): boolean => check !== latestCheck;
+    const current = checks.next();
+    const overtaken = (): boolean => !current();
     dispatch({ type: SESSION_LOADING });
     try {
       const token = await getAccessToken();
@@ -70,7 +71,7 @@ export function signOut(): AppThunk {
   return async (dispatch) => {
     log.info('signOut()');
     // Any check still running must not sign the user in again with the token being removed.
-    latestCheck += 1;
+    checks.drop();
     const removal = deleteAccessToken();
     dispatch({ type: SIGN_OUT_RESET });
     await removal;

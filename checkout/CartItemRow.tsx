@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, LIGHT_GRAY, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
+import { mainTarget } from '../core/ui/widgets';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
 import { itemQuantity } from './cartItem';
 import { ItemBody } from './ItemBody';
@@ -40,9 +41,10 @@ export const CartItemRow = memo(function CartItemRow({
         <View style={styles.quantity}>
           <Pressable
             onPress={() => updateCart(-1)}
-            style={styles.cell}
+            style={[styles.cell, styles.step]}
             testID={`cart.row.${id}.minus`}
-            accessibilityRole="button"
+            role="button"
+            aria-label="Quitar uno"
           >
             <Text style={styles.cellText}>-</Text>
           </Pressable>
@@ -51,9 +53,10 @@ export const CartItemRow = memo(function CartItemRow({
           </Text>
           <Pressable
             onPress={() => updateCart(1)}
-            style={styles.cell}
+            style={[styles.cell, styles.step]}
             testID={`cart.row.${id}.plus`}
-            accessibilityRole="button"
+            role="button"
+            aria-label="Agregar uno"
           >
             <Text style={styles.cellText}>+</Text>
           </Pressable>
@@ -83,6 +86,7 @@ export const rowStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   quantity: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: GRAY, borderRadius: 14 },
   cell: { width: 34, paddingVertical: 4, alignItems: 'center' },
+  step: mainTarget(34, 26),
   cellText: { textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   remove: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: ORANGE, marginTop: 6 },
   empty: {

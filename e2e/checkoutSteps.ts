@@ -74,7 +74,7 @@ export async function choosePayment(page: Page, method: number, group?: string):
 }
 
 /** On "Agregar dirección": chooses Encarnación in the city picker and a point beside its centre on the map. */
-export async function pickAddressPlace(page: Page): Promise<void> {
+export async function pickAddressPlace(page: Page, beforeConfirm?: () => Promise<unknown>): Promise<void> {
   await shown(page, 'address.place').click();
   await shown(page, 'picker.search').waitFor();
   await page.getByText('Encarnación', { exact: true }).click();
@@ -83,6 +83,7 @@ export async function pickAddressPlace(page: Page): Promise<void> {
   const box = await map.boundingBox();
   assert.ok(box);
   await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
+  await beforeConfirm?.();
   await shown(page, 'map.confirm').click();
 }
 

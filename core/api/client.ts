@@ -2,7 +2,7 @@ import axios, { CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
 import { formEncode } from './formEncode';
-import { accessTokenNow } from './tokenStorage';
+import { readAccessToken } from './tokenStorage';
 import { transport } from './transport';
 
 declare module 'axios' {
@@ -42,7 +42,7 @@ function withStoredToken(adapter: InternalAxiosRequestConfig['adapter']): AxiosA
       if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
       return send(request);
     };
-    const stored = accessTokenNow();
+    const stored = readAccessToken();
     return stored instanceof Promise ? stored.then(sendWith) : sendWith(stored);
   };
 }

@@ -21,7 +21,7 @@ import { setRegisterUser } from '../../state/registerSlice';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { generateStore } from '../../state/store';
 import { client } from '../client';
-import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, getAccessToken, storeAccessToken } from '../tokenStorage';
+import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, readAccessToken, storeAccessToken } from '../tokenStorage';
 import { getUserSessionAction, signOut } from './session';
 
 const TOKEN = 'e'.repeat(64);
@@ -182,7 +182,7 @@ describe('signOut', () => {
     const after = rec.state();
 
     expect(rec.types()).toEqual([SIGN_OUT_RESET]);
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
     expect([
       before.citySlice.latitud,

@@ -4,7 +4,7 @@ import { SESSION_FAIL, SESSION_LOADING, SESSION_SUCCESS } from '../../state/acti
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
-import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+import { deleteAccessToken, readAccessToken } from '../tokenStorage';
 import { replyGate } from '../useRequest';
 
 /** A guest before is no other account: what a guest chose (the publication to buy) carries over. */
@@ -28,7 +28,7 @@ export function getUserSessionAction(): AppThunk {
     const overtaken = (): boolean => !current();
     dispatch({ type: SESSION_LOADING });
     try {
-      const token = await getAccessToken();
+      const token = await readAccessToken();
       if (overtaken()) return;
       if (token === undefined) {
         dispatch({ type: SESSION_FAIL });
@@ -38,7 +38,7 @@ export function getUserSessionAction(): AppThunk {
       if (overtaken()) return;
       switch (outcome.kind) {
         case 'user':
-          if ((await getAccessToken()) !== token) {
+          if ((await readAccessToken()) !== token) {
             dispatch({ type: SESSION_FAIL });
           } else if (!overtaken()) {
             // Another account signed in over the one shown: nothing of the first may stay for the second.

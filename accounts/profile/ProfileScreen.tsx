@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductCard } from '../../catalogue/card/ProductCard';
@@ -10,12 +10,12 @@ import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
-import { COLORS, ORANGE, WHITE } from '../../core/ui/theme';
+import { COLORS, DARK_GRAY, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
 import { loadUserRecord } from './requests';
-import { profileUserOf, isOwnProfile } from './profileRules';
+import { profileUserOf, isOwnProfile, publicationsEmptyText } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
 import { usePrepareToEdit } from './usePrepareToEdit';
 import { useProfileData } from './useProfileData';
@@ -136,6 +136,13 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
                 loadFollowers={data.reloadFollowers}
               />
             }
+            ListEmptyComponent={
+              currentTab === 'publications' && data.publicationsLoaded && !data.loading ? (
+                <Text style={styles.empty} testID="profile.empty">
+                  {publicationsEmptyText(own, data.publicationsTotal)}
+                </Text>
+              ) : null
+            }
             renderItem={({ item }) =>
               'product' in item ? (
                 <View style={styles.cardRow}>
@@ -180,4 +187,11 @@ const styles = StyleSheet.create({
   cardRow: { paddingHorizontal: 10, backgroundColor: COLORS.mainBackground },
   userRow: { flexDirection: 'row' },
   userFiller: { flex: 1 },
+  empty: {
+    color: DARK_GRAY,
+    fontSize: 16,
+    textAlign: 'center',
+    padding: 24,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+  },
 });

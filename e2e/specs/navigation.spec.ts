@@ -217,6 +217,11 @@ test('by keyboard alone: a card, a search, the sign-in and the cart, focus never
   assert.equal(await shown(page, 'search.input').inputValue(), picked);
   await until(async () => pathOf(page) === `/buscar?q=${encodeURIComponent(picked)}`, 'the picked text searched');
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
+  // Escape closes the history and leaves focus in the box, and Tab then goes on into the results.
+  await tabTo(page, 'search.input');
+  await shown(page, 'search.history').waitFor();
+  await page.keyboard.press('Escape');
+  await shown(page, 'search.history').waitFor({ state: 'detached' });
   // A publication sold online, which can be bought.
   await tabTo(page, 'search.card.*', 200, '[data-testid^="card.online."]');
   await page.keyboard.press('Enter');

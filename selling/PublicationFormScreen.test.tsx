@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { client } from '../core/api/client';
-import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../core/api/reply';
+import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
+import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
 import { log } from '../core/log';
 import { pickImages } from '../core/platform/imagePicker';
 import { SESSION_SUCCESS } from '../core/state/actionTypes';
@@ -257,11 +258,8 @@ describe('PUBLICAR', () => {
     ['an error reply', { error: { message: 'El precio no es válido' } }, 'El precio no es válido'],
     ['an errors list', { errors: ['Falta el título', 'Falta la foto'] }, 'Falta el título, Falta la foto'],
     ['a bare text', 'Service Unavailable', GENERIC_ERROR_MESSAGE],
-    [
-      'a transport failure',
-      Object.assign(new Error('Network Error'), { isAxiosError: true }),
-      CONNECTION_ERROR_MESSAGE,
-    ],
+    // The photos go out with the form: a send that ends without a reply is a failed upload.
+    ['a transport failure', Object.assign(new Error('Network Error'), { isAxiosError: true }), UPLOAD_FAILED_MESSAGE],
   ])('keeps the whole form after %s and can send again', async (_name, answerWith, notice) => {
     const post = mockPost(() => answerWith);
     const form = onlineForm({ isOffer: true, descuento: 80000 });

@@ -151,10 +151,15 @@ describe('PublicationFormScreen gate and photos', () => {
   it('adds picked photos it does not hold yet, and keeps them when the picker is cancelled', async () => {
     const { store } = renderSell({ user: sellers.verified, form: onlineForm({ images: ['blob:x/1'] }) });
     await formShown();
-    const picked = (uri: string) => ({ uri, fileName: `${uri.slice(-1)}.jpg`, mimeType: 'image/jpeg' });
+    const picked = (uri: string, source = uri) => ({
+      uri,
+      source,
+      fileName: `${uri.slice(-1)}.jpg`,
+      mimeType: 'image/jpeg',
+    });
     picker.mockResolvedValueOnce({
       kind: 'picked',
-      images: [picked('blob:x/1'), picked('blob:x/2'), picked('blob:x/3')],
+      images: [picked('blob:x/1'), picked('blob:x/2', 'file:casa.jpg:5000:1'), picked('blob:x/3')],
     });
     fireEvent.press(screen.getByTestId('photos.add'));
     await waitFor(() => expect(store.getState().productForm.images).toEqual(['blob:x/1', 'blob:x/2', 'blob:x/3']));
@@ -163,6 +168,20 @@ describe('PublicationFormScreen gate and photos', () => {
     fireEvent.press(screen.getByTestId('photos.add'));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
     expect(store.getState().productForm.images).toHaveLength(3);
+    // The same file picked again comes under a new address, twice in one pick even, and is still one photo.
+    picker.mockResolvedValueOnce({
+      kind: 'picked',
+      images: [
+        picked('blob:x/4', 'file:casa.jpg:5000:1'),
+        picked('blob:x/5', 'file:patio.jpg:7000:1'),
+        picked('blob:x/6', 'file:patio.jpg:7000:1'),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('photos.add'));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(3));
+    await waitFor(() =>
+      expect(store.getState().productForm.images).toEqual(['blob:x/1', 'blob:x/2', 'blob:x/3', 'blob:x/5']),
+    );
     picker.mockResolvedValueOnce({ kind: 'refused', message: 'Solo se pueden agregar imágenes' });
     fireEvent.press(screen.getByTestId('photos.add'));
     expect(await screen.findByText('Solo se pueden agregar imágenes')).toBeOnTheScreen();

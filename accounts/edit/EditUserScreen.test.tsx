@@ -129,7 +129,9 @@ describe('EditUserScreen', () => {
     jest.spyOn(client, 'get').mockResolvedValue(reply([]));
     jest.mocked(pickImages).mockResolvedValue({
       kind: 'picked',
-      images: [{ uri: 'blob:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' }],
+      images: [
+        { uri: 'blob:foto', source: 'file:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' },
+      ],
     });
     const { navigation } = renderForm(ana);
     await waitFor(() => expect(value('firstname')).toBe('Ana'));
@@ -153,7 +155,9 @@ describe('EditUserScreen', () => {
     post.mockRejectedValue(Object.assign(new Error('timeout of 25000ms exceeded'), { isAxiosError: true }));
     jest.mocked(pickImages).mockResolvedValue({
       kind: 'picked',
-      images: [{ uri: 'blob:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' }],
+      images: [
+        { uri: 'blob:foto', source: 'file:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' },
+      ],
     });
     renderForm(ana);
     await waitFor(() => expect(value('firstname')).toBe('Ana'));

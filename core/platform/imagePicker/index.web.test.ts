@@ -106,8 +106,18 @@ describe('the image picker in the browser', () => {
     expect(result).toEqual({
       kind: 'picked',
       images: [
-        { uri: expect.stringMatching(/^blob:/), source: 'file:casa.JPG:22:1700', fileName: 'casa.jpg', ...copy },
-        { uri: expect.stringMatching(/^blob:/), source: 'file:plano.png:12:1800', fileName: 'plano.jpg', ...copy },
+        {
+          uri: expect.stringMatching(/^blob:/),
+          source: expect.stringMatching(/^bytes:22:/),
+          fileName: 'casa.jpg',
+          ...copy,
+        },
+        {
+          uri: expect.stringMatching(/^blob:/),
+          source: expect.stringMatching(/^bytes:12:/),
+          fileName: 'plano.jpg',
+          ...copy,
+        },
       ],
       message: 'El archivo elegido no es una imagen.',
     });
@@ -133,14 +143,17 @@ describe('the image picker in the browser', () => {
     });
   });
 
-  it('gives the same file picked twice a new address and the same source', async () => {
-    chooseInDialog([png]);
-    const first = await pickImages({});
-    chooseInDialog([png]);
-    const second = await pickImages({});
-    if (first.kind !== 'picked' || second.kind !== 'picked') throw new Error('not picked');
-    expect(second.images[0].uri).not.toBe(first.images[0].uri);
-    expect(second.images[0].source).toBe(first.images[0].source);
+  it('gives the same bytes picked twice, under any name or date, a new address and the same source', async () => {
+    const copied = new File([PNG_HEAD], 'copia de plano.png', { type: 'image/png', lastModified: 9999 });
+    const other = new File([PNG_HEAD, 'x'], 'plano.png', { type: 'image/png', lastModified: 1800 });
+    drawn.set('copia de plano.png', { width: 640, height: 480 });
+    chooseInDialog([png, copied, other]);
+    const result = await pickImages({ multiple: true });
+    if (result.kind !== 'picked') throw new Error('not picked');
+    const [first, second, third] = result.images;
+    expect(new Set([first.uri, second.uri, third.uri]).size).toBe(3);
+    expect(second.source).toBe(first.source);
+    expect(third.source).not.toBe(first.source);
   });
 
   it('refuses a file over 30 MB before reading any of it', async () => {

@@ -52,6 +52,20 @@ function readAsArrayBuffer(file: Blob): Promise<ArrayBuffer> {
   });
 }
 
+/**
+ * What the file holds, as a short text: the same photo picked again gives the same one, whatever its name, folder
+ * or date (two 32-bit FNV-1a lanes and the length; the page's crypto is missing outside secure origins).
+ */
+function fingerprintOf(bytes: Uint8Array): string {
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  for (let i = 0; i < bytes.length; i += 1) {
+    a = Math.imul(a ^ bytes[i], 0x01000193);
+    b = Math.imul(b ^ bytes[i], 0x5bd1e995);
+  }
+  return `bytes:${bytes.length}:${(a >>> 0).toString(36)}:${(b >>> 0).toString(36)}`;
+}
+
 /** The picture's size as the browser draws it, turned upright as its orientation mark says. */
 function drawnSize(uri: string): Promise<Size> {
   return new Promise((resolve, reject) => {
@@ -81,15 +95,15 @@ async function outcomeOf(file: File, base64: boolean): Promise<FileOutcome> {
   if (file.size > MAX_PICK_BYTES) return { refused: TOO_LARGE_MESSAGE };
   try {
     // What the file holds decides, not its name or the type the browser guessed from the name.
-    const head = new Uint8Array(await readAsArrayBuffer(file.slice(0, SIGNATURE_LENGTH)));
-    if (!looksLikeImage(head)) return { refused: NOT_AN_IMAGE_MESSAGE };
+    const bytes = new Uint8Array(await readAsArrayBuffer(file));
+    if (!looksLikeImage(bytes.subarray(0, SIGNATURE_LENGTH))) return { refused: NOT_AN_IMAGE_MESSAGE };
     const { scaled, copy } = await scaledFile(file, base64);
     if (base64 && !scaled.base64) return { refused: UNREADABLE_IMAGE_MESSAGE };
     return {
       image: {
         uri: registerBlob(copy),
-        // A file picked again gets a new object URL; what it is stays the same.
-        source: `file:${file.name}:${file.size}:${file.lastModified}`,
+        // A file picked again gets a new object URL; what it holds stays the same.
+        source: fingerprintOf(bytes),
         fileName: copy.name,
         mimeType: 'image/jpeg',
         fileSize: copy.size,

@@ -40,7 +40,11 @@ jest.mock('expo-image-manipulator', () => ({
           mockResized.push([mockUri, size]);
           return context;
         },
-        renderAsync: async () => ({ saveAsync: (options: unknown) => mockSave(mockUri, options) }),
+        renderAsync: async () => ({
+          width: 3264,
+          height: 2448,
+          saveAsync: (options: unknown) => mockSave(mockUri, options),
+        }),
       };
       return context;
     }),
@@ -132,6 +136,12 @@ describe('the image library on a phone', () => {
     const result = await pickImages({ base64: true });
     expect(result.kind === 'picked' && result.images[0]).toMatchObject({ base64: '/9j/SCALED', fileName: 'a.jpg' });
     expect(mockResized).toEqual([['file:///c/a.png', { width: 768, height: 1024 }]]);
+  });
+
+  it('reads the size off the picture when the library does not tell it', async () => {
+    launch.mockResolvedValue({ canceled: false, assets: [asset('file:///c/g.jpg', { width: 0, height: 0 })] });
+    await pickImages({});
+    expect(mockResized).toEqual([['file:///c/g.jpg', { width: 1024, height: 768 }]]);
   });
 
   it('refuses a photo over 30 MB without reading it', async () => {

@@ -5,7 +5,7 @@ import type { ImageResult, SaveOptions } from 'expo-image-manipulator';
 // of it used here, the same on phones and in the browser.
 type Manipulation = {
   resize(size: { width: number; height: number }): unknown;
-  renderAsync(): Promise<{ saveAsync(options: SaveOptions): Promise<ImageResult> }>;
+  renderAsync(): Promise<{ width: number; height: number; saveAsync(options: SaveOptions): Promise<ImageResult> }>;
 };
 const ImageManipulator = Manipulator as unknown as { manipulate(uri: string): Manipulation };
 
@@ -40,7 +40,9 @@ export type ScaledPhoto = { uri: string; width: number; height: number; base64?:
  */
 export async function scaledJpeg(uri: string, size: Size, base64: boolean): Promise<ScaledPhoto> {
   const context = ImageManipulator.manipulate(uri);
-  const fitted = fittedSize(size);
+  // A size the library did not tell (some Android galleries give 0) is read off the decoded picture.
+  const known = size.width > 0 && size.height > 0 ? size : await context.renderAsync();
+  const fitted = fittedSize(known);
   if (fitted) context.resize(fitted);
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: PHOTO_QUALITY, base64 });

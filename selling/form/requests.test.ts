@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { log } from '../../log';
-import { client, client2 } from '../client';
-import { NoticeError } from '../reply';
-import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../upload';
-import { PublicationService } from './PublicationService';
+import { log } from '../../core/log';
+import { client, client2 } from '../../core/api/client';
+import { NoticeError } from '../../core/api/reply';
+import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
+import { PublicationService } from './requests';
 
 type Seen = { url: string; method?: string; data: unknown; timeout?: number };
 

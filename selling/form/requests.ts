@@ -1,8 +1,7 @@
-import type { AxiosProgressEvent } from 'axios';
-import { log } from '../../log';
-import { client, client2 } from '../client';
-import { pathSegment } from '../pathSegment';
-import { asUpload, uploadTimeoutMs } from '../upload';
+import { log } from '../../core/log';
+import { client, client2 } from '../../core/api/client';
+import { pathSegment } from '../../core/api/pathSegment';
+import { asUpload, uploadTimeoutMs } from '../../core/api/upload';
 
 export type UploadProgress = { loaded: number; total?: number };
 
@@ -22,7 +21,7 @@ export const PublicationService = {
       client2.post<unknown>('/publications', form, {
         timeout: uploadTimeoutMs(bytes),
         onUploadProgress: onUploadProgress
-          ? (event: AxiosProgressEvent) => onUploadProgress({ loaded: event.loaded, total: event.total })
+          ? (event: UploadProgress) => onUploadProgress({ loaded: event.loaded, total: event.total })
           : undefined,
       }),
     );

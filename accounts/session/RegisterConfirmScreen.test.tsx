@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
-import { getAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
+import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { BASE_API } from '../../core/config';
 import { secureStore } from '../../core/platform/secureStore';
@@ -112,7 +112,7 @@ describe('RegisterConfirmScreen', () => {
     answer.resolve({ access_token: 'new-tok' });
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
-    expect(await getAccessToken()).toBe('new-tok');
+    expect(await readAccessToken()).toBe('new-tok');
     expect(store.getState().sessionReducer.user).toEqual(signedIn);
     expect(store.getState().registerSlice).toMatchObject({ password: '', re_password: '', email: 'ana@kimbaro.test' });
     const logged = JSON.stringify(consoleLog.mock.calls);
@@ -146,7 +146,7 @@ describe('RegisterConfirmScreen', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('RegisterConfirm');
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     dismissNotice();
   });
 

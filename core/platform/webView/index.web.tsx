@@ -25,8 +25,6 @@ export const HtmlDocumentView: HtmlDocumentViewComponent = ({ html, css, style, 
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-/** A frame that the page's content policy refused to load; only a frame with an address can be refused. */
-const FRAME_DIRECTIVES = ['frame-src', 'child-src', 'default-src'];
 
 // Scripts and forms run for the gateway's and the bank's pages, but never with the app's origin: without
 // `allow-same-origin` every page in the frame, even one served from the app's own host, is a stranger that
@@ -50,8 +48,9 @@ export const WebPage: WebPageComponent = ({
       if (!source || event.source !== source || !isPageAddressMessage(event.data)) return;
       onAddress(event.data.address);
     };
+    // The only frame with an address that the app shows is this one, so a refused frame is its page.
     const refused = (event: SecurityPolicyViolationEvent) => {
-      if (FRAME_DIRECTIVES.includes(event.effectiveDirective)) failed();
+      if (event.effectiveDirective === 'frame-src') failed();
     };
     window.addEventListener('message', received);
     document.addEventListener('securitypolicyviolation', refused);

@@ -25,7 +25,6 @@ export const HtmlDocumentView: HtmlDocumentViewComponent = ({ html, css, style, 
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-
 // Scripts and forms run for the gateway's and the bank's pages, but never with the app's origin: without
 // `allow-same-origin` every page in the frame, even one served from the app's own host, is a stranger that
 // cannot script the app's window, read its storage or navigate it. The frame's address is therefore

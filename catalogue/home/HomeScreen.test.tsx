@@ -13,7 +13,7 @@ import { hideSplash } from '../../core/platform/splash';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
-import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../core/platform/splash', () => ({

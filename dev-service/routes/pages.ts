@@ -1,7 +1,7 @@
 import type { Reply } from '../http';
 import { landingPage, landingPolicy } from '../../core/platform/webView/landingPage';
 import { escapeHtml, html, json, matchPath } from '../http';
-import type { State } from '../model';
+import type { Order, State } from '../model';
 import { CHECKOUT_METHODS } from '../model';
 import { findZone, searchPlace } from '../places';
 import { guaranies } from '../shipping';
@@ -75,6 +75,16 @@ function offersPage(path: string): Reply | undefined {
   ]);
 }
 
+/** A paid order's items leave the buyer's cart; what was added since stays. */
+function paid(state: State, order: Order): void {
+  order.estado = 'pagado';
+  const ordered = new Set(order.items.map((item) => item.pubId));
+  state.carts.set(
+    order.userId,
+    state.cartOf(order.userId).filter((line) => !ordered.has(line.pubId)),
+  );
+}
+
 // Where the gateway sends the buyer back: on the real site a page of the app's own answers there, which
 // the web build carries, and so does the stand-in.
 const RETURN = /^\/pagos\/[^/]+\/payment_[a-z]+$/;
@@ -100,12 +110,13 @@ export function gatewayAction(state: State, method: string, path: string): Reply
   if (method !== 'POST' || !params || (params.action !== 'pagar' && params.action !== 'rechazar')) return undefined;
   const order = [...state.orders.values()].find((o) => o.hash === params.hash);
   if (!order) return page('Pedido no encontrado', ['El pedido no existe.'], 404);
+  if (order.estado === 'anulado') return page('Pedido anulado', ['El pedido fue reemplazado por uno nuevo.'], 409);
   const back = `/pagos/${encodeURIComponent(order.hash)}/payment_success`;
   if (params.action === 'rechazar') {
-    order.estado = 'rechazado';
+    if (order.estado !== 'pagado') order.estado = 'rechazado';
     return seeOther(`${back}?errors=true`);
   }
-  order.estado = 'pagado';
+  if (order.estado !== 'pagado') paid(state, order);
   return seeOther(back);
 }
 

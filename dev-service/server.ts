@@ -7,13 +7,13 @@ import { AppFailure } from './context';
 import type { FaultControl, FaultRule } from './control';
 import { createFaultControl, readRule } from './control';
 import type { Body, Reply } from './http';
-import { HttpError, appError, bytes, corsHeaders, json, matchPath, parseBody, readRaw, send, text } from './http';
+import { HttpError, appError, bytes, corsHeaders, html, json, matchPath, parseBody, readRaw, send, text } from './http';
 import { findMedia } from './media';
 import { State } from './model';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
-import { homePage, sitePage } from './routes/pages';
+import { gatewayAction, homePage, sitePage } from './routes/pages';
 import { publicationRoutes } from './routes/publications';
 import { userRoutes } from './routes/users';
 import { seedState } from './seed';
@@ -75,6 +75,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function faultReply(rule: FaultRule): Reply {
   const status = rule.mode === 'status' ? (rule.status ?? 500) : (rule.status ?? 200);
+  if (rule.mode === 'page') return html(typeof rule.body === 'string' ? rule.body : '', status);
   if (typeof rule.body === 'string') return text(rule.body, status);
   if (rule.body !== undefined) return json(rule.body, status);
   return rule.mode === 'error'
@@ -141,6 +142,8 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
 
   async function site(req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> {
     const method = req.method ?? 'GET';
+    const action = gatewayAction(state, method, path);
+    if (action) return action;
     if (method !== 'GET' && method !== 'HEAD') return json({ error: { message: 'Método no permitido' } }, 405);
     if (path.startsWith('/media/')) {
       const media = findMedia(state, path);

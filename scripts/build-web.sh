@@ -8,6 +8,7 @@ OUT="${OUT:-dist}"
 stand_in_settings "$ORIGIN"
 CI=1 npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
 npx tsx scripts/contentPolicy.ts "$OUT" >/dev/null
+npx tsx scripts/landingPage.ts "$OUT" >/dev/null
 npx tsx scripts/deferMapStylesheet.ts "$OUT" >/dev/null
 npx tsx scripts/compileHints.ts "$OUT" >/dev/null
 echo "Web build for $ORIGIN written to $OUT"

@@ -4,6 +4,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
+import type { HomeTabsParamList } from '../core/navigation';
 import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { resetProductFormData } from '../core/state/productForm';
@@ -11,8 +12,7 @@ import { resetSearchCategorization } from '../core/state/searchCategorization';
 import { resetSearchConfig } from '../core/state/searchConfig';
 import { resetSearchPrepare } from '../core/state/searchPrepare';
 import { FontFamily } from '../core/ui/theme';
-import { deferred } from './deferredScreens';
-import type { HomeTabsParamList } from './routes';
+import { deferredScreen } from './deferredScreens';
 import { guardedScreenLayout } from './screenLayout';
 import { SearchIcon } from './SearchIcon';
 import { HomeIcon, NotificationsIcon, ProfileIcon, SellIcon, type TabIconProps } from './tabIcons';
@@ -103,7 +103,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="Notifications"
-        getComponent={deferred.Notifications}
+        getComponent={deferredScreen('Notifications')}
         options={{
           tabBarLabel: 'Notificaciones',
           tabBarIcon: notificationsIcon,
@@ -112,7 +112,7 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="SearchStack"
-        getComponent={deferred.SearchStack}
+        getComponent={deferredScreen('SearchStack')}
         options={{
           ...fullScreenTab,
           tabBarLabel: 'Buscar',
@@ -122,12 +122,12 @@ export function HomeTabs() {
       />
       <Tab.Screen
         name="SellStack"
-        getComponent={deferred.SellStack}
+        getComponent={deferredScreen('SellStack')}
         options={{ ...fullScreenTab, tabBarLabel: 'Publicar', tabBarIcon: sellIcon, tabBarButtonTestID: 'tabbar.sell' }}
       />
       <Tab.Screen
         name="ProfileStack"
-        getComponent={deferred.ProfileStack}
+        getComponent={deferredScreen('ProfileStack')}
         options={{ tabBarLabel: profileTitle, tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
       />
     </Tab.Navigator>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { RootStackParamList } from '../core/navigation';
 import { renderWithProviders } from '../test/render';
-import type { RootStackParamList } from './routes';
 import { RootStack } from './RootStack';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

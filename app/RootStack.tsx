@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { deferred } from './deferredScreens';
+import type { RootStackParamList } from '../core/navigation';
+import { deferredScreen } from './deferredScreens';
 import { HomeTabs } from './HomeTabs';
-import type { RootStackParamList } from './routes';
 import { guardedScreenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,18 +15,18 @@ export function RootStack() {
       screenLayout={guardedScreenLayout}
     >
       <Stack.Screen name="HomeStack" component={HomeTabs} />
-      <Stack.Screen name="Categories" getComponent={deferred.Categories} />
-      <Stack.Screen name="SearchStack" getComponent={deferred.SearchStack} />
-      <Stack.Screen name="ProductStack" getComponent={deferred.ProductStack} />
-      <Stack.Screen name="UserStack" getComponent={deferred.UserStack} />
-      <Stack.Screen name="Profile" getComponent={deferred.Profile} />
-      <Stack.Screen name="ProfileConfig" getComponent={deferred.ProfileConfig} />
-      <Stack.Screen name="EditPassword" getComponent={deferred.EditPassword} />
-      <Stack.Screen name="EditUserStack" getComponent={deferred.EditUserStack} />
-      <Stack.Screen name="ProfileAccount" getComponent={deferred.ProfileAccount} />
-      <Stack.Screen name="UserRating" getComponent={deferred.UserRating} />
-      <Stack.Screen name="SessionStack" getComponent={deferred.SessionStack} />
-      <Stack.Screen name="CartStack" getComponent={deferred.CartStack} />
+      <Stack.Screen name="Categories" getComponent={deferredScreen('Categories')} />
+      <Stack.Screen name="SearchStack" getComponent={deferredScreen('SearchStack')} />
+      <Stack.Screen name="ProductStack" getComponent={deferredScreen('ProductStack')} />
+      <Stack.Screen name="UserStack" getComponent={deferredScreen('UserStack')} />
+      <Stack.Screen name="Profile" getComponent={deferredScreen('Profile')} />
+      <Stack.Screen name="ProfileConfig" getComponent={deferredScreen('ProfileConfig')} />
+      <Stack.Screen name="EditPassword" getComponent={deferredScreen('EditPassword')} />
+      <Stack.Screen name="EditUserStack" getComponent={deferredScreen('EditUserStack')} />
+      <Stack.Screen name="ProfileAccount" getComponent={deferredScreen('ProfileAccount')} />
+      <Stack.Screen name="UserRating" getComponent={deferredScreen('UserRating')} />
+      <Stack.Screen name="SessionStack" getComponent={deferredScreen('SessionStack')} />
+      <Stack.Screen name="CartStack" getComponent={deferredScreen('CartStack')} />
     </Stack.Navigator>
   );
 }

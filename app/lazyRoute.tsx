@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAnyNavigation } from '../core/navigation';
 import { WHITE, globalStyles } from '../core/ui/theme';
 import { TitleToolbar } from '../core/ui/widgets/TitleToolbar';
 import { useLoadedModule, type ModuleLoader } from '../core/moduleLoader';
 
 // Blank but leavable: the screen's own toolbar is in the code that is still on its way.
 function LoadingRoute() {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.loading">
       <View style={globalStyles.toolbar}>

@@ -4,17 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from '../core/api/services/CheckoutService';
 import { log } from '../core/log';
+import { useCartNavigation } from '../core/navigation';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
 import { addressFields } from './addressForm';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { BtnOrange, BtnWhite } from './widgets';
 
 export function AddCartAddress() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const ciudad = useAppSelector((state) => state.deliveryAddress.ciudad);
   const latitud = useAppSelector((state) => state.citySlice.latitud);

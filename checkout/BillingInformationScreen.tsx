@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCartNavigation } from '../core/navigation';
 import {
   setBillingDocument,
   setCheckOutUserEmail,
@@ -17,7 +18,7 @@ import type { AppStore } from '../core/state/store';
 import { FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KeyboardContainer, TitleToolbar } from '../core/ui/widgets';
 import { accountFill } from './billingFill';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { BoldText, NormalText } from './widgets';
 import { CheckMark } from './widgets/CheckMark';
 
@@ -60,7 +61,7 @@ function Field({ label, value, onChange, kind, testID }: FieldProps) {
 }
 
 export function BillingInformationScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const billing = useAppSelector((state) => state.billingSlice);

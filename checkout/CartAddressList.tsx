@@ -6,17 +6,18 @@ import { expectList, transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from '../core/api/services/CheckoutService';
 import { UserAddressService } from '../core/api/services/UserAddressService';
 import { log } from '../core/log';
+import { useCartNavigation } from '../core/navigation';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { ShippingAddress } from '../core/state/userShippingAddressListReducer';
 import { GRAY_DIVISOR, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
 import { toText } from '../core/models/fields';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { BoldText, BtnOrange, CheckIcon, CircleIcon, NormalText } from './widgets';
 
 export function CartAddressList() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddressList);
   const main = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);

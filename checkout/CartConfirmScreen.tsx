@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { User } from '../core/models/User';
 import { toNumber, toText } from '../core/models/fields';
 import { log } from '../core/log';
+import { useCartNavigation } from '../core/navigation';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/ui/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
@@ -14,7 +15,7 @@ import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
 import { useSignedInGuard } from '../core/ui/useSignedInGuard';
 import { useConfirmOrder, type ConfirmRoutes } from './useConfirmOrder';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { useMainAddressCart, useRowHost } from './useCartState';
 import { BoldText, NormalText, RightArrowIcon } from './widgets';
 
@@ -25,7 +26,7 @@ function documentText(document: string): string {
 }
 
 export function CartConfirmScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const user = useSignedInGuard();
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const items = useAppSelector((state) => state.cartReducer.items);

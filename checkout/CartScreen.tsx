@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCartNavigation } from '../core/navigation';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
@@ -9,14 +10,14 @@ import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { useMainAddressCart, useRowHost } from './useCartState';
 import { DeliveryIcon } from './widgets';
 
 const keyOf = (item: CartItem) => String(item.id);
 
 export function CartScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const items = useAppSelector((state) => state.cartReducer.items);
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const user = useAppSelector((state) => state.sessionReducer.user);

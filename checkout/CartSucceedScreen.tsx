@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { CartStackParamList } from '../app/routes';
 import { toText } from '../core/models/fields';
+import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { CART_LIST_SUCCESS } from '../core/state/actionTypes';
 import { resetPaymentMethod } from '../core/state/billingSlice';
 import type { CartItem } from '../core/state/cartReducer';
@@ -14,14 +14,14 @@ import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '..
 import { KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
 import { OrderSummary } from './OrderSummary';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { SuccessIllustration } from './widgets';
 
 // The rows expect the setters of a delivery choice list; this screen shows none.
 const noChoice = (_value: CartItem | boolean) => undefined;
 
 export function CartSucceedScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<CartStackParamList, 'CartSucceed'>>();
   const user = useAppSelector((state) => state.sessionReducer.user);

@@ -2,20 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, type RouteProp, useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { CartStackParamList } from '../app/routes';
+import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { SessionModal, TitleToolbar } from '../core/ui/widgets';
 import { checkoutPageUrl, pageOutcome } from './gateway';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { BtnOrange } from './widgets';
 
 export const PAYMENT_FAILED_MESSAGE =
   'El pago no se pudo completar. Podés intentarlo de nuevo en esta página o volver al pedido.';
 
 export function OnlinePaymentScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const { params } = useRoute<RouteProp<CartStackParamList, 'OnlinePayment'>>();
   const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();

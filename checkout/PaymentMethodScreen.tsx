@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../core/log';
+import { useCartNavigation } from '../core/navigation';
 import { setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { images } from '../core/ui/images';
@@ -17,13 +18,13 @@ import {
   type PaymentGroup,
   type PaymentMethodRow,
 } from './paymentMethods';
-import { goBackFrom, useCheckoutNavigation } from './useCheckoutNavigation';
+import { goBackFrom } from './checkoutNavigation';
 import { BoldText, CheckIcon, CircleIcon, DownArrowIcon, RightArrowIcon } from './widgets';
 
 type GroupKey = PaymentGroup['key'];
 
 export function PaymentMethodScreen() {
-  const navigation = useCheckoutNavigation();
+  const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const chosen = useAppSelector((state) => state.billingSlice.paymentMethodId);
   const [open, setOpen] = useState<Record<GroupKey, boolean>>({ cash: false, wallet: false, transfer: false });

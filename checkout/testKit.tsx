@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../app/routes';
 import { client } from '../core/api/client';
 import { log } from '../core/log';
+import type { RootStackParamList } from '../core/navigation';
 import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { generateStore } from '../core/state/store';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SellStackParamList } from '../app/routes';
 import { log } from '../core/log';
 import { isSet } from '../core/models/fields';
+import { useSellNavigation } from '../core/navigation';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { resetProductDelivery } from '../core/state/deliveryFormSlice';
 import { resetProductFormData, setProductImages } from '../core/state/productForm';
@@ -32,12 +31,9 @@ import { usePublicationSend } from './form/usePublicationSend';
 import { PhotosRow } from './photos/PhotosRow';
 import { forgetPhotos } from './photos/photoFiles';
 
-type SellNavigation = NativeStackNavigationProp<SellStackParamList>;
-
 /** The publication being written or edited: one row per part, each opening its step, and "PUBLICAR". */
 export function PublicationFormScreen() {
-  const navigation = useNavigation<SellNavigation>();
-  const rootNavigation = useNavigation();
+  const navigation = useSellNavigation<'PublicationFormScreen'>();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.productForm);
   const delivery = useAppSelector((state) => state.deliveryFormSlice);
@@ -77,7 +73,7 @@ export function PublicationFormScreen() {
     forgetPhotos(form.images);
     dispatch(resetProductDelivery());
     dispatch(resetProductFormData());
-    rootNavigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Profile' } });
+    navigation.navigate('HomeStack', { screen: 'ProfileStack', params: { screen: 'Profile' } });
   };
 
   const askToDelete = (photo: string) => {
@@ -167,7 +163,7 @@ export function PublicationFormScreen() {
         sessionModalVisible={promptShown}
         setSessionModalVisible={setPromptShown}
         cancelAction={() => navigation.goBack()}
-        loginAction={() => rootNavigation.navigate('SessionStack', { screen: 'Login' })}
+        loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
       {sending ? <KimbaroLoading progress={String(progress)} /> : null}
     </SafeAreaView>

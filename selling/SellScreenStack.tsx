@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SellStackParamList } from '../app/routes';
+import type { SellStackParamList } from '../core/navigation';
 import { PubDepartmentsScreen } from '../core/ui/pickers/PubDepartmentsScreen';
 import { PubMapLocationScreen } from '../core/ui/pickers/PubMapLocationScreen';
 import { PreFinishPublicationScreen } from './closing/PreFinishPublicationScreen';

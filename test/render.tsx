@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/navigation';
 import { generateStore, type AppStore, type RootState } from '../core/state/store';
 
 /** A phone's window with a notch and a home indicator, so that safe-area code sees real insets. */

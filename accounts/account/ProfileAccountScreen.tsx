@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../../core/log';
+import { useRootNavigation } from '../../core/navigation';
 import { goToLink } from '../../core/ui/links';
 import { WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
@@ -11,7 +11,7 @@ import { accountPageAddress, accountPages } from './accountPages';
 
 /** "Mi Cuenta": the account pages of the web site, opened in the browser. */
 export function ProfileAccountScreen() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation<'ProfileAccount'>();
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.ProfileAccount">
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { descriptionOf } from '../../core/models/fields';
+import { useUserEditNavigation } from '../../core/navigation';
 import { SESSION_SUCCESS } from '../../core/state/actionTypes';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -25,7 +26,7 @@ const inputs: { field: keyof ProfileForm; placeholder: string; multiline: boolea
 
 /** "Actualizar perfil": picture, names, e-mail, mobile number and place of the signed-in user. */
 export function EditUserScreen() {
-  const navigation = useNavigation();
+  const navigation = useUserEditNavigation<'EditUser'>();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const user = useSignedInGuard();

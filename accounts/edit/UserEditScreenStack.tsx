@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { UserEditStackParamList } from '../../app/routes';
+import type { UserEditStackParamList } from '../../core/navigation';
 import { PubDepartmentsScreen } from '../../core/ui/pickers/PubDepartmentsScreen';
 import { EditUserScreen } from './EditUserScreen';
 

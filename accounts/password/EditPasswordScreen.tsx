@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
 import { transportErrorMessage } from '../../core/api/reply';
 import { storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
+import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch } from '../../core/state/hooks';
 import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import {
@@ -29,7 +29,7 @@ const empty: Texts = { oldPassword: '', password: '', repeated: '' };
 
 /** "Cambiar contraseña": the service checks the three texts and answers with a new access token. */
 export function EditPasswordScreen() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation<'EditPassword'>();
   const dispatch = useAppDispatch();
   useSignedInGuard();
   const [texts, setTexts] = useState<Texts>(empty);

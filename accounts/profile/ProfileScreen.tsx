@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ProfileStackParamList } from '../../app/routes';
 import { ProductCard } from '../../catalogue/card/ProductCard';
 import { toText } from '../../core/models/fields';
+import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
 import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
@@ -37,7 +37,7 @@ function userRows(users: readonly UserData[]): Row[] {
 
 /** One account's profile: the own one without params, another user's with the `user` param. */
 export function ProfileScreen() {
-  const navigation = useNavigation();
+  const navigation = useProfileNavigation<'Profile'>();
   const route = useRoute<RouteProp<ProfileStackParamList, 'Profile'>>();
   const sessionUser = useAppSelector((state) => state.sessionReducer.user);
   const paramUser = route.params?.user;

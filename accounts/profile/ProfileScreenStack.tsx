@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ProfileStackParamList } from '../../app/routes';
 import { ImagesScreen } from '../../catalogue/product/ImagesScreen';
 import { ProductScreen } from '../../catalogue/product/ProductScreen';
+import type { ProfileStackParamList } from '../../core/navigation';
 import { ProfileAccountScreen } from '../account/ProfileAccountScreen';
 import { EditPasswordScreen } from '../password/EditPasswordScreen';
 import { UserRating } from '../rating/UserRating';

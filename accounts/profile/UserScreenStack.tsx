@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { UserStackParamList } from '../../app/routes';
+import type { UserStackParamList } from '../../core/navigation';
 import { UserRating } from '../rating/UserRating';
 import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
+import { useProfileNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   setProductCategory,
@@ -30,7 +31,7 @@ type Options = {
  */
 export function usePrepareToEdit({ me, setLoading, download }: Options) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useProfileNavigation<'Profile'>();
   const focused = useIsFocused();
   const categories = useAppSelector((state) => state.categorizations.categories);
   const run = useRef(0);

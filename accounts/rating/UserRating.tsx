@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ProfileStackParamList } from '../../app/routes';
 import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
 import { log } from '../../core/log';
 import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
+import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
 import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
@@ -28,7 +28,7 @@ const ROWS = [1, 2, 3, 4, 5] as const;
 
 /** "Calificación": a seller's average, the histogram of the buyers' scores and their comments. */
 export function UserRating() {
-  const navigation = useNavigation();
+  const navigation = useProfileNavigation<'UserRating'>();
   const route = useRoute<RouteProp<ProfileStackParamList, 'UserRating'>>();
   const focused = useIsFocused();
   const paramUser = route.params?.user;

@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { getAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
+import { useRootNavigation } from '../../core/navigation';
 import { secureStore } from '../../core/platform/secureStore';
 import { SESSION_SUCCESS } from '../../core/state/actionTypes';
 import { setProductToAdd } from '../../core/state/productToAdd';
@@ -24,7 +24,7 @@ function Probe({ name }: { name: string }) {
 }
 
 function Home() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   return (
     <Pressable testID="home.signIn" onPress={() => navigation.navigate('SessionStack', { screen: 'Login' })}>
       <Text>Ingresar</Text>

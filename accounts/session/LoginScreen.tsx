@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
 import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
+import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
@@ -22,7 +23,7 @@ const BACKGROUND_RATIO = 640 / 360;
 
 /** Sign-in with e-mail and password; the screen closes itself as soon as a user is signed in. */
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const navigation = useSessionNavigation<'Login'>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.sessionReducer.user);
   const productToAdd = useAppSelector((state) => state.productToAdd.product);

@@ -1,10 +1,10 @@
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { useRootNavigation } from '../../core/navigation';
 import { GREEN } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { deferred, reply } from '../../test/recordingStore';
@@ -15,7 +15,7 @@ const Root = createNativeStackNavigator();
 const Stack = createNativeStackNavigator();
 
 function Login() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   return (
     <Pressable
       testID="login.recover"

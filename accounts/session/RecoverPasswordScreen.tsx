@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
+import { useSessionNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE, globalStyles } from '../../core/ui/theme';
 import {
@@ -20,7 +20,7 @@ import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './recove
 
 /** Asks the service to mail password-reset instructions to an address. */
 export function RecoverPasswordScreen() {
-  const navigation = useNavigation();
+  const navigation = useSessionNavigation<'RecoverPassword'>();
   const insets = useSafeAreaInsets();
   // Sized by the window: the browser would otherwise draw the picture at its own size.
   const { width, height } = useWindowDimensions();

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { getUserSessionAction } from '../../core/api/actions/session';
 import { BASE_API } from '../../core/config';
 import { toText } from '../../core/models/fields';
+import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { goToLink } from '../../core/ui/links';
@@ -17,7 +17,7 @@ import { sendRegister } from './registerRequest';
 
 /** Shows the record the form made and sends it; a signed-in result closes the whole sign-in stack. */
 export function RegisterConfirmScreen() {
-  const navigation = useNavigation();
+  const navigation = useSessionNavigation<'RegisterConfirm'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const record = useAppSelector((state) => state.registerSlice);

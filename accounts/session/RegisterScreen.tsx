@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toText } from '../../core/models/fields';
+import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setRegisterUser } from '../../core/state/registerSlice';
 import { DARK_GRAY, FontFamily, GRAY, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
@@ -24,7 +24,7 @@ const companyItems = COMPANY_TYPES.map((type) => ({ label: type.label, value: ty
 
 /** Collects a new person's or business's account; the confirmation screen sends it. */
 export function RegisterScreen() {
-  const navigation = useNavigation();
+  const navigation = useSessionNavigation<'Register'>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.sessionReducer.user);

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SessionStackParamList } from '../../app/routes';
+import type { SessionStackParamList } from '../../core/navigation';
 import { PubDepartmentsScreen } from '../../core/ui/pickers/PubDepartmentsScreen';
 import { LoginScreen } from './LoginScreen';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';

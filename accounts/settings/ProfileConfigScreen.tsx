@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { signOut } from '../../core/api/actions/session';
 import { transportErrorMessage } from '../../core/api/reply';
+import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch } from '../../core/state/hooks';
 import { WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar, showSnackBar } from '../../core/ui/widgets';
@@ -10,7 +10,7 @@ import { MenuRow } from './MenuRow';
 
 /** The own profile's settings: profile editing, the password change and sign-out. */
 export function ProfileConfigScreen() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation<'ProfileConfig'>();
   const dispatch = useAppDispatch();
 
   const onSignOut = () => {

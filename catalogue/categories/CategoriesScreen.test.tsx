@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
+import { useRootNavigation } from '../../core/navigation';
 import { CATEGORY_LIST_SUCCESS, SEARCH_RESULT_SUCCESS } from '../../core/state/actionTypes';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig } from '../../core/state/searchConfig';
@@ -16,7 +16,7 @@ import { CategoriesScreen } from './CategoriesScreen';
 const Stack = createNativeStackNavigator();
 
 function Opener() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   return (
     <Pressable testID="opener.open" onPress={() => navigation.navigate('Categories')}>
       <Text>abrir</Text>

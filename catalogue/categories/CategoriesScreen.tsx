@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
 import { getCategoryListAction } from '../../core/api/actions/category';
 import type { CategoryData } from '../../core/models/Category';
+import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { COLORS, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
@@ -16,7 +14,7 @@ const TILE_GAP = 5;
 
 /** Every top category as a tile; a tap searches that category in the root search stack. */
 export function CategoriesScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Categories'>>();
+  const navigation = useRootNavigation<'Categories'>();
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.categorizations.categories);
   const { width } = useWindowDimensions();

@@ -1,14 +1,12 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useFocusEffect, useNavigation, useScrollToTop, type CompositeNavigationProp } from '@react-navigation/native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { HomeTabsParamList, RootStackParamList } from '../../app/routes';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { log } from '../../core/log';
 import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
+import { useHomeTabsNavigation } from '../../core/navigation';
 import { SEARCH_RESULT_RESET } from '../../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
@@ -26,11 +24,6 @@ import { HomeToolbar } from './HomeToolbar';
 import { useFocusedCart, useStartupLoads, useStoreProfileTitle } from './useHomeSession';
 import { useHomeFeed } from './useHomeFeed';
 
-type HomeNavigation = CompositeNavigationProp<
-  BottomTabNavigationProp<HomeTabsParamList, 'Home'>,
-  NativeStackNavigationProp<RootStackParamList>
->;
-
 const feedKey = (item: ProductData) => toText(item.id);
 
 // Browsers stop a scroll a fraction of a pixel short of the end, which a threshold of exactly 0 never sees.
@@ -41,7 +34,7 @@ const END_THRESHOLD = 0.01;
 const FIRST_ROWS = 2;
 
 export function HomeScreen() {
-  const navigation = useNavigation<HomeNavigation>();
+  const navigation = useHomeTabsNavigation<'Home'>();
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.sessionReducer.user);
   const banner = useAppSelector((state) => state.banner.banner);

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
+import { useHomeTabsNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
 import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
@@ -17,7 +18,7 @@ function rowKey(notification: NotificationData, index: number): string {
 
 /** The first 25 notifications of the signed-in user; a tap opens the publication a notification is about. */
 export function NotificationScreen() {
-  const navigation = useNavigation();
+  const navigation = useHomeTabsNavigation<'Notifications'>();
   const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
   const [notifications, setNotifications] = useState<NotificationData[]>([]);

@@ -1,8 +1,8 @@
-import type { ApiObject } from '../../app/routes';
 import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
 import { classifyReply } from '../../core/api/reply';
 import { isRecord } from '../../core/models/fields';
+import type { ApiObject } from '../../core/navigation';
 import type { NotificationData } from './NotificationCard';
 
 /** Always the first 25: the list has no paging. */

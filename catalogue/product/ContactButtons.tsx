@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { ApiObject } from '../../app/routes';
+import type { ApiObject } from '../../core/navigation';
 import { formatDate } from '../../core/ui/format/date';
 import type { DateInput } from '../../core/ui/format/date';
 import { FontFamily, GLOBAL_PADDING, LIGHT_GRAY, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';

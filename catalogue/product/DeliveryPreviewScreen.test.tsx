@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
+import { useAnyNavigation } from '../../core/navigation';
 import { deferred, reply } from '../../test/recordingStore';
 import { makeProduct, makeUser } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
@@ -29,13 +29,10 @@ const optionsOf = (city: string) => [
 const Stack = createNativeStackNavigator();
 
 function Opener() {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   return (
     <View testID="screen.Product">
-      <Pressable
-        testID="opener"
-        onPress={() => (navigation.navigate as (r: string, p: object) => void)('DeliveryPreview', { product })}
-      >
+      <Pressable testID="opener" onPress={() => navigation.navigate('DeliveryPreview', { product })}>
         <Text>abrir</Text>
       </Pressable>
     </View>

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ProductStackParamList } from '../../app/routes';
+import { useProductNavigation, type ProductStackParamList } from '../../core/navigation';
 import { COLORS, FontFamily, GLOBAL_PADDING, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
 import { CityDialog } from './CityDialog';
@@ -14,7 +14,7 @@ type Route = RouteProp<ProductStackParamList, 'DeliveryPreview'>;
 
 /** "Calcular envío": the delivery options of a publication for a destination city. */
 export function DeliveryPreviewScreen() {
-  const navigation = useNavigation();
+  const navigation = useProductNavigation<'DeliveryPreview'>();
   const route = useRoute<Route>();
   const [dialogShown, setDialogShown] = useState(false);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

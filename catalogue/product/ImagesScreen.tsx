@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ProductStackParamList } from '../../app/routes';
+import { useProductNavigation, type ProductStackParamList } from '../../core/navigation';
 import { ImageViewer } from '../../core/platform/imageViewer';
 import { BLACK, TOOLBAR_HEIGHT } from '../../core/ui/theme';
 import { ProductIcon } from './productIcons';
@@ -13,7 +13,7 @@ const CLOSE_COLOR = '#eaeaea';
 
 /** The publication's photos full screen, zoomable, with a way back. */
 export function ImagesScreen() {
-  const navigation = useNavigation();
+  const navigation = useProductNavigation<'Images'>();
   const route = useRoute<RouteProp<ProductStackParamList, 'Images'>>();
   const images = viewerImages(route.params?.images);
   const index = startIndex(route.params?.index, images.length);

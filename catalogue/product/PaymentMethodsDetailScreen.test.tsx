@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useAnyNavigation } from '../../core/navigation';
 import { makeUser } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
 import type { SessionUser } from '../../core/state/sessionUser';
@@ -10,10 +10,10 @@ import { PaymentMethodsDetailScreen } from './PaymentMethodsDetailScreen';
 const Stack = createNativeStackNavigator();
 
 function Detail() {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   return (
     <View testID="screen.Product">
-      <Pressable testID="open" onPress={() => (navigation.navigate as (r: string) => void)('PaymentMethodsDetail')}>
+      <Pressable testID="open" onPress={() => navigation.navigate('PaymentMethodsDetail')}>
         <Text>pagos</Text>
       </Pressable>
     </View>

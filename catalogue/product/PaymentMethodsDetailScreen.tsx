@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useProductNavigation } from '../../core/navigation';
 import { images, type ImageName } from '../../core/ui/images';
 import { COLORS, FontFamily, GLOBAL_PADDING, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
@@ -16,7 +16,7 @@ const WALLETS: readonly ImageName[] = ['MEDIO_ZIMPLE', 'MEDIO_TIGO_MONEY', 'MEDI
 
 /** "Métodos de pago": the means of payment of the gateway, the same for guests and users. */
 export function PaymentMethodsDetailScreen() {
-  const navigation = useNavigation();
+  const navigation = useProductNavigation<'PaymentMethodsDetail'>();
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.PaymentMethodsDetail">
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ApiObject } from '../../app/routes';
+import type { ApiObject } from '../../core/navigation';
 import { FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { Divider, Heading } from './DetailParts';
 import { descriptionText, infoRows } from './productDetail';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ApiObject } from '../../app/routes';
+import type { ApiObject } from '../../core/navigation';
 import { MapView } from '../../core/platform/map';
 import type { MapCircle } from '../../core/platform/map';
 import { GLOBAL_PADDING } from '../../core/ui/theme';

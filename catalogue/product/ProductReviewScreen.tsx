@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ProductStackParamList } from '../../app/routes';
 import { isRecord, toHttps, toNumber, toText } from '../../core/models/fields';
+import { useProductNavigation, type ProductStackParamList } from '../../core/navigation';
 import { FontFamily, GLOBAL_PADDING, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
 import { RakningDetailRow } from './RakningDetailRow';
@@ -29,7 +29,7 @@ function averageText(calificacion: unknown): string {
 
 /** "Calificación": every rating of one publication, drawn from what the detail screen passed. */
 export function ProductReviewScreen() {
-  const navigation = useNavigation();
+  const navigation = useProductNavigation<'ProductReview'>();
   const { params } = useRoute<Route>();
   const product = isRecord(params?.product) ? params.product : {};
   const reviews = isRecord(params?.productReviews) ? params.productReviews : {};

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useRoute } from '@react-navigation/native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ApiObject } from '../../app/routes';
 import { client } from '../../core/api/client';
+import type { ApiObject } from '../../core/navigation';
 import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../core/state/actionTypes';
 import { addDeliveryMethod } from '../../core/state/deliveryMethodsSlide';
 import { setProductToAdd } from '../../core/state/productToAdd';

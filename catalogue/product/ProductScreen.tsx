@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { ApiObject, ProductStackParamList } from '../../app/routes';
 import { Product } from '../../core/models/Product';
 import { isRecord, toHttps, toText } from '../../core/models/fields';
+import type { ApiObject, ProductStackParamList } from '../../core/navigation';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
 import { BuyBox } from './BuyBox';

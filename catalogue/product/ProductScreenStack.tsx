@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ProductStackParamList } from '../../app/routes';
 import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
 import { UserRating } from '../../accounts/rating/UserRating';
+import type { ProductStackParamList } from '../../core/navigation';
 import { DeliveryPreviewScreen } from './DeliveryPreviewScreen';
 import { ImagesScreen } from './ImagesScreen';
 import { PaymentMethodsDetailScreen } from './PaymentMethodsDetailScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ApiObject } from '../../app/routes';
 import { descriptionOf, toText } from '../../core/models/fields';
+import type { ApiObject } from '../../core/navigation';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
 import { priceLine } from './productDetail';

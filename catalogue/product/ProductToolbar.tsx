@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ApiObject } from '../../app/routes';
 import { log } from '../../core/log';
+import type { ApiObject } from '../../core/navigation';
 import { shareMessage } from '../../core/platform/share';
 import { useAppSelector } from '../../core/state/hooks';
 import { TITLE_BLACK, TOOLBAR_HEIGHT, globalStyles } from '../../core/ui/theme';

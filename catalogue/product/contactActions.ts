@@ -1,7 +1,7 @@
-import type { ApiObject } from '../../app/routes';
 import { config } from '../../core/config';
 import { log } from '../../core/log';
 import { Product } from '../../core/models/Product';
+import type { ApiObject } from '../../core/navigation';
 import { sendCall, sendEmail, sendWhatsapp } from '../../core/ui/links';
 import { REPORT_BODY, reportSubject, whatsappMessage } from './productDetail';
 

@@ -1,8 +1,8 @@
-import type { ApiObject } from '../../app/routes';
 import { classifyReply } from '../../core/api/reply';
 import { Product } from '../../core/models/Product';
 import { User } from '../../core/models/User';
 import { descriptionOf, isRecord, toHttps, toNumber, toText } from '../../core/models/fields';
+import type { ApiObject } from '../../core/navigation';
 
 // What the detail screen derives from the publication object and the service's replies. The objects come
 // straight from the service, so every reader accepts missing members and members of the wrong kind.

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ApiObject } from '../../app/routes';
+import type { ApiObject } from '../../core/navigation';
 import { showSnackBar } from '../../core/ui/widgets/snackbar';
 import type { PublicationRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';

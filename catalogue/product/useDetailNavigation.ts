@@ -1,15 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import type { CompositeNavigationProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ApiObject, ProductStackParamList, RootStackParamList } from '../../app/routes';
-
-// The detail sits in the search, publication and own-profile stacks; the publication stack holds every route it
-// opens, and the root stack the sign-in and the cart.
-type DetailNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<ProductStackParamList, 'Product'>,
-  NativeStackNavigationProp<RootStackParamList>
->;
+import { useProductNavigation, type ApiObject, type ProductStackParamList } from '../../core/navigation';
 
 type SideRoute = 'ProductReview' | 'DeliveryPreview' | 'PaymentMethodsDetail';
 
@@ -25,7 +15,9 @@ export type DetailRoutes = {
 };
 
 export function useDetailNavigation(): DetailRoutes {
-  const navigation = useNavigation<DetailNavigation>();
+  // The detail sits in the search, publication and own-profile stacks; the publication stack holds every route
+  // it opens, and the root stack the sign-in and the cart.
+  const navigation = useProductNavigation<'Product'>();
   return useMemo(() => {
     // The own-profile stack holds none of the side pages: there they open in the publication stack above it.
     const hosts = (name: SideRoute) => navigation.getState()?.routeNames.includes(name) === true;

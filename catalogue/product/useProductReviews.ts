@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import type { ApiObject } from '../../app/routes';
 import { log } from '../../core/log';
+import type { ApiObject } from '../../core/navigation';
 import { NO_OPINIONS, opinionsText, reviewsSummary } from './productDetail';
 import { getProductReviews, hasId } from './productRequests';
 

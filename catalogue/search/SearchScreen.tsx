@@ -1,11 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../app/routes';
 import { log } from '../../core/log';
 import type { CategoryData } from '../../core/models/Category';
 import type { ProductData } from '../../core/models/Product';
+import { useSearchNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setQ } from '../../core/state/searchConfig';
@@ -26,7 +26,7 @@ import { startOver, useSearchRequests } from './useSearchRequests';
 
 /** Search by text or category: the query box with its history, the results grid and its dialogs. */
 export function SearchScreen() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useSearchNavigation<'Search'>();
   const route = useRoute();
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.sessionReducer.user);

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SearchStackParamList } from '../../app/routes';
+import type { SearchStackParamList } from '../../core/navigation';
 import { DepartmentsScreen } from '../../core/ui/pickers/DepartmentsScreen';
 import { MapLocationScreen } from '../../core/ui/pickers/MapLocationScreen';
 import { DeliveryPreviewScreen } from '../product/DeliveryPreviewScreen';

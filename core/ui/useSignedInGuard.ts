@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import { useAnyNavigation } from '../navigation';
 import { useAppSelector } from '../state/hooks';
 import { showSnackBar } from './widgets';
 
@@ -10,7 +11,7 @@ export const SIGN_IN_NEEDED_MESSAGE = 'debes iniciar sessión para ver tu perfil
  * focused, they say so and close. Returns the user, undefined while the screen is closing.
  */
 export function useSignedInGuard() {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   const focused = useIsFocused();
   const user = useAppSelector((state) => state.sessionReducer.user);
   const missing = user === undefined;

@@ -1,10 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SellStackParamList } from '../../app/routes';
 import { config } from '../../core/config';
 import { log } from '../../core/log';
+import { useSellNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
 import { goToLink } from '../../core/ui/links';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
@@ -17,7 +15,7 @@ export function highlightPageAddress(): string {
 
 /** After a successful send: highlights on offer, or on to the thank-you screen. */
 export function PreFinishPublicationScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<SellStackParamList>>();
+  const navigation = useSellNavigation<'PreFinishPublicationScreen'>();
   const { width } = useWindowDimensions();
   useFocusLog('PreFinishPublicationScreen');
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSellNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { CheckMarkIcon } from '../form/formIcons';
@@ -16,7 +16,7 @@ const notices = [
 
 /** Thanks the seller and leads to the own profile, leaving the sell stack with only the empty form. */
 export function PublicationFinishedScreen() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PublicationFinishedScreen'>();
   useFocusLog('PublicationFinishedScreen');
 
   const toProfile = () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSellNavigation } from '../../core/navigation';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
 
@@ -9,7 +9,7 @@ type Props = { title: string; testID: string; children: ReactNode };
 
 /** The white page of a delivery step: the title bar with its way back, then the step's own body. */
 export function DeliveryScreenFrame({ title, testID, children }: Props) {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation();
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID={testID}>
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>

@@ -1,21 +1,18 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { SellStackParamList } from '../../app/routes';
+import { useFocusEffect } from '@react-navigation/native';
 import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
+import { useSellNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
 import { DeliveryRow } from './DeliveryRow';
 import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { courierLines, packageSizeAsked, packageSizeFilled, packageSizeSummary } from './deliveryRules';
 
-type Navigation = NativeStackNavigationProp<SellStackParamList, 'PubDeliveryScreen'>;
-
 /** "Entregas": one summary row per courier setting, each opening the step that edits it. */
 export function PubDeliveryScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSellNavigation<'PubDeliveryScreen'>();
   const delivery = useAppSelector((state) => state.deliveryFormSlice);
   const subCategories = useAppSelector((state) => state.productForm.subCategories);
 

@@ -1,19 +1,15 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { SellStackParamList } from '../../app/routes';
+import { useSellNavigation } from '../../core/navigation';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
 import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
 import { DeliveryScreenFrame, deliveryStyles } from './DeliveryScreenFrame';
 import { useNewPickUpAddress } from './useNewPickUpAddress';
 
-type Navigation = NativeStackNavigationProp<SellStackParamList, 'PubNewPickUpAddressScreen'>;
-
 /** "Agregar dirección": a reference, a street and the place from the city picker, sent with "AGREGAR". */
 export function PubNewPickUpAddressScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSellNavigation<'PubNewPickUpAddressScreen'>();
   const form = useNewPickUpAddress(() => navigation.goBack());
   // The city picker finds the city's own point; the seller moves it onto the gate on this map.
   const [mapOpen, setMapOpen] = useState(false);

@@ -1,8 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { SellStackParamList } from '../../app/routes';
 import { toText } from '../../core/models/fields';
+import { useSellNavigation } from '../../core/navigation';
 import { setDeliveryAddressPickup } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { PickUpAddress } from '../../core/state/userPickUpAddressListReducer';
@@ -21,11 +19,9 @@ import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { isChosenAddress } from './pickUpAddress';
 import { usePickUpAddresses } from './usePickUpAddresses';
 
-type Navigation = NativeStackNavigationProp<SellStackParamList, 'PubPickUpAddress'>;
-
 /** The seller's pickup addresses; a tap makes one the publication's, and the seller leaves with the back arrow. */
 export function PubPickUpAddressScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useSellNavigation<'PubPickUpAddress'>();
   const dispatch = useAppDispatch();
   const chosen = useAppSelector((state) => state.deliveryFormSlice.addressPickup);
   const { rows, busy } = usePickUpAddresses();

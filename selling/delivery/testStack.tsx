@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { SellStackParamList } from '../../app/routes';
+import type { SellStackParamList } from '../../core/navigation';
 import type { RootState } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { renderWithProviders } from '../../test/render';

@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
-import type { SellStackParamList } from '../../app/routes';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
+import { useSellNavigation } from '../../core/navigation';
 import { resetProductDelivery } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch } from '../../core/state/hooks';
 import { resetProductFormData } from '../../core/state/productForm';
@@ -19,7 +17,7 @@ import { sendPublication } from './sendPublication';
 export function usePublicationSend() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<SellStackParamList>>();
+  const navigation = useSellNavigation();
   const [sending, setSending] = useState(false);
   const [progress, setProgress] = useState(0);
   // The overlay only shows after a render; this keeps a second tap in between from sending twice.

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { getCategoryListAction } from '../../core/api/actions/category';
 import { Category } from '../../core/models/Category';
 import { currencies } from '../../core/models/constants';
 import { descriptionOf } from '../../core/models/fields';
+import { useSellNavigation } from '../../core/navigation';
 import type { CategoryRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
@@ -35,7 +35,7 @@ function nodeKey(node: CategoryRecord, index: number): string {
 
 /** The category step: a top category, then one node per level down to a leaf, which closes the step. */
 export function PubCategories() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PubCategories'>();
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.categorizations.categories);
   const user = useAppSelector((state) => state.sessionReducer.user);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, Text, TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { descriptionOf, toNumber } from '../../core/models/fields';
+import { useSellNavigation } from '../../core/navigation';
 import type { ConditionRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductCondition, setProductDescription } from '../../core/state/productForm';
@@ -15,7 +15,7 @@ function wholeNumber(value: unknown): number {
 
 /** The description as typed and the article's condition, chosen among the top category's own conditions. */
 export function PubDescription() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PubDescription'>();
   const dispatch = useAppDispatch();
   const category = useAppSelector((state) => state.productForm.category);
   const condition = useAppSelector((state) => state.productForm.condition);

@@ -1,12 +1,12 @@
 import { TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useSellNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductPhone } from '../../core/state/productForm';
 import { FieldRow, PLACEHOLDER_COLOR, StepFrame, stepStyles } from './StepFrame';
 
 /** The mobile number buyers call or write to, stored exactly as typed. */
 export function PubPhone() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PubPhone'>();
   const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.productForm.phone ?? '');
   return (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { log } from '../../core/log';
+import { useSellNavigation } from '../../core/navigation';
 import { pickImages } from '../../core/platform/imagePicker';
 import { GRAY } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
@@ -10,7 +10,7 @@ import { StepFrame } from './StepFrame';
 
 /** Picks photos and shows them; they stay on this screen and never reach the publication. */
 export function PubPhoto() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PubPhoto'>();
   const [photos, setPhotos] = useState<string[]>([]);
 
   const pick = async () => {

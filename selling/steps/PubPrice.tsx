@@ -1,7 +1,7 @@
 import { Switch, Text, TextInput, View, StyleSheet } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { currencies } from '../../core/models/constants';
 import { descriptionOf, toNumber } from '../../core/models/fields';
+import { useSellNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   setProductCurrency,
@@ -25,7 +25,7 @@ export function SeparatorView() {
 
 /** Price and, by how the publication is sold, offer and stock, or currency and payment form. */
 export function PubPrice() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PubPrice'>();
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.productForm);
   const user = useAppSelector((state) => state.sessionReducer.user);

@@ -1,12 +1,12 @@
 import { TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useSellNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductTitle } from '../../core/state/productForm';
 import { FieldRow, PLACEHOLDER_COLOR, StepFrame, stepStyles } from './StepFrame';
 
 /** The publication's title, written into the form at every keystroke. */
 export function PubTitle() {
-  const navigation = useNavigation();
+  const navigation = useSellNavigation<'PubTitle'>();
   const dispatch = useAppDispatch();
   const title = useAppSelector((state) => state.productForm.title);
   return (

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../platform/map';
+import type { CityPickerParams, MapPointParams } from '../../navigation';
 
 /**
  * The params the pickers read. The stacks that mount them keep their own route tables; these screens are
@@ -6,10 +6,9 @@ import type { LatLng } from '../../platform/map';
  */
 export type PickerParamList = {
   /** Read by the zone picker only: true asks for the map step after a found place. */
-  DepartmentsScreen: { showMap?: boolean } | undefined;
-  PubDepartmentsScreen: { showMap?: boolean } | undefined;
-  /** The place the city picker found, where the map opens. */
-  MapLocationScreen: { point?: LatLng } | undefined;
+  DepartmentsScreen: CityPickerParams;
+  PubDepartmentsScreen: CityPickerParams;
+  MapLocationScreen: MapPointParams;
   /** Reads no params; any the stack declares are ignored. */
   PubMapLocationScreen: object | undefined;
 };

@@ -6,12 +6,12 @@ import {
   NavigationContainer,
   StackRouter,
   createNavigatorFactory,
-  useNavigation,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../../api/client';
+import { useAnyNavigation } from '../../navigation';
 import { generateStore } from '../../state/store';
 import { DepartmentsScreen } from './DepartmentsScreen';
 import { MapLocationScreen } from './MapLocationScreen';
@@ -55,10 +55,10 @@ function PlainStackNavigator({ children, initialRouteName }: { children: ReactNo
 const Stack = createNavigatorFactory(PlainStackNavigator)();
 
 function AddressForm() {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   return (
     <View testID="screen.AddCartAddress">
-      <Pressable testID="opener.open" onPress={() => (navigation.navigate as (r: string) => void)('DepartmentsScreen')}>
+      <Pressable testID="opener.open" onPress={() => navigation.navigate('DepartmentsScreen')}>
         <Text>+ Agregar mi ubicación</Text>
       </Pressable>
     </View>

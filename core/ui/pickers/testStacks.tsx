@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
 import { client } from '../../api/client';
+import { useAnyNavigation } from '../../navigation';
 import { generateStore, type AppStore } from '../../state/store';
 import { setProductCity, setProductLatitud, setProductLongitud, setProductZone } from '../../state/productForm';
 import { SnackBarHost } from '../widgets';
@@ -91,13 +91,10 @@ export type StackCase = {
 const Stack = createNativeStackNavigator();
 
 function OpenerScreen({ name, target, params }: { name: string; target: string; params?: object }) {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   return (
     <View testID={`screen.${name}`}>
-      <Pressable
-        testID="opener.open"
-        onPress={() => (navigation.navigate as (route: string, p?: object) => void)(target, params)}
-      >
+      <Pressable testID="opener.open" onPress={() => navigation.navigate(target, params)}>
         <Text>abrir</Text>
       </Pressable>
     </View>

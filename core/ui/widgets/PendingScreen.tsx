@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useAnyNavigation } from '../../navigation';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from './TitleToolbar';
 
@@ -13,7 +14,7 @@ type Props = {
 
 /** Body of a route whose screen is still being built: every route opens and can be left. */
 export function PendingScreen({ title, back = false }: Props) {
-  const navigation = useNavigation();
+  const navigation = useAnyNavigation();
   const route = useRoute();
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`screen.${route.name}`}>

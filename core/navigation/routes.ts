@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { LatLng } from '../core/platform/map/types';
+import type { LatLng } from '../platform/map/types';
 
 /** A record as the API sends it; params carry whole records, never bare ids. */
 export type ApiObject = Record<string, unknown>;
@@ -9,111 +9,6 @@ export type CityPickerParams = { showMap?: boolean } | undefined;
 
 /** The place the city picker found, where the map picker opens. */
 export type MapPointParams = { point?: LatLng } | undefined;
-
-export const RootRoute = {
-  HomeStack: 'HomeStack',
-  Categories: 'Categories',
-  SearchStack: 'SearchStack',
-  ProductStack: 'ProductStack',
-  UserStack: 'UserStack',
-  Profile: 'Profile',
-  ProfileConfig: 'ProfileConfig',
-  EditPassword: 'EditPassword',
-  EditUserStack: 'EditUserStack',
-  ProfileAccount: 'ProfileAccount',
-  UserRating: 'UserRating',
-  SessionStack: 'SessionStack',
-  CartStack: 'CartStack',
-} as const;
-
-export const TabRoute = {
-  Home: 'Home',
-  Notifications: 'Notifications',
-  SearchStack: 'SearchStack',
-  SellStack: 'SellStack',
-  ProfileStack: 'ProfileStack',
-} as const;
-
-export const SearchRoute = {
-  Search: 'Search',
-  Product: 'Product',
-  Images: 'Images',
-  DepartmentsScreen: 'DepartmentsScreen',
-  MapLocationScreen: 'MapLocationScreen',
-  ProductReview: 'ProductReview',
-  DeliveryPreview: 'DeliveryPreview',
-  PaymentMethodsDetail: 'PaymentMethodsDetail',
-} as const;
-
-export const ProductRoute = {
-  Product: 'Product',
-  Images: 'Images',
-  Profile: 'Profile',
-  UserRating: 'UserRating',
-  DeliveryPreview: 'DeliveryPreview',
-  PaymentMethodsDetail: 'PaymentMethodsDetail',
-  ProductReview: 'ProductReview',
-} as const;
-
-export const ProfileRoute = {
-  Profile: 'Profile',
-  ProfileAccount: 'ProfileAccount',
-  UserRating: 'UserRating',
-  EditPassword: 'EditPassword',
-  ProfileConfig: 'ProfileConfig',
-  Product: 'Product',
-  Images: 'Images',
-} as const;
-
-export const UserRoute = {
-  Profile: 'Profile',
-  UserRating: 'UserRating',
-} as const;
-
-export const UserEditRoute = {
-  EditUser: 'EditUser',
-  PubDepartmentsScreen: 'PubDepartmentsScreen',
-} as const;
-
-export const SessionRoute = {
-  Login: 'Login',
-  Register: 'Register',
-  RecoverPassword: 'RecoverPassword',
-  RegisterConfirm: 'RegisterConfirm',
-  PubDepartmentsScreen: 'PubDepartmentsScreen',
-} as const;
-
-export const SellRoute = {
-  PublicationFormScreen: 'PublicationFormScreen',
-  PubTitle: 'PubTitle',
-  PubCategories: 'PubCategories',
-  PubDescription: 'PubDescription',
-  PubPrice: 'PubPrice',
-  PubPhone: 'PubPhone',
-  PubPhoto: 'PubPhoto',
-  PubDepartmentsScreen: 'PubDepartmentsScreen',
-  PubMapLocationScreen: 'PubMapLocationScreen',
-  PubDeliveryScreen: 'PubDeliveryScreen',
-  PubPickUpAddress: 'PubPickUpAddress',
-  PubDimensionsScreen: 'PubDimensionsScreen',
-  PubSchedulesScreen: 'PubSchedulesScreen',
-  PubNewPickUpAddressScreen: 'PubNewPickUpAddressScreen',
-  PreFinishPublicationScreen: 'PreFinishPublicationScreen',
-  PublicationFinishedScreen: 'PublicationFinishedScreen',
-} as const;
-
-export const CartRoute = {
-  Cart: 'Cart',
-  CartConfirm: 'CartConfirm',
-  CartAddressList: 'CartAddressList',
-  AddCartAddress: 'AddCartAddress',
-  DepartmentsScreen: 'DepartmentsScreen',
-  MapLocationScreen: 'MapLocationScreen',
-  BillingInformation: 'BillingInformation',
-  PaymentMethod: 'PaymentMethod',
-  CartSucceed: 'CartSucceed',
-  OnlinePayment: 'OnlinePayment',
-} as const;
 
 type ProductParams = { product: ApiObject };
 type UserParams = { user: ApiObject };

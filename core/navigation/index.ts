@@ -1,0 +1,3 @@
+export type * from './routes';
+export type * from './screenProps';
+export * from './hooks';

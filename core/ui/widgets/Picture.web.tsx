@@ -19,6 +19,9 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
   const size = width === undefined && height === undefined ? undefined : ({ width, height } as ImageStyle);
   return createElement('img', {
     src: uri,
+    // Pictures below the screen wait until a scroll brings them near, and leave a slow link to the ones in view.
+    loading: 'lazy',
+    decoding: 'async',
     alt: '',
     draggable: false,
     testID,

@@ -1,4 +1,4 @@
-import { startEarlyFeedPage } from '../catalogue/home/homeRequests';
+import { startEarlyFeedPage } from '../catalogue/home/requests';
 import { missingSettings } from '../core/config';
 
 // Imported by the entries ahead of the app: the feed's request then travels while the screens' code is

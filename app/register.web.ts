@@ -5,7 +5,7 @@ import './earlyLoads';
 // bring expo-modules-core, which nothing on the web uses, into the script that starts the app.
 import 'expo/src/Expo.fx';
 import { AppRegistry } from 'react-native';
-import { earlyFeedPageSettled } from '../catalogue/home/homeRequests';
+import { earlyFeedPageSettled } from '../catalogue/home/requests';
 import type * as HomeFeed from '../catalogue/home/useHomeFeed';
 import type { AppStore } from '../core/state/store';
 import type AppComponent from './App';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../core/api/reply';
-import { CheckoutService } from '../core/api/services/CheckoutService';
+import { CheckoutService } from './requests';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';

@@ -3,8 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { expectList, transportErrorMessage } from '../core/api/reply';
-import { CheckoutService } from '../core/api/services/CheckoutService';
+import { CheckoutService } from './requests';
 import { UserAddressService } from '../core/api/services/UserAddressService';
+import { useRequest } from '../core/api/useRequest';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
@@ -23,23 +24,21 @@ export function CartAddressList() {
   const main = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const [loading, setLoading] = useState(false);
 
+  const { run, drop } = useRequest();
+
   // Loaded again on every return, so an address just added shows here instead of an emptied list.
   useFocusEffect(
     useCallback(() => {
-      let current = true;
       setLoading(true);
-      UserAddressService.getUserShippingAddressList()
-        .then((body) => {
-          if (current) dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: expectList(body) });
-        })
-        .catch((error: unknown) => log.failure('getUserShippingAddressList', error))
-        .finally(() => {
-          if (current) setLoading(false);
-        });
-      return () => {
-        current = false;
-      };
-    }, [dispatch]),
+      void run('getUserShippingAddressList', async () =>
+        expectList(await UserAddressService.getUserShippingAddressList()),
+      ).then((outcome) => {
+        if (outcome.kind === 'dropped') return;
+        if (outcome.kind === 'done') dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: outcome.value });
+        setLoading(false);
+      });
+      return drop;
+    }, [dispatch, run, drop]),
   );
 
   const choose = (address: ShippingAddress) => {

@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../core/log';
-import { CheckoutService } from '../core/api/services/CheckoutService';
+import { CheckoutService } from './requests';
 import { transportErrorMessage } from '../core/api/reply';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';

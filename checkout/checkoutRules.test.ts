@@ -1,4 +1,4 @@
-import { deliveryChoicePath } from '../core/api/services/CheckoutService';
+import { deliveryChoicePath } from './requests';
 import type { CartItem } from '../core/state/cartReducer';
 import type { DeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { addressFields } from './addressForm';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { CART_LIST_SUCCESS } from '../core/state/actionTypes';
+import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
+import { CART_LIST_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
@@ -114,6 +115,20 @@ describe('shipping addresses', () => {
     expect(view.store.getState().userShippingAddressListReducer.userShippingAddress?.id).toBe(31);
     expect(screen.queryByTestId('snackbar') !== null).toBe(notice);
     if (notice) dismissNotice();
+  });
+
+  it.each([
+    ['a failed request', new Error('Network Error'), GENERIC_ERROR_MESSAGE],
+    ['an error reply', { error: { message: 'Sesión vencida' } }, 'Sesión vencida'],
+  ])('tells %s for the address list in a notice and keeps the stored list', async (_name, answer, notice) => {
+    service.override('GET /cart/address', answer);
+    const view = renderCheckout({ screen: 'CartAddressList' });
+    view.store.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: service.addresses });
+    await act(async () => view.open());
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    await overlayGone();
+    expect(screen.getByTestId('address.row.32')).toBeOnTheScreen();
+    dismissNotice();
   });
 
   it.each([

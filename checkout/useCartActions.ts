@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { loadMainAddressCart } from '../core/api/actions/cartLoad';
 import { transportErrorMessage } from '../core/api/reply';
-import { CheckoutService } from '../core/api/services/CheckoutService';
+import { CheckoutService } from './requests';
 import { log } from '../core/log';
 import { showAlert } from '../core/platform/alert';
 import type { CartItem } from '../core/state/cartReducer';

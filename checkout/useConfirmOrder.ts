@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../core/api/reply';
-import { CheckoutService } from '../core/api/services/CheckoutService';
+import { CheckoutService } from './requests';
 import { log } from '../core/log';
 import type { AppStore } from '../core/state/store';
 import { showSnackBar } from '../core/ui/widgets';

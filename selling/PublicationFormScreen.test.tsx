@@ -339,4 +339,19 @@ describe('editing an own publication', () => {
     await act(async () => late.resolve({ ...editedReply, envio_mobi: true }));
     expect(store.getState().deliveryFormSlice.mobi_activo).toBe(false);
   });
+
+  it.each([
+    ['a failed request', new Error('Network Error'), GENERIC_ERROR_MESSAGE],
+    ['an error reply', { error: { message: 'Publicación inexistente' } }, 'Publicación inexistente'],
+    ['a text', 'Error', GENERIC_ERROR_MESSAGE],
+  ])('tells %s for the courier settings in a notice and keeps the form as it was', async (_name, answer, notice) => {
+    const { store } = renderSell({
+      user: sellers.verified,
+      form: onlineForm({ id: 41 }),
+      get: { 'publications/41/delivery': answer },
+    });
+    await formShown();
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    expect(store.getState().deliveryFormSlice.alto).not.toBe('10');
+  });
 });

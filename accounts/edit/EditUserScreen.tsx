@@ -15,7 +15,7 @@ import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showS
 import { uploadPercent } from '../../core/ui/format/percent';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import { EMPTY_PROFILE_FORM, firstFailure, formFromUser, profileBody, type ProfileForm } from './profileForm';
-import { saveProfile } from './profileRequest';
+import { saveProfile } from './requests';
 
 const inputs: { field: keyof ProfileForm; placeholder: string; multiline: boolean }[] = [
   { field: 'firstname', placeholder: 'Nombre', multiline: false },

@@ -16,7 +16,7 @@ import {
   showSuccessSnackBar,
 } from '../../core/ui/widgets';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
-import { sendPasswordChange } from './passwordRequest';
+import { sendPasswordChange } from './requests';
 
 const fields = [
   { key: 'oldPassword', placeholder: 'Contraseña actual' },

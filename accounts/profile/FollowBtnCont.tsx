@@ -8,7 +8,7 @@ import { FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { ProgressBar } from '../../core/ui/widgets';
 import { rememberFollow } from './followState';
 import { FollowDrawing } from './profileIcons';
-import { sendFollow } from './profileRequests';
+import { sendFollow } from './requests';
 import { afterFollow, sameUserId } from './profileRules';
 
 type Props = {

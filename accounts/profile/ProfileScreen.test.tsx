@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
+import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import { downloadToDevice } from '../../core/platform/fileDownload';
@@ -264,6 +265,22 @@ describe('ProfileScreen own profile', () => {
     await screen.findByTestId('profile.header');
     await overlayGone();
     expect(screen.queryByTestId(/^card\./)).toBeNull();
+  });
+
+  it.each([
+    ['publications', profileOf(12, new Error('Network Error')), GENERIC_ERROR_MESSAGE],
+    ['followers', profileOf(12, [heladera], { error: { message: 'Usuario inexistente' } }), 'Usuario inexistente'],
+    [
+      'following',
+      profileOf(12, [heladera], [ana], { errors: ['Sin acceso', 'Probá luego'] }),
+      'Sin acceso, Probá luego',
+    ],
+  ])('tells a failed %s list in a notice', async (_list, answers, notice) => {
+    answerGets(answers);
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    await overlayGone();
   });
 });
 

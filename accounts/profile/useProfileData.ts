@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import { withKnownFollow } from './followState';
-import { loadFollowers, loadFollowing, loadUserPublications } from './profileRequests';
-import { countOf, filterPublications, replacePublication, sameUserId, type ProfileTab } from './profileRules';
+import { loadFollowers, loadFollowing, loadUserPublications } from './requests';
+import { countOf, filterPublications, listOf, replacePublication, sameUserId, type ProfileTab } from './profileRules';
 
 /**
  * The profile's data for the source user: loaded at every focus and whenever the source user changes while
- * focused. Replies for a user other than the one asked for last are dropped, so a slow reply for the previous
- * user can never fill the lists under the header of the next one.
+ * focused. A reply to an earlier request for a list is dropped, so a slow reply for the previous user can never
+ * fill the lists under the header of the next one; a failure is told in a notice.
  */
 export function useProfileData(source: UserData | undefined, me: UserData | undefined) {
   const focused = useIsFocused();
@@ -25,38 +26,46 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   const [promptVisible, setPromptVisible] = useState(false);
   /** Set on focus, cleared on blur: only then does a publications reply set the own count. */
   const shownId = useRef<unknown>(undefined);
-  /** The user whose lists were asked for last. */
-  const askedId = useRef<unknown>(undefined);
+  /** The user whose lists were asked for last, for the reloads. */
+  const listedId = useRef<unknown>(undefined);
   const meRef = useRef(me);
   const wasFocused = useRef(false);
+  // One line each: a newer request for a list drops the reply of the one before, for whichever user it was.
+  const publications = useRequest();
+  const followersRequest = useRequest();
+  const followingRequest = useRequest();
+  const runPublications = publications.run;
+  const runFollowers = followersRequest.run;
+  const runFollowing = followingRequest.run;
 
   useEffect(() => {
     meRef.current = me;
   }, [me]);
 
-  const publicationsFor = useCallback((id: unknown) => {
-    loadUserPublications(id)
-      .then((list) => {
-        if (!sameUserId(askedId.current, id)) return;
+  const publicationsFor = useCallback(
+    (id: unknown) => {
+      void runPublications('loadUserPublications', () => loadUserPublications(id)).then((outcome) => {
+        if (outcome.kind === 'dropped') return;
+        setLoading(false);
+        if (outcome.kind !== 'done') return;
+        const list = listOf<ProductData>(outcome.value);
         const mine = meRef.current !== undefined && sameUserId(meRef.current.id, shownId.current);
         if (mine) setPublicationsCount(list.length);
-        setLoading(false);
         setAllPublications(list);
         setShownPublications(list);
-      })
-      .catch((error: unknown) => {
-        log.failure('loadUserPublications', error);
-        if (sameUserId(askedId.current, id)) setLoading(false);
       });
-  }, []);
+    },
+    [runPublications],
+  );
 
-  const followersFor = useCallback((id: unknown) => {
-    loadFollowers(id)
-      .then((list) => {
-        if (sameUserId(askedId.current, id)) setFollowers(list);
-      })
-      .catch((error: unknown) => log.failure('loadFollowers', error));
-  }, []);
+  const followersFor = useCallback(
+    (id: unknown) => {
+      void runFollowers('loadFollowers', () => loadFollowers(id)).then((outcome) => {
+        if (outcome.kind === 'done') setFollowers(listOf<UserData>(outcome.value));
+      });
+    },
+    [runFollowers],
+  );
 
   useEffect(() => {
     if (!focused) {
@@ -76,17 +85,15 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     setPromptVisible(false);
     setPublicationsCount(countOf(source.publications));
     shownId.current = source.id;
-    askedId.current = source.id;
+    listedId.current = source.id;
     setLoading(true);
     const id = source.id;
     publicationsFor(id);
-    loadFollowing(id)
-      .then((list) => {
-        if (sameUserId(askedId.current, id)) setFollowing(list);
-      })
-      .catch((error: unknown) => log.failure('loadFollowing', error));
+    void runFollowing('loadFollowing', () => loadFollowing(id)).then((outcome) => {
+      if (outcome.kind === 'done') setFollowing(listOf<UserData>(outcome.value));
+    });
     followersFor(id);
-  }, [focused, source, publicationsFor, followersFor]);
+  }, [focused, source, publicationsFor, followersFor, runFollowing]);
 
   const filter = useCallback(
     (text: string) => setShownPublications(filterPublications(allPublications, text)),
@@ -94,13 +101,13 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   );
 
   const reloadAction = useCallback(() => {
-    if (askedId.current === undefined) return;
+    if (listedId.current === undefined) return;
     setLoading(true);
-    publicationsFor(askedId.current);
+    publicationsFor(listedId.current);
   }, [publicationsFor]);
 
   const reloadFollowers = useCallback(() => {
-    if (askedId.current !== undefined) followersFor(askedId.current);
+    if (listedId.current !== undefined) followersFor(listedId.current);
   }, [followersFor]);
 
   // The card reports what its action changed; both lists keep it, so clearing the filter shows it too.

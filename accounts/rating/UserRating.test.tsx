@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { client } from '../../core/api/client';
+import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderOverHome } from '../accountTestKit';
@@ -59,7 +60,7 @@ describe('UserRating', () => {
     expect([1, 2, 3, 4, 5].map((n) => screen.getByTestId(`rating.votes.${n}`).props.children)).toEqual(votes);
   });
 
-  it('keeps what it showed on a failure or a reply without comments, and asks again at every focus', async () => {
+  it('keeps what it showed on a failure or a reply without comments, says so, and asks again at every focus', async () => {
     get.mockResolvedValueOnce(reply({ comentarios: comments }));
     const { navigation } = renderOverHome('UserRating', UserRating, {
       params: { user: tienda },
@@ -77,6 +78,7 @@ describe('UserRating', () => {
     await act(async () => again.reject(new Error('Network Error')));
     await overlayGone();
     expect(screen.getByTestId('rating.count')).toHaveTextContent('3 Comentarios');
+    expect(screen.getByTestId('snackbar.text')).toHaveTextContent(GENERIC_ERROR_MESSAGE);
 
     get.mockResolvedValueOnce(reply({ error: { message: 'No' } }));
     act(() => navigation.navigate('Other' as never));
@@ -84,5 +86,6 @@ describe('UserRating', () => {
     await overlayGone();
     expect(get).toHaveBeenCalledTimes(3);
     expect(screen.getByTestId('rating.comment.2')).toBeOnTheScreen();
+    expect(screen.getByTestId('snackbar.text')).toHaveTextContent(/^No$/);
   });
 });

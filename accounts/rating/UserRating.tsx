@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { client } from '../../core/api/client';
-import { pathSegment } from '../../core/api/pathSegment';
+import { isPathSegment as hasPathSegment } from '../../core/api/pathSegment';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
@@ -12,6 +12,7 @@ import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globa
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
 import { RakningDetailRow } from './RakningDetailRow';
+import { loadUserReviews } from './requests';
 import {
   NO_SCORES,
   averageOf,
@@ -37,39 +38,33 @@ export function UserRating() {
   const [counts, setCounts] = useState<ScoreCounts>(NO_SCORES);
   const [loading, setLoading] = useState(false);
   /** Only the reply of the latest request is shown, so a slow one cannot bring back another user's scores. */
-  const latest = useRef(0);
+  const { run, drop } = useRequest();
 
   useEffect(() => {
     if (!focused) {
-      latest.current += 1;
+      drop();
       setLoading(false);
       return;
     }
     const user = isRecord(paramUser) ? (paramUser as UserData) : undefined;
     setShownUser(user);
-    const request = ++latest.current;
-    let path: string;
-    try {
-      path = `/users/${pathSegment(user?.id)}/reviews`;
-    } catch (error) {
-      log.failure('reviews', error);
+    drop();
+    if (!hasPathSegment(user?.id)) {
+      log.info('reviews: the user has no id');
+      setLoading(false);
       return;
     }
     setLoading(true);
-    client
-      .get<unknown>(path)
-      .then(({ data }) => {
-        if (request !== latest.current) return;
-        const list = commentsOf(data);
-        if (list === undefined) return;
-        setComments(list.map(toComment));
-        setCounts(countScores(list));
-      })
-      .catch((error: unknown) => log.failure('reviews', error))
-      .finally(() => {
-        if (request === latest.current) setLoading(false);
-      });
-  }, [focused, paramUser]);
+    void run('reviews', () => loadUserReviews(user?.id)).then((outcome) => {
+      if (outcome.kind === 'dropped') return;
+      setLoading(false);
+      if (outcome.kind !== 'done') return;
+      const list = commentsOf(outcome.value);
+      if (list === undefined) return;
+      setComments(list.map(toComment));
+      setCounts(countScores(list));
+    });
+  }, [focused, paramUser, run, drop]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.UserRating">

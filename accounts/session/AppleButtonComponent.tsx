@@ -6,7 +6,7 @@ import { isAppleSignInAvailable, signInWithApple } from '../../core/platform/app
 import { useAppDispatch } from '../../core/state/hooks';
 import { BLACK, FontFamily, WHITE } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
-import { sendAppleCode } from './loginRequest';
+import { sendAppleCode } from './requests';
 import { receiveToken } from './receiveToken';
 
 export const NOT_AUTHORIZED_MESSAGE = 'NOT AUTHORIZED';

@@ -15,7 +15,7 @@ import { LoginForm } from './LoginForm';
 import { OrangeButton } from './OrangeButton';
 import { BackArrowIcon, CloseIcon } from './loginIcons';
 import { AppleButtonComponent } from './AppleButtonComponent';
-import { sendLogin } from './loginRequest';
+import { sendLogin } from './requests';
 import { receiveToken } from './receiveToken';
 
 // The background picture's own proportions, so it spans the width without being cut at the sides.

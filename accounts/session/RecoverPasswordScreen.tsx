@@ -16,7 +16,7 @@ import {
 import { IconField } from './IconField';
 import { EnvelopeIcon } from './loginIcons';
 import { OrangeButton } from './OrangeButton';
-import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './recoverRequest';
+import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './requests';
 
 /** Asks the service to mail password-reset instructions to an address. */
 export function RecoverPasswordScreen() {

@@ -13,7 +13,7 @@ import { DARK_GRAY, FontFamily, GRAY, GREEN, ORANGE, TITLE_BLACK, WHITE, globalS
 import { CheckFlatIcon, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
 import { receiveToken } from './receiveToken';
-import { sendRegister } from './registerRequest';
+import { sendRegister } from './requests';
 
 /** Shows the record the form made and sends it; a signed-in result closes the whole sign-in stack. */
 export function RegisterConfirmScreen() {

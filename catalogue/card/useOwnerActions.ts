@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
-import { sendOwnerAction } from './ownerActionRequest';
+import { sendOwnerAction } from './requests';
 import { planOwnerAction, readOwnerReply, type OwnerActionName, type OwnerChanges } from './ownerActions';
 
 export type OwnerActionHost = {

@@ -14,7 +14,7 @@ import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { generateStore } from '../../core/state/store';
-import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
 import { HomeScreen } from './HomeScreen';
 import { storeEarlyFeedPage } from './useHomeFeed';
 

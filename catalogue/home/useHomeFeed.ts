@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../../core/api/reply';
+import { replyGate } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/store';
 import type { AppDispatch } from '../../core/state/store';
-import { FEED_RETRY_DELAYS_MS, earlyFeedPageInHand, fetchFeedPage, takeEarlyFeedPage } from './homeRequests';
+import { FEED_RETRY_DELAYS_MS, earlyFeedPageInHand, fetchFeedPage, takeEarlyFeedPage } from './requests';
 
 /**
  * Gives the store an early first page that is already in, for a start that has drawn nothing yet: the home
@@ -18,11 +19,11 @@ export function storeEarlyFeedPage(dispatch: AppDispatch): void {
   if (list !== undefined) dispatch(addHomePublications(list));
 }
 
-type FeedRequest = { page: number; generation: number; over: boolean };
+type FeedRequest = { page: number; wanted: () => boolean; over: boolean };
 
 /**
- * The paged feed of the home screen. At most one request per page is under way; a refresh starts a new
- * generation, so a page that arrives after it (or after the screen went away) is dropped instead of being
+ * The paged feed of the home screen. At most one request per page is under way; a refresh drops the requests
+ * under way, so a page that arrives after it (or after the screen went away) is dropped instead of being
  * merged into the fresh feed.
  */
 export function useHomeFeed() {
@@ -35,19 +36,17 @@ export function useHomeFeed() {
   const failed = useRef(false);
   const [refreshes, setRefreshes] = useState(0);
   const latest = useRef<FeedRequest | null>(null);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const [gate] = useState(replyGate);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
+      gate.drop();
       pending.forEach(clearTimeout);
       pending.clear();
     };
-  }, []);
+  }, [gate]);
 
   const pause = useCallback(
     (ms: number) =>
@@ -64,18 +63,17 @@ export function useHomeFeed() {
   const requestFeed = useCallback(() => {
     const { page: current, offset } = store.getState().homePublicationsSlice;
     const running = latest.current;
-    if (running && !running.over && running.page === current && running.generation === generation.current) return;
+    if (running && !running.over && running.page === current && running.wanted()) return;
     const early = takeEarlyFeedPage(current, offset);
     if (early?.settled) {
       // Already in, and usually given to the store before the screen first drew (storeEarlyFeedPage).
-      latest.current = { page: current, generation: generation.current, over: true };
+      latest.current = { page: current, wanted: gate.next(), over: true };
       if (early.settled.list !== undefined) dispatch(addHomePublications(early.settled.list));
       return;
     }
-    const request: FeedRequest = { page: current, generation: generation.current, over: false };
+    const request: FeedRequest = { page: current, wanted: gate.next(), over: false };
     latest.current = request;
-    const stillWanted = () =>
-      mounted.current && latest.current === request && request.generation === generation.current;
+    const stillWanted = request.wanted;
     setLoading(true);
     failed.current = false;
     setFailure(undefined);
@@ -103,10 +101,10 @@ export function useHomeFeed() {
         }
       } finally {
         request.over = true;
-        if (latest.current === request && mounted.current) setLoading(false);
+        if (stillWanted()) setLoading(false);
       }
     })();
-  }, [store, dispatch, pause]);
+  }, [store, dispatch, pause, gate]);
 
   // The first show, every change of page and every refresh: a refresh from a later page changes both at once
   // and still sends one request. Before the frame is painted, so that a page already in is part of it.
@@ -115,10 +113,10 @@ export function useHomeFeed() {
   }, [page, refreshes, requestFeed]);
 
   const refresh = useCallback(() => {
-    generation.current += 1;
+    gate.drop();
     dispatch(resetHomePublication());
     setRefreshes((count) => count + 1);
-  }, [dispatch]);
+  }, [dispatch, gate]);
 
   /**
    * Only when nothing is loading, so that a page is never asked for before the previous one is in, and not

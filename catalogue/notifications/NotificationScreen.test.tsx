@@ -11,7 +11,7 @@ import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { NotificationScreen } from './NotificationScreen';
-import { NOTIFICATIONS_PATH } from './notificationRequests';
+import { NOTIFICATIONS_PATH } from './requests';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -251,10 +251,11 @@ describe('reviews', () => {
     });
   });
 
-  it('keeps "sin opiniones" and hides the link without a ranking', async () => {
-    answerGets({ '/cart/address': [], 'publications/501/reviews': { error: { message: 'x' } } });
+  it('keeps "sin opiniones", hides the link without a ranking and tells the error reply', async () => {
+    answerGets({ '/cart/address': [], 'publications/501/reviews': { error: { message: 'Sin calificaciones' } } });
     renderDetail(onlineProduct());
     await waitFor(() => expect(get).toHaveBeenCalledWith('publications/501/reviews'));
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent('Sin calificaciones');
     expect(screen.getByTestId('product.rating')).toHaveTextContent('0');
     expect(screen.getByTestId('product.opinions')).toHaveTextContent('sin opiniones');
     expect(screen.queryByTestId('product.reviews')).toBeNull();

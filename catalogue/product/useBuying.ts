@@ -5,7 +5,7 @@ import type { PublicationRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { lowerQuantity, raiseQuantity } from './productDetail';
-import { hasId, postToCart, refreshCart } from './productRequests';
+import { hasId, postToCart, refreshCart } from './requests';
 
 export const NO_ADDRESS_MESSAGE = 'Necesitas agregar una dirección de envío';
 

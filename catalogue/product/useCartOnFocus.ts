@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { log } from '../../core/log';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { refreshCart } from './productRequests';
+import { refreshCart } from './requests';
 
 /** Keeps the toolbar's cart count current: on focus, and when the selected shipping address changes. */
 export function useCartOnFocus(): void {

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { log } from '../../core/log';
+import { useRequest } from '../../core/api/useRequest';
 import type { ApiObject } from '../../core/navigation';
 import { NO_OPINIONS, opinionsText, reviewsSummary } from './productDetail';
-import { getProductReviews, hasId } from './productRequests';
+import { getProductReviews, hasId } from './requests';
 
 export type ProductReviews = {
   opinions: string;
@@ -21,28 +21,25 @@ const INITIAL: ProductReviews = { opinions: NO_OPINIONS, rating: 0 };
  */
 export function useProductReviews(product: ApiObject): ProductReviews {
   const [reviews, setReviews] = useState<ProductReviews>(INITIAL);
-  const latestRequest = useRef(0);
+  const { run, drop } = useRequest();
 
   useFocusEffect(
     useCallback(() => {
-      const request = ++latestRequest.current;
+      drop();
       if (!hasId(product.id)) return undefined;
-      getProductReviews(product.id).then(
-        (body) => {
-          if (request !== latestRequest.current) return;
-          const summary = reviewsSummary(body);
-          if (!summary) return;
-          // A reply without comments or without a ranking keeps the figure shown for it.
-          setReviews((shown) => ({
-            reply: summary.reply,
-            opinions: summary.comments === undefined ? shown.opinions : opinionsText(summary.comments),
-            rating: summary.rating ?? shown.rating,
-          }));
-        },
-        (error: unknown) => log.failure('getProductReviews', error),
-      );
+      void run('getProductReviews', () => getProductReviews(product.id)).then((outcome) => {
+        if (outcome.kind !== 'done') return;
+        const summary = reviewsSummary(outcome.value);
+        if (!summary) return;
+        // A reply without comments or without a ranking keeps the figure shown for it.
+        setReviews((shown) => ({
+          reply: summary.reply,
+          opinions: summary.comments === undefined ? shown.opinions : opinionsText(summary.comments),
+          rating: summary.rating ?? shown.rating,
+        }));
+      });
       return undefined;
-    }, [product]),
+    }, [product, run, drop]),
   );
 
   return reviews;

@@ -1,23 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { client } from '../../core/api/client';
-import { expectList, transportErrorMessage } from '../../core/api/reply';
+import { expectList } from '../../core/api/reply';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/widgets';
-import {
-  GUEST_NOTICE,
-  calculatorPath,
-  deliveryOptions,
-  sortCities,
-  type CalculatorCity,
-  type DeliveryOption,
-} from './deliveryPreview';
+import { GUEST_NOTICE, deliveryOptions, sortCities, type CalculatorCity, type DeliveryOption } from './deliveryPreview';
+import { loadCalculatorCities, loadShippingOptions } from './requests';
 
 /**
- * The calculator's data for one publication. Every request takes a ticket; a reply whose ticket is no longer
- * the newest (the screen lost focus, or another city was chosen since) is dropped, so a late reply can never
- * replace what the user asked for afterwards.
+ * The calculator's data for one publication. A reply to a request that is no longer the newest (the screen lost
+ * focus, or another city was chosen since) is dropped, so a late reply can never replace what the user asked for
+ * afterwards.
  */
 export function useShippingCalculator(publicationId: number | string | undefined, onGuest: () => void) {
   const signedIn = useAppSelector((state) => state.sessionReducer.user !== undefined);
@@ -26,32 +20,30 @@ export function useShippingCalculator(publicationId: number | string | undefined
   const [options, setOptions] = useState<DeliveryOption[]>([]);
   const [loadingCities, setLoadingCities] = useState(false);
   const [loadingOptions, setLoadingOptions] = useState(false);
-  const citiesTicket = useRef(0);
-  const optionsTicket = useRef(0);
+  const citiesRequest = useRequest();
+  const optionsRequest = useRequest();
+  const runCities = citiesRequest.run;
+  const runOptions = optionsRequest.run;
+  const dropCities = citiesRequest.drop;
+  const dropOptions = optionsRequest.drop;
   const chosenId = useRef<number | string | undefined>(undefined);
 
   const requestOptions = useCallback(
     (chosen: CalculatorCity) => {
-      const ticket = ++optionsTicket.current;
+      dropOptions();
       if (publicationId === undefined) return;
       setLoadingOptions(true);
-      // Through a promise, so that an id the path refuses ends the busy state as a failure too.
-      Promise.resolve()
-        .then(() => client.get<unknown>(calculatorPath(chosen.id, publicationId)))
-        .then(({ data }) => {
-          if (ticket !== optionsTicket.current) return;
-          setLoadingOptions(false);
-          const list = deliveryOptions(expectList(data));
-          if (list.length > 0) setOptions(list);
-        })
-        .catch((error: unknown) => {
-          if (ticket !== optionsTicket.current) return;
-          setLoadingOptions(false);
-          log.failure('getShippingCalculator', error);
-          showSnackBar(transportErrorMessage(error));
-        });
+      void runOptions('getShippingCalculator', async () =>
+        expectList(await loadShippingOptions(chosen.id, publicationId)),
+      ).then((outcome) => {
+        if (outcome.kind === 'dropped') return;
+        setLoadingOptions(false);
+        if (outcome.kind !== 'done') return;
+        const list = deliveryOptions(outcome.value);
+        if (list.length > 0) setOptions(list);
+      });
     },
-    [publicationId],
+    [publicationId, runOptions, dropOptions],
   );
 
   const choose = useCallback(
@@ -73,31 +65,23 @@ export function useShippingCalculator(publicationId: number | string | undefined
         onGuest();
         return () => log.info('DeliveryPreviewScreen was unfocused');
       }
-      const ticket = ++citiesTicket.current;
       setLoadingCities(true);
-      client
-        .get<unknown>('cart/city')
-        .then(({ data }) => {
-          if (ticket !== citiesTicket.current) return;
-          setLoadingCities(false);
-          const sorted = sortCities(expectList(data));
-          setCities(sorted);
-          if (sorted.length > 0) choose(sorted[0], false);
-        })
-        .catch((error: unknown) => {
-          if (ticket !== citiesTicket.current) return;
-          setLoadingCities(false);
-          log.failure('getCartCities', error);
-          showSnackBar(transportErrorMessage(error));
-        });
+      void runCities('getCartCities', async () => expectList(await loadCalculatorCities())).then((outcome) => {
+        if (outcome.kind === 'dropped') return;
+        setLoadingCities(false);
+        if (outcome.kind !== 'done') return;
+        const sorted = sortCities(outcome.value);
+        setCities(sorted);
+        if (sorted.length > 0) choose(sorted[0], false);
+      });
       return () => {
         log.info('DeliveryPreviewScreen was unfocused');
-        citiesTicket.current += 1;
-        optionsTicket.current += 1;
+        dropCities();
+        dropOptions();
         setLoadingCities(false);
         setLoadingOptions(false);
       };
-    }, [signedIn, onGuest, choose]),
+    }, [signedIn, onGuest, choose, runCities, dropCities, dropOptions]),
   );
 
   const chooseInDialog = useCallback((chosen: CalculatorCity) => choose(chosen, true), [choose]);

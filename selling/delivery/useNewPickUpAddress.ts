@@ -4,7 +4,7 @@ import { setDeliveryAddressLatitud, setDeliveryAddressLongitud } from '../../cor
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/widgets';
 import { newPickUpAddressProblem, type NewPickUpAddress } from './pickUpAddress';
-import { postPickUpAddress } from './pickUpRequests';
+import { postPickUpAddress } from './requests';
 
 /**
  * The new-address form: its two texts, the place the city picker stored, and one request per tap. A reply

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { log } from '../../core/log';
 import type { PickUpAddress } from '../../core/state/userPickUpAddressListReducer';
 import { showSnackBar } from '../../core/ui/widgets';
-import { fetchPickUpAddresses } from './pickUpRequests';
+import { fetchPickUpAddresses } from './requests';
 
 /**
  * The list screen's own copy of the pickup addresses, fetched at every focus. Only the newest request may

@@ -1,6 +1,6 @@
 import { appendPart } from '../../core/api/multipart';
 import { classifyReply, GENERIC_ERROR_MESSAGE, NoticeError } from '../../core/api/reply';
-import { PublicationService } from '../../core/api/services/PublicationService';
+import { PublicationService } from './requests';
 import { photoPart } from '../photos/photoFiles';
 import { progressPercent, type PublicationEntry } from './publicationFields';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { getUserPickUpAddressListAction } from '../../core/api/actions/userAddress';
-import { NoticeError, classifyReply } from '../../core/api/reply';
-import { PublicationService } from '../../core/api/services/PublicationService';
+import { GENERIC_ERROR_MESSAGE, NoticeError, replyErrorMessage } from '../../core/api/reply';
+import { PublicationService } from './requests';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
 import {
@@ -42,8 +43,9 @@ export function usePickupAddresses() {
 
 /**
  * The courier settings of the publication being edited, loaded when the edited id changes and again when the
- * pickup addresses arrive (so that its address can be matched). A reply for an edit that was left meanwhile is
- * dropped; and an edit that was left, without a send, takes its courier settings with it.
+ * pickup addresses arrive (so that its address can be matched). A reply for an edit that was left meanwhile, or
+ * to an earlier load, is dropped; a failure is told in a notice; and an edit that was left, without a send, takes
+ * its courier settings with it.
  */
 export function useEditedDelivery() {
   const dispatch = useAppDispatch();
@@ -51,6 +53,7 @@ export function useEditedDelivery() {
   const id = useAppSelector((state) => editedId(state.productForm));
   const pickups = useAppSelector((state) => state.userPickUpAddressListReducer.userPickUpAddressList);
   const previousId = useRef(id);
+  const { run } = useRequest();
 
   useEffect(() => {
     const left = previousId.current;
@@ -61,18 +64,18 @@ export function useEditedDelivery() {
   useEffect(() => {
     if (id === undefined) return;
     log.info('loadDeliveryData');
-    PublicationService.getPublicationDelivery(id)
-      .then((body) => {
-        const reply = classifyReply(body);
-        if (reply.kind !== 'result' || !isRecord(reply.data)) {
-          throw new NoticeError(reply.kind === 'error' || reply.kind === 'errors' ? reply.message : 'not a record');
-        }
-        const state = store.getState();
-        if (editedId(state.productForm) !== id) return;
-        const initial = initialDeliveryFormState();
-        const list = state.userPickUpAddressListReducer.userPickUpAddressList;
-        dispatch(setProductDelivery(deliveryFromReply(reply.data, list, initial)));
-      })
-      .catch((error: unknown) => log.failure('loadDeliveryData', error));
-  }, [id, pickups, dispatch, store]);
+    void run('loadDeliveryData', async () => {
+      const body = await PublicationService.getPublicationDelivery(id);
+      // An error reply is told by the request; anything else that is not a record is a failure too.
+      if (replyErrorMessage(body) === undefined && !isRecord(body)) throw new NoticeError(GENERIC_ERROR_MESSAGE);
+      return body;
+    }).then((outcome) => {
+      if (outcome.kind !== 'done' || !isRecord(outcome.value)) return;
+      const state = store.getState();
+      if (editedId(state.productForm) !== id) return;
+      const initial = initialDeliveryFormState();
+      const list = state.userPickUpAddressListReducer.userPickUpAddressList;
+      dispatch(setProductDelivery(deliveryFromReply(outcome.value, list, initial)));
+    });
+  }, [id, pickups, dispatch, store, run]);
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { client } from '../../core/api/client';
+import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { currencies } from '../../core/models/constants';
 import { log } from '../../core/log';
 import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
@@ -122,5 +123,15 @@ describe('price step', () => {
     await screen.findByText('Cuotas');
     const asked = jest.mocked(client.get).mock.calls.filter(([path]) => path === 'payment_method');
     expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed request', new Error('Network Error'), GENERIC_ERROR_MESSAGE],
+    ['an error reply', { errors: ['Sin formas de pago'] }, 'Sin formas de pago'],
+  ])('tells %s for the payment forms in a notice', async (_name, answer, notice) => {
+    renderSell({ user: sellers.plain, get: { payment_method: answer } });
+    await openStep('price', 'screen.PubPrice');
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    expect(screen.queryByText('Cuotas')).toBeNull();
   });
 });

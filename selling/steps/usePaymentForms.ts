@@ -1,39 +1,38 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { classifyReply } from '../../core/api/reply';
-import { PublicationService } from '../../core/api/services/PublicationService';
+import { PublicationService } from '../form/requests';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
 import type { PaymentFormRecord } from '../../core/state/draftRecords';
 
-/** The payment forms, asked again at every focus; a reply that comes after the step lost focus is dropped. */
+/**
+ * The payment forms, asked again at every focus; a reply that comes after the step lost focus is dropped, and a
+ * failure is told in a notice.
+ */
 export function usePaymentForms() {
   const [forms, setForms] = useState<PaymentFormRecord[]>([]);
   const [loading, setLoading] = useState(false);
 
+  const { run, drop } = useRequest();
+
   useFocusEffect(
     useCallback(() => {
       log.info('PubPrice -> Screen was focused');
-      let active = true;
       setLoading(true);
-      PublicationService.getPaymentForms()
-        .then((body) => {
-          if (!active) return;
-          const reply = classifyReply(body);
-          if (reply.kind === 'result' && Array.isArray(reply.data)) setForms(reply.data.filter(isRecord));
-          else if (reply.kind !== 'result' || reply.data !== undefined)
-            log.info('payment_method: no list in the reply');
-        })
-        .catch((error: unknown) => log.failure('payment_method', error))
-        .finally(() => {
-          if (active) setLoading(false);
-        });
+      void run('payment_method', () => PublicationService.getPaymentForms()).then((outcome) => {
+        if (outcome.kind === 'dropped') return;
+        setLoading(false);
+        if (outcome.kind !== 'done') return;
+        if (Array.isArray(outcome.value)) setForms(outcome.value.filter(isRecord));
+        else if (outcome.value !== undefined) log.info('payment_method: no list in the reply');
+      });
       return () => {
         log.info('PubPrice -> unfocusing...');
-        active = false;
+        drop();
         setLoading(false);
       };
-    }, []),
+    }, [run, drop]),
   );
 
   return { forms, loading };

@@ -10,12 +10,13 @@ import {
 import { isSearchable, sameSearch, type SearchQuery } from '../../state/searchQuery';
 import type { AppThunk } from '../../state/store';
 import { ProductService } from '../services/ProductService';
+import { replyGate } from '../useRequest';
 
 /**
- * Raised each time the results start over: a reply to a request sent before then belongs to a list that is
+ * Dropped each time the results start over: a reply to a request sent before then belongs to a list that is
  * gone. Kept beside the store, not in it, since no screen draws it.
  */
-let resultsGeneration = 0;
+const results = replyGate();
 
 /** One page of results from the reply's data: a list, or no publications for a text; undefined is a failure. */
 export function searchPageOf(data: unknown): Record<string, unknown>[] | undefined {
@@ -29,13 +30,13 @@ type SuccessType = typeof SEARCH_RESULT_SUCCESS | typeof SEARCH_NEW_RESULT_SUCCE
 function loadPage(query: SearchQuery, success: SuccessType, line: string): AppThunk {
   return async (dispatch, getState) => {
     log.info(line, query);
-    const generation = resultsGeneration;
+    const sameList = results.join();
     const config = getState().searchConfig;
     // A query that is the one in force must still be when its reply comes: the user may have searched
     // something else, or started the same search over from its first page, in the meantime.
     const followsConfig = sameSearch(query, config) && query.page <= config.page;
     const stillWanted = (): boolean => {
-      if (generation !== resultsGeneration) return false;
+      if (!sameList()) return false;
       if (!followsConfig) return true;
       const now = getState().searchConfig;
       return sameSearch(query, now) && query.page <= now.page;
@@ -74,7 +75,7 @@ export function getNewSearchResultAction(query: SearchQuery): AppThunk {
  */
 export function getFreshSearchResultAction(): AppThunk {
   return async (dispatch, getState) => {
-    resultsGeneration += 1;
+    results.drop();
     dispatch({ type: SEARCH_RESULT_RESET });
     const query = getState().searchConfig;
     if (isSearchable(query)) await dispatch(getSearchResultAction(query));

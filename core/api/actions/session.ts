@@ -4,9 +4,10 @@ import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
 import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+import { replyGate } from '../useRequest';
 
-/** Raised by every check: only the latest one may decide who is signed in. */
-let latestCheck = 0;
+/** Only the latest check may decide who is signed in. */
+const checks = replyGate();
 
 /**
  * The sign-in check: turns the stored token into the signed-in user. A check that another one has overtaken
@@ -16,8 +17,8 @@ let latestCheck = 0;
 export function getUserSessionAction(): AppThunk {
   return async (dispatch) => {
     log.info('getUserSessionAction()');
-    const check = ++latestCheck;
-    const overtaken = (): boolean => check !== latestCheck;
+    const current = checks.next();
+    const overtaken = (): boolean => !current();
     dispatch({ type: SESSION_LOADING });
     try {
       const token = await getAccessToken();
@@ -61,7 +62,7 @@ export function signOut(): AppThunk {
   return async (dispatch) => {
     log.info('signOut()');
     // Any check still running must not sign the user in again with the token being removed.
-    latestCheck += 1;
+    checks.drop();
     const removal = deleteAccessToken();
     dispatch({ type: SIGN_OUT_RESET });
     await removal;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { findPlace, type PlaceLocation } from '../../api/placeSearch';
+import { replyGate } from '../../api/useRequest';
 import { log } from '../../log';
 import { showSnackBar } from '../widgets';
 
@@ -26,38 +27,34 @@ export type PlacePick = {
  * has closed writes nothing and moves no screen.
  */
 export function usePlacePick(): (pick: PlacePick) => Promise<void> {
-  const latest = useRef(0);
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const [gate] = useState(replyGate);
+  useEffect(() => () => gate.drop(), [gate]);
 
-  return useCallback(async ({ onTap, query, label, onFound }: PlacePick) => {
-    latest.current += 1;
-    const mine = latest.current;
-    const stale = () => closed.current || mine !== latest.current;
-    onTap();
-    log.info('picked', label);
-    let place: PlaceLocation | null;
-    try {
-      place = await findPlace(query);
-    } catch (error) {
+  return useCallback(
+    async ({ onTap, query, label, onFound }: PlacePick) => {
+      const wanted = gate.next();
+      const stale = () => !wanted();
+      onTap();
+      log.info('picked', label);
+      let place: PlaceLocation | null;
+      try {
+        place = await findPlace(query);
+      } catch (error) {
+        if (stale()) return;
+        log.failure('placeSearch', error);
+        showSnackBar(PLACE_SEARCH_FAILED_MESSAGE);
+        return;
+      }
       if (stale()) return;
-      log.failure('placeSearch', error);
-      showSnackBar(PLACE_SEARCH_FAILED_MESSAGE);
-      return;
-    }
-    if (stale()) return;
-    if (!place) {
-      log.info('place not found', label);
-      showSnackBar(placeNotFoundMessage(label));
-      return;
-    }
-    log.info('location', place.lat, place.lng);
-    closed.current = true;
-    onFound(place);
-  }, []);
+      if (!place) {
+        log.info('place not found', label);
+        showSnackBar(placeNotFoundMessage(label));
+        return;
+      }
+      log.info('location', place.lat, place.lng);
+      gate.drop();
+      onFound(place);
+    },
+    [gate],
+  );
 }

@@ -6,6 +6,7 @@ import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
 import { log } from '../../core/log';
 import type { AppDispatch } from '../../core/state/store';
 import type { ApiId } from '../../core/state/draftRecords';
+import { calculatorPath } from './deliveryPreview';
 import { cartAddOutcome } from './productDetail';
 
 /** An id that can be asked about: one that stands as a path segment. */
@@ -16,6 +17,16 @@ export function hasId(id: unknown): boolean {
 export async function getProductReviews(id: unknown): Promise<unknown> {
   const reply = await client.get<unknown>(`publications/${pathSegment(id)}/reviews`);
   return reply.data;
+}
+
+/** The cities the shipping calculator offers; resolves with the reply's body. */
+export async function loadCalculatorCities(): Promise<unknown> {
+  return (await client.get<unknown>('cart/city')).data;
+}
+
+/** The courier options to one city; an id the path refuses rejects before anything is sent. */
+export async function loadShippingOptions(cityId: number | string, publicationId: number | string): Promise<unknown> {
+  return (await client.get<unknown>(calculatorPath(cityId, publicationId))).data;
 }
 
 export type CartPostOutcome = { ok: true } | { ok: false; message?: string };

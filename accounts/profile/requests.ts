@@ -1,24 +1,23 @@
 import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
 import { isOkText } from '../../core/api/reply';
-import type { ProductData } from '../../core/models/Product';
-import type { UserData } from '../../core/models/User';
-import { listOf } from './profileRules';
 
 // The id is the service's, but it still must not be able to reach another path.
 const userPath = (id: unknown) => `users/${pathSegment(id)}`;
 const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
 
-export async function loadUserPublications(id: unknown): Promise<ProductData[]> {
-  return listOf<ProductData>((await client.get<unknown>(`${userPath(id)}/publications`)).data);
+// The lists resolve with the reply's body: an error reply must reach the classifier, not read as an empty list.
+
+export async function loadUserPublications(id: unknown): Promise<unknown> {
+  return (await client.get<unknown>(`${userPath(id)}/publications`)).data;
 }
 
-export async function loadFollowing(id: unknown): Promise<UserData[]> {
-  return listOf<UserData>((await client.get<unknown>(`${userPath(id)}/following${FOLLOW_QUERY}`)).data);
+export async function loadFollowing(id: unknown): Promise<unknown> {
+  return (await client.get<unknown>(`${userPath(id)}/following${FOLLOW_QUERY}`)).data;
 }
 
-export async function loadFollowers(id: unknown): Promise<UserData[]> {
-  return listOf<UserData>((await client.get<unknown>(`${userPath(id)}/followers${FOLLOW_QUERY}`)).data);
+export async function loadFollowers(id: unknown): Promise<unknown> {
+  return (await client.get<unknown>(`${userPath(id)}/followers${FOLLOW_QUERY}`)).data;
 }
 
 /** True only when the service answered the bare "OK". */

@@ -1,9 +1,9 @@
-import { log } from '../../log';
-import { client } from '../client';
-import { confirmClient } from '../confirmClient';
-import { multipartForm, type MultipartFields } from '../multipart';
-import { pathSegment } from '../pathSegment';
-import { isOkText } from '../reply';
+import { log } from '../core/log';
+import { client } from '../core/api/client';
+import { confirmClient } from '../core/api/confirmClient';
+import { multipartForm, type MultipartFields } from '../core/api/multipart';
+import { pathSegment } from '../core/api/pathSegment';
+import { isOkText } from '../core/api/reply';
 
 /** A delivery choice as it is sent: the courier option's id, or "" for pickup at the seller's shop. */
 export type DeliveryChoiceRequest = {
@@ -23,8 +23,8 @@ export function deliveryChoicePath(choice: DeliveryChoiceRequest): string {
   return `${base}/${pathSegment(choice.id)}`;
 }
 
-// The requests of the checkout screens only; the home and the detail load CartService at start, this waits
-// in the checkout's chunk.
+// The requests of the checkout screens only: the home and the detail load CartService at start, these wait in
+// the checkout's chunk.
 export const CheckoutService = {
   /** The change travels in the path; the body's member is 1 for a decrease too. The reply is not read. */
   async changeQuantity(itemId: unknown, delta: 1 | -1): Promise<void> {

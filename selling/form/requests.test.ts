@@ -1,7 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { log } from '../../log';
-import { client, client2 } from '../client';
-import { PublicationService } from './PublicationService';
+import { log } from '../../core/log';
+import { client, client2 } from '../../core/api/client';
+import { PublicationService } from './requests';
 
 type Seen = { url: string; method?: string; data: unknown };
 

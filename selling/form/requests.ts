@@ -1,7 +1,6 @@
-import type { AxiosProgressEvent } from 'axios';
-import { log } from '../../log';
-import { client, client2 } from '../client';
-import { pathSegment } from '../pathSegment';
+import { log } from '../../core/log';
+import { client, client2 } from '../../core/api/client';
+import { pathSegment } from '../../core/api/pathSegment';
 
 /** Photos as phones take them weigh megabytes each: the send may take far longer than an ordinary request. */
 export const PUBLICATION_UPLOAD_TIMEOUT_MS = 300_000;
@@ -16,7 +15,7 @@ export const PublicationService = {
     const reply = await client2.post<unknown>('/publications', form, {
       timeout: PUBLICATION_UPLOAD_TIMEOUT_MS,
       onUploadProgress: onUploadProgress
-        ? (event: AxiosProgressEvent) => onUploadProgress({ loaded: event.loaded, total: event.total })
+        ? (event: UploadProgress) => onUploadProgress({ loaded: event.loaded, total: event.total })
         : undefined,
     });
     return reply.data;

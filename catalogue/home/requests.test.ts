@@ -2,7 +2,7 @@ import { formEncode } from '../../core/api/formEncode';
 import { listOrNothing } from '../../core/api/reply';
 import { client } from '../../core/api/client';
 import { reply } from '../../test/recordingStore';
-import { earlyFeedPageSettled, homeFeedParams, startEarlyFeedPage, takeEarlyFeedPage } from './homeRequests';
+import { earlyFeedPageSettled, homeFeedParams, startEarlyFeedPage, takeEarlyFeedPage } from './requests';
 
 describe('homeFeedParams', () => {
   it.each([

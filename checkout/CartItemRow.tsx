@@ -4,6 +4,7 @@ import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/ui/format';
 import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, LIGHT_GRAY, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
+import { mainTarget } from '../core/ui/widgets';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
 import { itemPhoto, itemQuantity, itemSeller, itemSubtotal, itemTitle } from './cartItem';
 import { useCartActions } from './useCartActions';
@@ -55,9 +56,10 @@ export const CartItemRow = memo(function CartItemRow({
           <View style={styles.quantity}>
             <Pressable
               onPress={() => updateCart(-1)}
-              style={styles.cell}
+              style={[styles.cell, styles.step]}
               testID={`cart.row.${id}.minus`}
-              accessibilityRole="button"
+              role="button"
+              aria-label="Quitar uno"
             >
               <Text style={styles.cellText}>-</Text>
             </Pressable>
@@ -66,9 +68,10 @@ export const CartItemRow = memo(function CartItemRow({
             </Text>
             <Pressable
               onPress={() => updateCart(1)}
-              style={styles.cell}
+              style={[styles.cell, styles.step]}
               testID={`cart.row.${id}.plus`}
-              accessibilityRole="button"
+              role="button"
+              aria-label="Agregar uno"
             >
               <Text style={styles.cellText}>+</Text>
             </Pressable>
@@ -106,6 +109,7 @@ const styles = StyleSheet.create({
   subtotal: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK, marginVertical: 4 },
   quantity: { flexDirection: 'row', alignSelf: 'flex-start', borderWidth: 1, borderColor: GRAY, borderRadius: 14 },
   cell: { width: 34, paddingVertical: 4, alignItems: 'center' },
+  step: mainTarget(34, 26),
   cellText: { textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   remove: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: ORANGE, marginTop: 6 },
   caption: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 12, color: DARK_GRAY, marginBottom: 6 },

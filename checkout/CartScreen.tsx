@@ -6,7 +6,7 @@ import { useCartNavigation } from '../core/navigation';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
@@ -60,6 +60,8 @@ export function CartScreen() {
         </Text>
         <Pressable
           onPress={() => navigation.navigate('CartStack', { screen: 'CartAddressList' })}
+          role="button"
+          style={styles.changeTarget}
           testID="cart.address.change"
         >
           <Text style={styles.change}>Cambiar</Text>
@@ -120,6 +122,7 @@ const styles = StyleSheet.create({
   sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: DARK_GRAY, marginLeft: 8 },
   addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
+  changeTarget: mainTarget(61, 18),
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
   continueText: { color: WHITE, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },
 });

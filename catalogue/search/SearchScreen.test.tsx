@@ -397,7 +397,7 @@ describe('the order dialog', () => {
     fireEvent.press(screen.getByTestId('search.order.cancel'));
     expect(sent).toHaveLength(2);
     fireEvent.press(screen.getByTestId('search.order'));
-    expect(screen.getByTestId('search.order.option.actualizado_en.asc').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search.order.option.actualizado_en.asc')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('search.order.option.precio.asc'));
     // A double tap: both presses reach the button before it goes away.
@@ -558,7 +558,7 @@ describe('the filter dialog', () => {
 
     expect(rowText('filter.row.category').getByText('Seleccionar categoría')).toBeOnTheScreen();
     expect(rowText('filter.row.subcategory').getByText('Seleccionar categoría')).toBeOnTheScreen();
-    expect(screen.getByTestId('filter.payment.2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('filter.payment.2')).not.toBeChecked();
     expect(screen.getByTestId('filter.pmax').props.value).toBe('');
     expect(input().props.value).toBe('');
     expect(sent).toHaveLength(1);
@@ -576,7 +576,7 @@ describe('the filter dialog', () => {
     expect(screen.queryByTestId('filter.condition.2')).toBeNull();
     fireEvent.press(screen.getByTestId('filter.row.category'));
     fireEvent.press(screen.getByTestId('filter.category.2034'));
-    expect(screen.getByTestId('filter.condition.2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('filter.condition.2')).not.toBeChecked();
   });
 
   it('closes every dialog on the system back action of a list, and "CERRAR" goes back to the filter', async () => {

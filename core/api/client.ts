@@ -2,7 +2,7 @@ import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
 import { formEncode } from './formEncode';
-import { accessTokenNow } from './tokenStorage';
+import { readAccessToken } from './tokenStorage';
 import { transport } from './transport';
 
 export const APP_SECRET_HEADER = 'x-kimba-app-secret';
@@ -31,7 +31,7 @@ function withStoredToken(adapter: InternalAxiosRequestConfig['adapter']): AxiosA
       if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
       return send(request);
     };
-    const stored = accessTokenNow();
+    const stored = readAccessToken();
     return stored instanceof Promise ? stored.then(sendWith) : sendWith(stored);
   };
 }

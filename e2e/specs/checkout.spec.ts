@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN } from '../../bench/browser';
+import { checkAccessibility, expectMainTargets } from '../axe';
 import { baseUrl, openApp, type Session, shown } from '../browser';
 
 // A signed-in buyer fills a cart from the feed, edits it, adds a shipping address, gives billing data and
@@ -149,11 +150,17 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await openCart(page);
   const start = await rowIds(page);
   assert.ok(start.length >= 3, 'the seeded items and the two added ones');
+  await checkAccessibility(page, 'cart');
+  await expectMainTargets(page, [`cart.row.${start[0]}.minus`, `cart.row.${start[0]}.plus`, 'cart.address.change']);
 
   // Learn which items offer pickup; the list changes nothing.
   const pickup: string[] = [];
   for (const id of start) {
     if ((await deliveryTexts(page, id)).some((t) => !t.includes('AEX'))) pickup.push(id);
+    if (id === start[0]) {
+      await checkAccessibility(page, 'delivery options of an item');
+      await expectMainTargets(page, ['delivery.close']);
+    }
     await shown(page, 'delivery.cancel').click();
   }
   assert.ok(pickup.length > 0, 'an item offers pickup');
@@ -186,9 +193,11 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'cart.address.change').click();
   await shown(page, 'screen.CartAddressList').waitFor();
   await idle(page);
+  await checkAccessibility(page, 'address list');
   await shown(page, 'address.add').click();
   await shown(page, 'address.title').fill('Depósito');
   await shown(page, 'address.address').fill('Ruta 2 km 15');
+  await checkAccessibility(page, 'new address');
   await shown(page, 'address.place').click();
   await shown(page, 'picker.search').waitFor();
   await page.getByText('Encarnación', { exact: true }).click();
@@ -197,6 +206,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   const box = await map.boundingBox();
   assert.ok(box);
   await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
+  await checkAccessibility(page, 'map point picker');
   await shown(page, 'map.confirm').click();
   await shown(page, 'screen.AddCartAddress').waitFor();
   await shown(page, 'address.place').getByText('+ Editar mi ubicación').waitFor();
@@ -225,6 +235,8 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'confirm.address')
     .getByText(/Depósito/)
     .waitFor();
+  await checkAccessibility(page, 'order confirmation');
+  await expectMainTargets(page, ['confirm.address.change']);
 
   await shown(page, 'confirm.billing').click();
   await shown(page, 'screen.BillingInformation').waitFor();
@@ -233,6 +245,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'billing.doBill').click();
   await shown(page, 'billing.razonSocial').fill('Paredes Importaciones SA');
   await shown(page, 'billing.ruc').fill('80012345-6');
+  await checkAccessibility(page, 'billing data');
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.CartConfirm').waitFor();
   await shown(page, 'confirm.document').getByText('4.123.456').waitFor();
@@ -257,6 +270,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   assert.equal(made[0].items, rows.length);
   assert.equal((await shown(page, 'success.order').innerText()).trim(), String(made[0].id));
   await shown(page, 'success.thanks').getByText('Ana').waitFor();
+  await checkAccessibility(page, 'order paid');
   await goHome(page);
   assert.deepEqual(session.errors, []);
 });
@@ -302,6 +316,7 @@ test('a refusal on the gateway page shows its notice and a way back to the order
   await shown(page, 'screen.OnlinePayment').waitFor({ timeout: 15_000 });
   await page.frameLocator('[data-testid="payment.page"]:visible').locator('[data-testid="gateway.cancel"]').click();
   await shown(page, 'payment.failed').waitFor();
+  await checkAccessibility(page, 'payment refused');
   await shown(page, 'payment.failed.back').click();
   await shown(page, 'screen.CartConfirm').waitFor();
   assert.deepEqual(session.errors, []);

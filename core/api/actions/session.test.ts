@@ -19,7 +19,7 @@ import { setRegisterUser } from '../../state/registerSlice';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { generateStore } from '../../state/store';
 import { client } from '../client';
-import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, getAccessToken, storeAccessToken } from '../tokenStorage';
+import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, readAccessToken, storeAccessToken } from '../tokenStorage';
 import { getUserSessionAction, signOut } from './session';
 
 const TOKEN = 'e'.repeat(64);
@@ -177,7 +177,7 @@ describe('signOut', () => {
     const after = rec.state();
 
     expect(rec.types()).toEqual([SIGN_OUT_RESET]);
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
     expect(after.citySlice).toEqual({ zone: undefined, city: undefined, latitud: -25.3, longitud: undefined });
     expect(after.categorizations).toBe(before.categorizations);

@@ -3,7 +3,7 @@ import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from '.
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
-import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+import { deleteAccessToken, readAccessToken } from '../tokenStorage';
 import { replyGate } from '../useRequest';
 
 /** Only the latest check may decide who is signed in. */
@@ -21,7 +21,7 @@ export function getUserSessionAction(): AppThunk {
     const overtaken = (): boolean => !current();
     dispatch({ type: SESSION_LOADING });
     try {
-      const token = await getAccessToken();
+      const token = await readAccessToken();
       if (overtaken()) return;
       if (token === undefined) {
         dispatch({ type: SESSION_FAIL });
@@ -31,7 +31,7 @@ export function getUserSessionAction(): AppThunk {
       if (overtaken()) return;
       switch (outcome.kind) {
         case 'user':
-          if ((await getAccessToken()) !== token) {
+          if ((await readAccessToken()) !== token) {
             dispatch({ type: SESSION_FAIL });
           } else if (!overtaken()) {
             dispatch({ type: SESSION_SUCCESS, payload: outcome.user });

@@ -11,4 +11,6 @@ npx tsx scripts/contentPolicy.ts "$OUT" >/dev/null
 npx tsx scripts/landingPage.ts "$OUT" >/dev/null
 npx tsx scripts/deferMapStylesheet.ts "$OUT" >/dev/null
 npx tsx scripts/compileHints.ts "$OUT" >/dev/null
+# Last: the compressed copies must hold the files as they are served.
+npx tsx scripts/precompress.ts "$OUT" >/dev/null
 echo "Web build for $ORIGIN written to $OUT"

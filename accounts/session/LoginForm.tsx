@@ -35,7 +35,7 @@ export function LoginForm({ email, password, onChangeEmail, onChangePassword, on
         onChangeText={onChangePassword}
         placeholder="Contraseña"
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={onSubmit}

@@ -72,7 +72,7 @@ function HomeListHeaderView({
   return (
     <View>
       {picture !== undefined ? (
-        <Pressable onPress={onBannerPress} accessibilityRole="link" testID="home.banner">
+        <Pressable onPress={onBannerPress} role="link" aria-label="Ver la promoción" testID="home.banner">
           <PlainImage
             source={{ uri: picture }}
             style={styles.banner}

@@ -116,6 +116,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
+                accessibilityLabel="Precio mínimo"
                 testID="filter.pmin"
               />
               <TextInput
@@ -125,6 +126,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
+                accessibilityLabel="Precio máximo"
                 testID="filter.pmax"
               />
             </View>

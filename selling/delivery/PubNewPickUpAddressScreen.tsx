@@ -32,6 +32,7 @@ export function PubNewPickUpAddressScreen() {
           onChangeText={form.setCalle}
           style={deliveryStyles.input}
           accessibilityLabel="Dirección"
+          autoComplete="street-address"
           testID="newPickup.calle"
         />
         <Pressable

@@ -65,7 +65,7 @@ function Row({
 export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps) {
   const { visible, onClose, onReset, onApply } = props;
   return (
-    <DialogCard visible={visible} onRequestClose={onClose} testID="filter.dialog" full>
+    <DialogCard visible={visible} label="Filtrar resultados" onRequestClose={onClose} testID="filter.dialog" full>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <View style={styles.head}>
           <Pressable

@@ -42,7 +42,7 @@ export function SelectList({ label, items, value, placeholder, onChange, testID,
           ▾
         </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={label}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`} />
         <View style={styles.sheet}>
           <View style={styles.bar}>

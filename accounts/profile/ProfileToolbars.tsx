@@ -18,7 +18,11 @@ export function ProfileToolbar({ user, editProfileAction, myAccountAction }: Own
           <CogIcon color={TITLE_BLACK} />
         </BarButton>
       }
-      title={<Text style={[styles.title, styles.semibold]}>{title}</Text>}
+      title={
+        <Text style={[styles.title, styles.semibold]} role="heading">
+          {title}
+        </Text>
+      }
       right={
         <BarButton onPress={myAccountAction} label="Mi Cuenta" testID="profile.toolbar.account">
           <ProfileMenuIcon color={TITLE_BLACK} />
@@ -40,7 +44,11 @@ export function UserToolbar({ title, goBackAction, goToCart }: OtherProps) {
           <BackIcon color={TITLE_BLACK} />
         </BarButton>
       }
-      title={<Text style={styles.title}>{title}</Text>}
+      title={
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+      }
       right={
         <BarButton onPress={goToCart} label={cartLabel(items)} testID="profile.toolbar.cart">
           <CartIcon color={TITLE_BLACK} />

@@ -109,8 +109,16 @@ export function LoginScreen() {
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>Bienvenido / a</Text>
+          <Image
+            source={images.LOGO_KIMBARO}
+            style={styles.logo}
+            resizeMode="contain"
+            role="img"
+            aria-label="Kimbaro"
+          />
+          <Text style={styles.title} role="heading">
+            Bienvenido / a
+          </Text>
           {user ? <Text style={styles.text}>{toText(user.username)}</Text> : null}
           {formShown ? (
             <>

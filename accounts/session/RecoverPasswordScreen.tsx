@@ -79,7 +79,7 @@ export function RecoverPasswordScreen() {
         <TitleToolbar title="" color={WHITE} onBackAction={() => navigation.goBack()} />
       </View>
       <KeyboardContainer contentContainerStyle={styles.content}>
-        <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
+        <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" role="img" aria-label="Kimbaro" />
         <Text style={styles.label}>Recuperar contraseña</Text>
         <IconField
           icon={<EnvelopeIcon color={WHITE} />}

@@ -22,7 +22,7 @@ export function BuyBox({ stock, buying }: Props) {
             style={styles.step}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel="Quitar uno"
             testID="product.quantity.lower"
           >
             <Text style={styles.stepText}>-</Text>
@@ -35,7 +35,7 @@ export function BuyBox({ stock, buying }: Props) {
             style={styles.step}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel="Agregar uno"
             testID="product.quantity.raise"
           >
             <Text style={styles.stepText}>+</Text>

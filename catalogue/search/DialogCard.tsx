@@ -16,7 +16,15 @@ export type DialogCardProps = {
 };
 
 /** A white card that slides in over the screen without dimming it. */
-export function DialogCard({ visible, label, onRequestClose, children, testID, full = false, cardStyle }: DialogCardProps) {
+export function DialogCard({
+  visible,
+  label,
+  onRequestClose,
+  children,
+  testID,
+  full = false,
+  cardStyle,
+}: DialogCardProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={label}>
       <View style={[styles.area, full && styles.areaFull]} pointerEvents="box-none">

@@ -71,7 +71,12 @@ export function PubNewPickUpAddressScreen() {
       </KeyboardContainer>
       {form.busy ? <KimbaroLoading /> : null}
       {point ? (
-        <Modal visible={mapOpen} animationType="slide" onRequestClose={() => setMapOpen(false)} aria-label="Elegir en el mapa">
+        <Modal
+          visible={mapOpen}
+          animationType="slide"
+          onRequestClose={() => setMapOpen(false)}
+          aria-label="Elegir en el mapa"
+        >
           <MapPointPicker point={point} onTap={form.setPoint} onClose={() => setMapOpen(false)} />
         </Modal>
       ) : null}

@@ -8,6 +8,7 @@ import { useAppSelector } from '../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
+import { EMPTY_CART_TEXT } from './cartItem';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
 import { goBackFrom } from './checkoutNavigation';
@@ -70,17 +71,21 @@ export function CartScreen() {
     </>
   );
 
+  const empty = items.length === 0;
   const footer = (
     <>
       <OrderSummary />
-      <Pressable
-        onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
-        style={styles.continue}
-        accessibilityRole="button"
-        testID="cart.continue"
-      >
-        <Text style={styles.continueText}>CONTINUAR</Text>
-      </Pressable>
+      {/* An empty cart has nothing to confirm: the service would only refuse it. */}
+      {empty ? null : (
+        <Pressable
+          onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
+          style={styles.continue}
+          accessibilityRole="button"
+          testID="cart.continue"
+        >
+          <Text style={styles.continueText}>CONTINUAR</Text>
+        </Pressable>
+      )}
     </>
   );
 
@@ -92,6 +97,13 @@ export function CartScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={
+          host.loading ? null : (
+            <Text style={styles.empty} testID="cart.empty">
+              {EMPTY_CART_TEXT}
+            </Text>
+          )
+        }
         // Small batches keep each render short enough on a slow phone while the buyer scrolls.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
@@ -124,5 +136,13 @@ const styles = StyleSheet.create({
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
   changeTarget: mainTarget(61, 18),
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
+  empty: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    color: DARK_GRAY,
+    fontSize: 18,
+    textAlign: 'center',
+    padding: 24,
+    backgroundColor: WHITE,
+  },
   continueText: { color: WHITE, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },
 });

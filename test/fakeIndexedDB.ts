@@ -18,13 +18,15 @@ export type FakeIndexedDB = {
   abortNextWrite: boolean;
   /** Tells the open connections that another tab opens a newer version. */
   upgradeElsewhere(): void;
+  /** The user clears the site's data: every record goes and the browser closes the open connections. */
+  clearSiteData(): void;
 };
 
 const later = (run: () => void) => setTimeout(run, 0);
 
 export function fakeIndexedDB(): FakeIndexedDB {
   const tables: Tables = new Map();
-  const connections = new Set<{ onversionchange: Handler; closed: boolean }>();
+  const connections = new Set<{ onversionchange: Handler; onclose: Handler; closed: boolean }>();
 
   function transaction(table: string, mode: IDBTransactionMode) {
     const queue: (() => void)[] = [];
@@ -76,6 +78,14 @@ export function fakeIndexedDB(): FakeIndexedDB {
     upgradeElsewhere() {
       for (const connection of connections) connection.onversionchange?.call(connection);
     },
+    clearSiteData() {
+      for (const records of tables.values()) records.clear();
+      for (const connection of [...connections]) {
+        connection.closed = true;
+        connections.delete(connection);
+        connection.onclose?.call(connection);
+      }
+    },
     indexedDB: {
       open() {
         fake.opens += 1;
@@ -93,6 +103,7 @@ export function fakeIndexedDB(): FakeIndexedDB {
           }
           const connection = {
             onversionchange: null as Handler,
+            onclose: null as Handler,
             closed: false,
             objectStoreNames: { contains: (name: string) => tables.has(name) },
             createObjectStore: (name: string) => tables.set(name, new Map()),

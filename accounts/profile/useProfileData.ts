@@ -20,6 +20,8 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   const [publicationsCount, setPublicationsCount] = useState(0);
   const [allPublications, setAllPublications] = useState<ProductData[]>([]);
   const [shownPublications, setShownPublications] = useState<ProductData[]>([]);
+  /** The publications of the user shown have arrived: only then may an empty list say there are none. */
+  const [publicationsLoaded, setPublicationsLoaded] = useState(false);
   const [followers, setFollowers] = useState<UserData[]>([]);
   const [following, setFollowing] = useState<UserData[]>([]);
   const [loading, setLoading] = useState(false);
@@ -53,6 +55,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
         if (mine) setPublicationsCount(list.length);
         setAllPublications(list);
         setShownPublications(list);
+        setPublicationsLoaded(true);
       });
     },
     [runPublications],
@@ -85,6 +88,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     setPromptVisible(false);
     setPublicationsCount(countOf(source.publications));
     shownId.current = source.id;
+    if (!sameUserId(listedId.current, source.id)) setPublicationsLoaded(false);
     listedId.current = source.id;
     setLoading(true);
     const id = source.id;
@@ -123,6 +127,8 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     setCurrentTab,
     publicationsCount,
     shownPublications,
+    publicationsLoaded,
+    publicationsTotal: allPublications.length,
     clearShownPublications: () => setShownPublications([]),
     followers,
     following,

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { log } from '../../core/log';
 import { openDatabase } from '../../core/platform/sqlite';
+import * as snackbar from '../../core/ui/widgets/snackbar';
 import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
@@ -15,6 +16,7 @@ import { renderWithProviders } from '../../test/render';
 import { SEARCH_FAILED_MESSAGE } from './SearchResults';
 import { SearchScreenStack } from './SearchScreenStack';
 import { addTodoItem, createTable } from './searchHistory';
+import { HISTORY_UNKEPT_MESSAGE } from './useSearchHistory';
 
 jest.mock('../../core/platform/sqlite', () => ({ openDatabase: jest.fn() }));
 
@@ -349,13 +351,17 @@ describe('the history of search texts', () => {
     expect(screen.queryByTestId('search.history')).toBeNull();
   });
 
-  it('keeps what it shows when the database fails, and logs it', async () => {
+  it('keeps what it shows when the database fails, and says once that the history cannot be kept', async () => {
     jest.mocked(openDatabase).mockRejectedValue(new Error('sin disco'));
+    const notice = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
     renderSearch();
     submit('casa');
     fireEvent(input(), 'focus');
     expect(await screen.findByTestId('search.history.0')).toBeOnTheScreen();
     expect(log.failure).toHaveBeenCalledWith('searchHistory.record', expect.any(Error));
+    submit('mesa');
+    await waitFor(() => expect(jest.mocked(log.failure).mock.calls.length).toBeGreaterThanOrEqual(2));
+    expect(notice.mock.calls).toEqual([[HISTORY_UNKEPT_MESSAGE]]);
   });
 
   it('leaves the history with the arrow, keeping the text and the query', async () => {

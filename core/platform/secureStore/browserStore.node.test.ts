@@ -101,4 +101,14 @@ describe('browser secure store', () => {
     expect(await store.getItem(KEY)).toBe(TOKEN);
     expect(database.opens).toBe(opens + 1);
   });
+
+  it('finds nothing once the site data is cleared under the page, and takes the next sign-in', async () => {
+    const store = loadPage();
+    await store.setItem(KEY, TOKEN);
+    database.clearSiteData();
+    storage.values.clear();
+    expect(await store.getItem(KEY)).toBeNull();
+    await store.setItem(KEY, 'token-carlos');
+    expect(await store.getItem(KEY)).toBe('token-carlos');
+  });
 });

@@ -106,7 +106,7 @@ function ProductCardView(props: ProductCardProps) {
               ) : null}
             </PlainView>
             <PlainView style={styles.row}>
-              <PlainText style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
+              <PlainText style={styles.price} testID={`card.price.${id}`}>
                 {`${toText(shown.currency)} ${record.price_str}`}
               </PlainText>
             </PlainView>

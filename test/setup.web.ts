@@ -1,3 +1,4 @@
+import { act, cleanup } from '@testing-library/react/pure';
 import { failOnConsoleErrors } from './consoleGuard';
 import { unmountEachTestSettled } from './unmount';
 
@@ -5,7 +6,7 @@ import { unmountEachTestSettled } from './unmount';
 // machine that alone can outlast Jest's 5 s default, so the projects that draw screens allow a cold start.
 jest.setTimeout(30_000);
 // First, so that what the unmount draws is checked too.
-unmountEachTestSettled();
+unmountEachTestSettled(act, cleanup);
 failOnConsoleErrors();
 class ResizeObserverStub {
   observe() {}

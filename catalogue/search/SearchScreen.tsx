@@ -58,15 +58,6 @@ export function SearchScreen() {
     void dispatch(startOver([setPrepareQ(addressQ), setQ(addressQ)]));
   }, [addressQ, dispatch]);
 
-  // The text searched for goes into the route, and so into the browser's address.
-  const routedQ = useRef(config.q);
-  useEffect(() => {
-    if (routedQ.current === config.q) return;
-    routedQ.current = config.q;
-    const q = typeof config.q === 'string' ? config.q : '';
-    navigation.setParams({ q: q === '' ? undefined : q });
-  }, [config.q, navigation]);
-
   useFocusEffect(
     useCallback(() => {
       log.info('<<<<<<<<<SearchScreen focused>>>>>>>>>');
@@ -200,6 +191,7 @@ export function SearchScreen() {
       </View>
       <SearchDialogs dialogs={dialogs} onPlaceRow={openPlace} />
       <SearchLoading />
+      <AddressFollowsSearch />
     </SafeAreaView>
   );
 }
@@ -224,6 +216,25 @@ const ResultsPane = memo(function ResultsPane({ me, header, onOpen }: ResultsPan
 });
 
 /** Over the whole screen while a page of results is being asked for. */
+/**
+ * Puts the text searched for into the route, and so into the browser's address, once its results are in: a new
+ * route redraws the navigator, which must not stand between the submit and the first results. Its own small
+ * component, so that the screen is not drawn again when a search starts or ends.
+ */
+function AddressFollowsSearch() {
+  const navigation = useSearchNavigation<'Search'>();
+  const q = useAppSelector((state) => state.searchConfig.q);
+  const answering = useAppSelector((state) => state.search.loadingResult);
+  const routedQ = useRef(q);
+  useEffect(() => {
+    if (answering || routedQ.current === q) return;
+    routedQ.current = q;
+    const text = typeof q === 'string' ? q : '';
+    navigation.setParams({ q: text === '' ? undefined : text });
+  }, [answering, q, navigation]);
+  return null;
+}
+
 function SearchLoading() {
   const loading = useAppSelector((state) => state.search.loadingResult);
   return loading ? <KimbaroLoading /> : null;

@@ -57,17 +57,27 @@ function stopWatching(): void {
 export function followScreenFocus(state: NavigationState): void {
   const key = findFocusedRoute(state)?.key;
   if (key === undefined || key === shownKey) return;
-  if (shownKey !== undefined && document.activeElement instanceof HTMLElement) {
-    lastFocus.set(shownKey, document.activeElement);
-  }
+  const left = shownKey;
+  if (left !== undefined && document.activeElement instanceof HTMLElement) lastFocus.set(left, document.activeElement);
   shownKey = key;
   stopWatching();
+  // A page that has just loaded keeps the browser's own start, as any web page does; and watching the first
+  // screen draw itself would cost its first frame.
+  if (left === undefined) return;
   // A screen whose code is still on its way draws a stand-in first and itself a moment later, which takes the
-  // focused control away again: until the user acts, each change of the page puts focus back into the screen.
-  watch = new MutationObserver(() => {
-    if (shownKey !== key || settle(key)) stopWatching();
+  // focused control away again: until the user acts, each frame that changed the page puts focus back into the
+  // screen. Once a frame, not once a change: a list drawing its rows changes the page many times over.
+  let pending = false;
+  const mine = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      if (watch === mine && (shownKey !== key || settle(key))) stopWatching();
+    });
   });
-  watch.observe(document.body, {
+  watch = mine;
+  mine.observe(document.body, {
     childList: true,
     subtree: true,
     attributes: true,

@@ -20,7 +20,12 @@ const deviceLibraries = [
 // The drop-down widget is the one place outside core/platform that draws the picker library.
 const widgetLibraries = ['@react-native-picker/picker'];
 
-function restrictedImports(allowed = []) {
+// What leans on react-native-web's private details lives in core/ui/plain alone.
+const plainPaths = [
+  { name: 'react-native', importNames: ['unstable_createElement'], message: 'Plain elements live in core/ui/plain.' },
+];
+
+function restrictedImports(allowed = [], { plain = false } = {}) {
   return [
     'error',
     {
@@ -30,6 +35,7 @@ function restrictedImports(allowed = []) {
           .map((name) => ({ name, message: 'Device libraries are used only through core/platform.' })),
         { name: 'axios', message: 'HTTP goes through core/api/client.' },
         { name: 'react-native', importNames: ['Platform'], message: 'Platform differences live in core/platform.' },
+        ...(plain ? [] : plainPaths),
       ],
     },
   ];
@@ -59,6 +65,11 @@ export default tseslint.config(
     files: ['core/ui/widgets/SelectList.tsx', 'core/ui/widgets/SelectList.ios.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restrictedImports(widgetLibraries) },
+  },
+  {
+    files: ['core/ui/plain/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports([], { plain: true }) },
   },
   {
     files: ['dev-service/**', 'e2e/**', 'scripts/**', 'bench/**'],

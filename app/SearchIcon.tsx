@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, LinearGradient, Path, Stop } from '../core/ui/svg';
+import Svg, { Circle, LinearGradient, Path, Stop } from '../core/ui/plain/svg';
 
 type Props = { size: number };
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from '../core/ui/svg';
+import Svg, { Circle, Path, Rect } from '../core/ui/plain/svg';
 
 export type TabIconProps = { color: string; size: number };
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartNavigation } from '../core/navigation';
@@ -16,7 +16,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { AppStore } from '../core/state/store';
 import { FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KeyboardContainer, TitleToolbar } from '../core/ui/widgets';
+import { ChoiceButton, KeyboardContainer, TitleToolbar } from '../core/ui/widgets';
 import { accountFill } from './billingFill';
 import { goBackFrom } from './checkoutNavigation';
 import { BoldText, NormalText } from './widgets';
@@ -116,15 +116,16 @@ export function BillingInformationScreen() {
           <View style={styles.grow}>
             <BoldText tx="Quiero factura a mi nombre" />
           </View>
-          <Pressable
+          <ChoiceButton
             onPress={() => dispatch(setDoBill(!billing.doBill))}
             style={[styles.toggle, billing.doBill && styles.toggleOn]}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: billing.doBill }}
+            role="checkbox"
+            on={billing.doBill}
+            aria-label="Quiero factura a mi nombre"
             testID="billing.doBill"
           >
             <CheckMark />
-          </Pressable>
+          </ChoiceButton>
         </View>
         {billing.doBill ? (
           <>

@@ -8,6 +8,7 @@ import {
   setRuc,
 } from '../core/state/billingSlice';
 import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { deferred } from '../test/recordingStore';
 import { orderReadFailedMessage } from './useConfirmOrder';
 import { FakeService, renderCheckout } from './testKit';
@@ -66,7 +67,8 @@ describe('confirming', () => {
       ['email', 'ana@example.com'],
       ['name', 'Ana Paredes'],
       ['phone', '0981'],
-      ['business_name', 'Paredes SA'],
+      // Typed, but the invoice was not asked for.
+      ['business_name', ''],
       ['ruc', ''],
     ]);
     expect(orderReads()).toEqual([]);
@@ -122,6 +124,69 @@ describe('confirming', () => {
     fireEvent.press(screen.getByTestId('confirm.continue'));
     expect(await screen.findByTestId(target)).toBeOnTheScreen();
     expect(confirms()).toHaveLength(1);
+  });
+
+  it.each<[string, (view: Awaited<ReturnType<typeof openConfirm>>) => void]>([
+    [
+      'another payment method',
+      (view) => {
+        view.store.dispatch(setPaymentMethodId(2));
+        view.store.dispatch(setPaymentMethodName('Aquí Pago'));
+      },
+    ],
+    ['another document', (view) => view.store.dispatch(setBillingDocument('4123456'))],
+    [
+      'the invoice asked for',
+      (view) => {
+        view.store.dispatch(setDoBill(true));
+        view.store.dispatch(setRuc('80-1'));
+      },
+    ],
+    [
+      'a delivery chosen',
+      (view) =>
+        view.store.dispatch(
+          addDeliveryMethod({ id: 7, identificador: 0, title: 'AEX', price: 25000, date: '', product_id: 5 }),
+        ),
+    ],
+  ])('back from the gateway page, %s confirms a new order', async (_change, change) => {
+    const view = await openConfirm({ method: [26, 'Tarjetas de crédito y débito'] });
+    fireEvent.press(screen.getByTestId('confirm.continue'));
+    await screen.findByTestId('screen.OnlinePayment');
+    act(() => view.navigation.goBack());
+    await screen.findByTestId('screen.CartConfirm');
+    act(() => change(view));
+    fireEvent.press(screen.getByTestId('confirm.continue'));
+    await waitFor(() => expect(confirms()).toHaveLength(2));
+    await overlayGone();
+    expect(view.store.getState().cartReducer.placedOrder?.orderId).toBe(813);
+  });
+
+  it('keeps the order when the buyer leaves the confirmation for the cart and comes back unchanged', async () => {
+    const view = await openConfirm({ method: [26, 'Tarjetas de crédito y débito'] });
+    fireEvent.press(screen.getByTestId('confirm.continue'));
+    await screen.findByTestId('screen.OnlinePayment');
+    act(() => view.navigation.goBack());
+    await screen.findByTestId('screen.CartConfirm');
+    fireEvent.press(screen.getByTestId('toolbar.back'));
+    await waitFor(() => expect(screen.queryByTestId('screen.CartConfirm')).toBeNull());
+    await overlayGone();
+    fireEvent.press(screen.getByTestId('cart.continue'));
+    await screen.findByTestId('screen.CartConfirm');
+    fireEvent.press(screen.getByTestId('confirm.continue'));
+    expect(await screen.findByTestId('screen.OnlinePayment')).toBeOnTheScreen();
+    expect(confirms()).toHaveLength(1);
+  });
+
+  it('sends nothing for an empty cart and says why', async () => {
+    service.lines = [];
+    const view = renderCheckout();
+    await act(async () => view.navigation.navigate('CartStack', { screen: 'CartConfirm' }));
+    await screen.findByTestId('screen.CartConfirm');
+    fireEvent.press(screen.getByTestId('confirm.continue'));
+    expect(await screen.findByText('Tu carrito está vacío.')).toBeOnTheScreen();
+    expect(confirms()).toEqual([]);
+    dismissNotice();
   });
 
   it('shows the refusal of the service and stays', async () => {

@@ -9,7 +9,7 @@ import { useCartNavigation } from '../core/navigation';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/ui/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
+import { KimbaroLoading, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
@@ -71,7 +71,9 @@ export function CartConfirmScreen() {
           </View>
           <Pressable
             onPress={() => navigation.navigate('CartStack', { screen: 'CartAddressList' })}
-            hitSlop={8}
+            role="button"
+            aria-label="Cambiar dirección"
+            style={styles.chevron}
             testID="confirm.address.change"
           >
             <RightArrowIcon />
@@ -159,6 +161,7 @@ export function CartConfirmScreen() {
 }
 
 const styles = StyleSheet.create({
+  chevron: mainTarget(16, 16),
   screen: { flex: 1, backgroundColor: COLORS.mainBackground },
   block: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, padding: 14, marginTop: 8 },
   grow: { flex: 1 },

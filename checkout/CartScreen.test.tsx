@@ -44,14 +44,14 @@ describe('the cart', () => {
     expect(screen.getByTestId('summary.total')).toHaveTextContent('Gs. 25.800');
   });
 
-  it('shows an empty cart with zero amounts and still leads on to the confirmation', async () => {
+  it('says that an empty cart is empty, with zero amounts and nothing to go on to', async () => {
     service.lines = [];
     await openCart();
     await waitFor(() => expect(service.paths('GET')).toContain('cart/shipping/address/31'));
+    expect(await screen.findByTestId('cart.empty')).toHaveTextContent('Tu carrito está vacío.');
     expect(screen.getByTestId('summary.count')).toHaveTextContent('0');
     expect(screen.getByTestId('summary.total')).toHaveTextContent('Gs. 0');
-    fireEvent.press(screen.getByTestId('cart.continue'));
-    expect(await screen.findByTestId('screen.CartConfirm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart.continue')).toBeNull();
   });
 
   it.each([
@@ -70,9 +70,10 @@ describe('the cart', () => {
     expect(view.store.getState().cartReducer.items.map((i) => i.id)).toEqual([5, 6]);
   });
 
-  it('asks a guest to sign in', async () => {
+  it('asks a guest to sign in, and reads no cart or addresses without a user', async () => {
     await openCart({ signedIn: false });
     expect(await screen.findByTestId('session.modal')).toBeOnTheScreen();
+    expect(service.paths('GET')).toEqual([]);
   });
 
   it('without a main address asks for the list and then reads the cart of its main address', async () => {

@@ -6,9 +6,10 @@ import { useCartNavigation } from '../core/navigation';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { CartItemRow } from './CartItemRow';
+import { EMPTY_CART_TEXT } from './cartItem';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
 import { goBackFrom } from './checkoutNavigation';
@@ -57,6 +58,8 @@ export function CartScreen() {
         </Text>
         <Pressable
           onPress={() => navigation.navigate('CartStack', { screen: 'CartAddressList' })}
+          role="button"
+          style={styles.changeTarget}
           testID="cart.address.change"
         >
           <Text style={styles.change}>Cambiar</Text>
@@ -65,17 +68,21 @@ export function CartScreen() {
     </>
   );
 
+  const empty = items.length === 0;
   const footer = (
     <>
       <OrderSummary />
-      <Pressable
-        onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
-        style={styles.continue}
-        accessibilityRole="button"
-        testID="cart.continue"
-      >
-        <Text style={styles.continueText}>CONTINUAR</Text>
-      </Pressable>
+      {/* An empty cart has nothing to confirm: the service would only refuse it. */}
+      {empty ? null : (
+        <Pressable
+          onPress={() => navigation.navigate('CartStack', { screen: 'CartConfirm' })}
+          style={styles.continue}
+          accessibilityRole="button"
+          testID="cart.continue"
+        >
+          <Text style={styles.continueText}>CONTINUAR</Text>
+        </Pressable>
+      )}
     </>
   );
 
@@ -87,6 +94,13 @@ export function CartScreen() {
         renderItem={renderItem}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        ListEmptyComponent={
+          host.loading ? null : (
+            <Text style={styles.empty} testID="cart.empty">
+              {EMPTY_CART_TEXT}
+            </Text>
+          )
+        }
         // Small batches keep each render short enough on a slow phone while the buyer scrolls.
         initialNumToRender={4}
         maxToRenderPerBatch={3}
@@ -117,6 +131,15 @@ const styles = StyleSheet.create({
   sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: DARK_GRAY, marginLeft: 8 },
   addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
+  changeTarget: mainTarget(61, 18),
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
+  empty: {
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    color: DARK_GRAY,
+    fontSize: 18,
+    textAlign: 'center',
+    padding: 24,
+    backgroundColor: WHITE,
+  },
   continueText: { color: WHITE, textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },
 });

@@ -4,44 +4,45 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toText } from '../core/models/fields';
 import { useCartNavigation, type CartStackParamList } from '../core/navigation';
-import { CART_LIST_SUCCESS } from '../core/state/actionTypes';
+import { CART_LIST_SUCCESS, ORDER_PAID } from '../core/state/actionTypes';
 import { resetPaymentMethod } from '../core/state/billingSlice';
-import type { CartItem } from '../core/state/cartReducer';
 import { resetDeliveryMethods } from '../core/state/deliveryMethodsSlide';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { formatDate } from '../core/ui/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
-import { CartItemRow } from './CartItemRow';
-import { OrderSummary } from './OrderSummary';
+import { TitleToolbar } from '../core/ui/widgets';
+import { OrderedItemRow } from './OrderedItemRow';
+import { SummaryBlock } from './OrderSummary';
+import { orderSummary } from './orderSummary';
 import { goBackFrom } from './checkoutNavigation';
 import { SuccessIllustration } from './widgets';
-
-// The rows expect the setters of a delivery choice list; this screen shows none.
-const noChoice = (_value: CartItem | boolean) => undefined;
 
 export function CartSucceedScreen() {
   const navigation = useCartNavigation();
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<CartStackParamList, 'CartSucceed'>>();
   const user = useAppSelector((state) => state.sessionReducer.user);
-  const items = useAppSelector((state) => state.cartReducer.items);
-  const [loading, setLoading] = useState(false);
   const [focusedAt, setFocusedAt] = useState(() => new Date());
   const orderId = toText(params?.order_id);
+  const held = useAppSelector((state) => {
+    const placed = state.cartReducer.placedOrder;
+    return placed !== undefined && orderId !== '' && toText(placed.orderId) === orderId ? placed : undefined;
+  });
+  // The order as it was confirmed stays on this screen even once the store has let it go.
+  const [kept, setKept] = useState(held);
+  if (held && held !== kept) setKept(held);
+  const order = held ?? kept;
 
   useFocusEffect(
     useCallback(() => {
-      setLoading(false);
       if (!user || orderId === '') {
         goBackFrom(navigation);
         return;
       }
       setFocusedAt(new Date());
-    }, [user, orderId, navigation]),
+      if (held && !held.paid) dispatch({ type: ORDER_PAID, payload: held.orderId });
+    }, [user, orderId, navigation, held, dispatch]),
   );
-
-  const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
 
   const goHome = () => {
     dispatch(resetDeliveryMethods());
@@ -80,24 +81,24 @@ export function CartSucceedScreen() {
             </Text>
           </View>
         </View>
-        {items.map((item) => (
-          <CartItemRow
-            key={String(item.id)}
-            item={item}
-            setLoading={setLoading}
-            goBack={goBack}
-            setCurrentItem={noChoice}
-            setModalVisible={noChoice}
-          />
-        ))}
-        <OrderSummary />
+        {order ? (
+          <>
+            {order.items.map((item) => (
+              <OrderedItemRow
+                key={String(item.id)}
+                item={item}
+                delivery={order.deliveryMethods.find((m) => m.product_id === item.id)}
+              />
+            ))}
+            <SummaryBlock summary={orderSummary(order.items, order.deliveryMethods)} />
+          </>
+        ) : null}
         <View style={globalStyles.btnCont}>
           <Pressable onPress={goHome} style={globalStyles.btnContent} accessibilityRole="button" testID="success.home">
             <Text style={globalStyles.btnTx}>IR AL INICIO</Text>
           </Pressable>
         </View>
       </ScrollView>
-      {loading ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -9,10 +9,16 @@ import { COLORS, FontFamily } from '../core/ui/theme';
 import { isChosen } from './deliveryOptions';
 import { CheckIcon, CircleIcon, DeliveryIcon } from './widgets';
 
-type Props = { deliveryMethod: DeliveryMethod; testID?: string };
+type Props = {
+  deliveryMethod: DeliveryMethod;
+  testID?: string;
+  /** Drawn as chosen, or not, whatever the store holds now: for an order already made. */
+  marked?: boolean;
+};
 
-export const DeliveryMethodRow = memo(function DeliveryMethodRow({ deliveryMethod, testID }: Props) {
-  const chosen = useAppSelector((state) => isChosen(state.deliveryMethodsSlide.deliveryMethods, deliveryMethod));
+export const DeliveryMethodRow = memo(function DeliveryMethodRow({ deliveryMethod, testID, marked }: Props) {
+  const stored = useAppSelector((state) => isChosen(state.deliveryMethodsSlide.deliveryMethods, deliveryMethod));
+  const chosen = marked ?? stored;
   return (
     <View style={styles.row} testID={testID}>
       {chosen ? <CheckIcon size={22} /> : <CircleIcon size={22} />}

@@ -5,7 +5,7 @@ import { transportErrorMessage } from '../core/api/reply';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { useAppDispatch } from '../core/state/hooks';
-import { showSnackBar } from '../core/ui/widgets';
+import { mainTarget, showSnackBar } from '../core/ui/widgets';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
 import { deliveryOptions } from './deliveryOptions';
@@ -48,7 +48,13 @@ export function ModalDeliveryMethods({
           <View style={styles.box} testID="delivery.modal">
             <View style={styles.header}>
               <Text style={styles.heading}>Seleccione un método de entrega</Text>
-              <Pressable onPress={() => setModalVisible(false)} hitSlop={8} testID="delivery.close">
+              <Pressable
+                onPress={() => setModalVisible(false)}
+                role="button"
+                aria-label="Cerrar"
+                style={styles.close}
+                testID="delivery.close"
+              >
                 <Text style={styles.heading}>X</Text>
               </Pressable>
             </View>
@@ -75,6 +81,7 @@ export function ModalDeliveryMethods({
 }
 
 const styles = StyleSheet.create({
+  close: mainTarget(11, 19),
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   box: { backgroundColor: WHITE, marginHorizontal: 10, marginTop: 300, borderRadius: 6, padding: 14 },

@@ -2,12 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/ui/format';
 import { FontFamily, TITLE_BLACK, WHITE } from '../core/ui/theme';
-import { orderSummary } from './orderSummary';
+import { orderSummary, type Summary } from './orderSummary';
 
+/** The summary of the cart as the store holds it now. */
 export function OrderSummary() {
   const items = useAppSelector((state) => state.cartReducer.items);
   const methods = useAppSelector((state) => state.deliveryMethodsSlide.deliveryMethods);
-  const summary = orderSummary(items, methods);
+  return <SummaryBlock summary={orderSummary(items, methods)} />;
+}
+
+export function SummaryBlock({ summary }: { summary: Summary }) {
   return (
     <View style={styles.box} testID="summary">
       <Text style={styles.title}>Resumen de la compra</Text>

@@ -1,6 +1,8 @@
 import { isRecord, toHttps, toNumber, toText } from '../core/models/fields';
 import type { CartItem } from '../core/state/cartReducer';
 
+export const EMPTY_CART_TEXT = 'Tu carrito está vacío.';
+
 // Cart items arrive loosely typed; rows read them only through these, so no raw member reaches the view.
 
 export function itemTitle(item: CartItem): string {
@@ -50,9 +52,4 @@ export function quantityStep(item: CartItem, delta: 1 | -1): QuantityStep {
   if (delta < 0) return quantity > 1 ? 'send' : 'refuse';
   const stock = itemStock(item);
   return stock > 0 && quantity < stock ? 'send' : 'refuse';
-}
-
-/** What tells one held cart from another: its items and their quantities. */
-export function cartKey(items: readonly CartItem[]): string {
-  return items.map((item) => `${toText(item.id)}x${itemQuantity(item)}`).join(',');
 }

@@ -1,10 +1,10 @@
 import { deliveryChoicePath } from './requests';
-import type { CartItem } from '../core/state/cartReducer';
+import { cartKey, type CartItem } from '../core/state/cartReducer';
 import type { DeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { addressFields } from './addressForm';
 import { accountFill } from './billingFill';
-import { cartKey, itemPhoto, quantityStep } from './cartItem';
-import { confirmFields, readConfirmReply, readGatewayOrder } from './confirmOrder';
+import { itemPhoto, quantityStep } from './cartItem';
+import { confirmFields, orderTerms, readConfirmReply, readGatewayOrder, type OrderChoices } from './confirmOrder';
 import { deliveryOptions, isChosen } from './deliveryOptions';
 import { checkoutPageUrl, pageOutcome } from './gateway';
 import { orderSummary } from './orderSummary';
@@ -182,7 +182,7 @@ describe('confirmation', () => {
       ['ruc', ''],
     ]);
     const typed = {
-      doBill: false,
+      doBill: true,
       paymentMethodId: 26,
       document: '123',
       email: 'otra@example.com',
@@ -201,6 +201,49 @@ describe('confirmation', () => {
       'SA',
       '80-1',
     ]);
+  });
+
+  it('sends no business name nor RUC while the invoice is off, whatever was typed', () => {
+    const fields = confirmFields({ doBill: false, razonSocial: 'Paredes SA', ruc: '80012345-6' }, account);
+    expect(fields.slice(5)).toEqual([
+      ['business_name', ''],
+      ['ruc', ''],
+    ]);
+  });
+
+  describe('the terms of an order', () => {
+    const courierOf = (productId: number, price = 25000) => ({
+      id: 7,
+      identificador: 0,
+      title: 'AEX - costo de envío',
+      price,
+      date: '',
+      product_id: productId,
+    });
+    const billing = { doBill: false, paymentMethodId: 26, document: '123' };
+    const base: OrderChoices = {
+      items: [item(), item({ id: 6 })],
+      deliveryMethods: [courierOf(5), courierOf(6)],
+      addressId: 31,
+      fields: confirmFields(billing, account),
+    };
+
+    it('are the same for the same choices, whatever order the delivery was chosen in', () => {
+      expect(orderTerms({ ...base, deliveryMethods: [courierOf(6), courierOf(5)] })).toBe(orderTerms(base));
+    });
+
+    it.each<[string, Partial<OrderChoices>]>([
+      ['another quantity', { items: [item({ cart: { cantidad: 2 } }), item({ id: 6 })] }],
+      ['an item less', { items: [item()] }],
+      ['another delivery of one item', { deliveryMethods: [courierOf(5), courierOf(6, 9000)] }],
+      ['an item without delivery', { deliveryMethods: [courierOf(5)] }],
+      ['another main address', { addressId: 32 }],
+      ['another payment method', { fields: confirmFields({ ...billing, paymentMethodId: 2 }, account) }],
+      ['another document', { fields: confirmFields({ ...billing, document: '124' }, account) }],
+      ['the invoice asked for', { fields: confirmFields({ ...billing, doBill: true, ruc: '80-1' }, account) }],
+    ])('change with %s', (_change, changed) => {
+      expect(orderTerms({ ...base, ...changed })).not.toBe(orderTerms(base));
+    });
   });
 
   it('never writes "undefined" without an account', () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
-import { CART_LIST_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { CART_LIST_SUCCESS, ORDER_PLACED, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
 import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
-import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { PAYMENT_FAILED_MESSAGE } from './OnlinePaymentScreen';
 import { FakeService, renderCheckout } from './testKit';
 
@@ -201,23 +200,51 @@ describe('online payment', () => {
 });
 
 describe('order success', () => {
-  it('thanks the buyer by name and "IR AL INICIO" clears the cart, the methods and the payment method', async () => {
+  it('shows the order as it was confirmed, read-only, and "IR AL INICIO" clears the cart and the order', async () => {
     const view = renderCheckout({ screen: 'CartSucceed', params: { order_id: 812 } });
-    view.store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 5, price: 500, cart: { cantidad: 1 } }] });
-    view.store.dispatch(
-      addDeliveryMethod({ id: 7, identificador: 0, title: 'AEX', price: 1, date: '', product_id: 5 }),
-    );
+    const courierChoice = {
+      id: 7,
+      identificador: 0,
+      title: 'AEX - costo de envío',
+      price: 250,
+      date: '',
+      product_id: 5,
+    };
+    view.store.dispatch({
+      type: ORDER_PLACED,
+      payload: {
+        orderId: 812,
+        terms: 't',
+        cart: '5x3',
+        paymentMethodId: 15,
+        items: [{ id: 5, price: 500, cart: { cantidad: 3 } }],
+        deliveryMethods: [courierChoice],
+        paid: false,
+      },
+    });
     view.store.dispatch(setPaymentMethodId(15));
     view.store.dispatch(setPaymentMethodName('Infonet Cobranzas'));
     await act(async () => view.open());
     expect(await screen.findByTestId('success.thanks')).toHaveTextContent('¡Muchas gracias, Ana!');
-    expect(screen.getByTestId('cart.row.5')).toBeOnTheScreen();
+    // The live cart moves on (another item read into it): it is not what this screen draws.
+    act(() => {
+      view.store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 9, price: 100, cart: { cantidad: 1 } }] });
+    });
+    expect(screen.getByTestId('order.row.5.quantity')).toHaveTextContent('Cantidad: 3');
+    expect(screen.getByTestId('order.row.5.delivery')).toHaveTextContent(/AEX - costo de envío/);
+    expect(screen.getByTestId('summary.total')).toHaveTextContent('Gs. 1.750');
+    expect(screen.queryByTestId('order.row.9')).toBeNull();
+    expect(screen.queryAllByTestId(/^cart\.row\./)).toEqual([]);
+    expect(screen.queryByText('Eliminar')).toBeNull();
+    expect(screen.queryByText('+')).toBeNull();
+    expect(screen.queryByText('Seleccione un método de entrega')).toBeNull();
+
     fireEvent.press(screen.getByTestId('success.home'));
     await screen.findByTestId('screen.HomeStack');
     // The cart closes onto the tab bar under it; no second tab bar is stacked over the cart.
     expect(view.rootState().routes.map((route) => route.name)).toEqual(['HomeStack']);
     const state = view.store.getState();
-    expect(state.cartReducer.items).toEqual([]);
+    expect(state.cartReducer).toEqual({ items: [] });
     expect(state.deliveryMethodsSlide.deliveryMethods).toEqual([]);
     expect(state.billingSlice.paymentMethodId).toBeUndefined();
   });

@@ -3,31 +3,43 @@ import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from './requests';
 import { log } from '../core/log';
-import type { AppStore } from '../core/state/store';
+import { ORDER_PLACED } from '../core/state/actionTypes';
+import { cartKey, type PlacedOrder } from '../core/state/cartReducer';
+import type { AppStore, RootState } from '../core/state/store';
 import { showSnackBar } from '../core/ui/widgets';
-import { cartKey } from './cartItem';
-import { confirmFields, readConfirmReply, readGatewayOrder, type GatewayOrder } from './confirmOrder';
+import { EMPTY_CART_TEXT } from './cartItem';
+import { confirmFields, orderTerms, readConfirmReply, readGatewayOrder, type GatewayOrder } from './confirmOrder';
 import { paysOnGateway } from './paymentMethods';
 
 export const orderReadFailedMessage = (orderId: number | string) =>
   `Tu pedido ${String(orderId)} quedó registrado, pero no pudimos abrir el pago. Tocá CONTINUAR para intentar de nuevo.`;
-
-type HeldOrder = { orderId: number | string; methodId: number | undefined; cart: string };
 
 export type ConfirmRoutes = {
   openSuccess: (orderId: number | string) => void;
   openGateway: (orderId: number | string, order: GatewayOrder) => void;
 };
 
+/** The confirm form and the terms of the order it would make, from the store as it is now. */
+function currentOrder(state: RootState) {
+  const fields = confirmFields(state.billingSlice, state.sessionReducer.user);
+  const terms = orderTerms({
+    items: state.cartReducer.items,
+    deliveryMethods: state.deliveryMethodsSlide.deliveryMethods,
+    addressId: state.userShippingAddressListReducer.userShippingAddress?.id,
+    fields,
+  });
+  return { fields, terms };
+}
+
 /**
- * One order per cart. The overlay stays from the press until the order read has ended, a press while
- * either runs sends nothing, and the order id is kept for the cart it was made for: a failed read, or a
- * return from the gateway or the success screen, leads to that order again instead of a second one.
+ * One order per set of choices. The overlay stays from the press until the order read has ended, and a
+ * press while either runs sends nothing. The order made is kept in the store with its terms: a failed
+ * read, or a return from the gateway or the success screen, leads to that order again instead of a second
+ * one, while any change of items, delivery, address, billing data or payment method confirms anew.
  */
 export function useConfirmOrder(setLoading: (loading: boolean) => void, routes: ConfirmRoutes) {
   const store = useStore() as AppStore;
   const running = useRef(false);
-  const held = useRef<HeldOrder | undefined>(undefined);
 
   const confirm = useCallback(async () => {
     if (running.current) return;
@@ -35,21 +47,34 @@ export function useConfirmOrder(setLoading: (loading: boolean) => void, routes: 
     setLoading(true);
     try {
       const state = store.getState();
-      const cart = cartKey(state.cartReducer.items);
-      let order = held.current?.cart === cart ? held.current : undefined;
+      // The service refuses an empty cart; the buyer hears it here, before anything is sent.
+      if (state.cartReducer.items.length === 0) {
+        showSnackBar(EMPTY_CART_TEXT);
+        return;
+      }
+      const { fields, terms } = currentOrder(state);
+      const held = state.cartReducer.placedOrder;
+      let order = held?.terms === terms ? held : undefined;
       if (!order) {
-        const reply = readConfirmReply(
-          await CheckoutService.confirm(confirmFields(state.billingSlice, state.sessionReducer.user)),
-        );
+        const reply = readConfirmReply(await CheckoutService.confirm(fields));
         if (reply.kind === 'refused') {
           showSnackBar(reply.message);
           return;
         }
         if (reply.kind === 'none') return;
-        order = { orderId: reply.orderId, methodId: state.billingSlice.paymentMethodId, cart };
-        held.current = order;
+        order = {
+          orderId: reply.orderId,
+          terms,
+          cart: cartKey(state.cartReducer.items),
+          paymentMethodId: state.billingSlice.paymentMethodId,
+          items: state.cartReducer.items,
+          deliveryMethods: state.deliveryMethodsSlide.deliveryMethods,
+          paid: false,
+        } satisfies PlacedOrder;
+        store.dispatch({ type: ORDER_PLACED, payload: order });
       }
-      if (!paysOnGateway(order.methodId)) {
+      // A paid order is done: its success screen again, never its payment page.
+      if (order.paid || !paysOnGateway(order.paymentMethodId)) {
         routes.openSuccess(order.orderId);
         return;
       }

@@ -100,14 +100,18 @@ describe('cart and checkout', () => {
       message: 'Debés elegir un método de pago',
     });
 
-    const orderId = asRec((await ana.post('/cart/confirm', { multipart: confirmForm('26') })).data).order_id;
-    expect(typeof orderId).toBe('number');
-    expect(asRec((await ana.post('/cart/confirm', { multipart: confirmForm('26') })).data).error).toBeDefined();
+    // Confirmed again before paying (the buyer came back and changed something): the first order is cancelled.
+    const first = asRec((await ana.post('/cart/confirm', { multipart: confirmForm('26') })).data).order_id;
+    expect(typeof first).toBe('number');
+    expect((await readCart(ana)).map((i) => i.id)).toEqual(items.map((i) => i.id));
+    const orderId = asRec((await ana.post('/cart/confirm', { multipart: confirmForm('24') })).data).order_id;
+    expect(orderId).not.toBe(first);
+    expect(asList((await ana.get(`/order/${String(first)}`)).data)[0].estado).toBe('anulado');
 
     const [order] = asList((await ana.get(`/order/${String(orderId)}`)).data);
     const identifier = asRec(order.datos_drovimo).forma_pago_identificador;
     expect(typeof order.hash).toBe('string');
-    expect(identifier).toBe('tarjeta');
+    expect(identifier).toBe('qr');
     expect((await guest.get(`/order/${String(orderId)}`)).data).toEqual([]);
 
     const pageUrl = `${service.url}/pagos/${encodeURIComponent(String(order.hash))}?forma_pago=${encodeURIComponent(String(identifier))}`;
@@ -117,11 +121,15 @@ describe('cart and checkout', () => {
     expect(html).toMatch(/href="[^"]*\?errors=true"/);
     expect((await fetch(`${service.url}${String(pay)}`)).status).toBe(200);
     expect(asList((await ana.get(`/order/${String(orderId)}`)).data)[0].estado).toBe('pagado');
+    expect(await readCart(ana)).toEqual([]);
+    expect(asRec((await ana.post('/cart/confirm', { multipart: confirmForm('26') })).data).error).toEqual({
+      message: 'Tu carrito está vacío',
+    });
 
     // Tests count the orders at the control address; a buyer's API shows only their own.
     const control = (await (await fetch(`${service.url}/__control/orders`)).json()) as { orders: Rec[] };
     expect(control.orders.filter((o) => o.id === orderId)).toEqual([
-      { id: orderId, userId: expect.any(Number), paymentMethod: 26, estado: 'pagado', items: items.length },
+      { id: orderId, userId: expect.any(Number), paymentMethod: 24, estado: 'pagado', items: items.length },
     ]);
   });
 

@@ -117,7 +117,7 @@ export type Order = {
   paymentMethod: number;
   billing: Record<string, string>;
   total: number;
-  estado: 'pendiente' | 'pagado' | 'rechazado';
+  estado: 'pendiente' | 'pagado' | 'rechazado' | 'anulado';
   createdAt: number;
 };
 

@@ -122,15 +122,15 @@ describe('PublicationFormScreen gate and photos', () => {
     await waitFor(() => expect(rootState().routes.at(-1)?.name).toBe('SessionStack'));
   });
 
-  it('loads the pickup addresses again for the seller who signs in', async () => {
+  it('asks a guest for no pickup addresses and loads them for the seller who signs in', async () => {
     const { store } = renderSell();
     await formShown();
     const asked = () => jest.mocked(client.get).mock.calls.filter(([path]) => path === '/cart/pickup').length;
-    await waitFor(() => expect(asked()).toBe(1));
+    expect(asked()).toBe(0);
     act(() => {
       store.dispatch({ type: SESSION_SUCCESS, payload: sellers.verified });
     });
-    await waitFor(() => expect(asked()).toBe(2));
+    await waitFor(() => expect(asked()).toBe(1));
     await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[0]));
   });
 

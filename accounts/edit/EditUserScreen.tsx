@@ -10,7 +10,7 @@ import { SESSION_SUCCESS } from '../../core/state/actionTypes';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
-import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { DARK_GRAY, FontFamily, GRAY, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
 import { uploadPercent } from '../../core/ui/format/percent';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
@@ -118,7 +118,7 @@ export function EditUserScreen() {
             value={form[field]}
             onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
             placeholder={placeholder}
-            placeholderTextColor={DARK_GRAY}
+            placeholderTextColor={SUB_TITLE}
             multiline={multiline}
             numberOfLines={multiline ? 3 : 1}
             autoCapitalize="none"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
-import { getAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
+import { readAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { GREEN } from '../../core/ui/theme';
 import { makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
@@ -55,7 +55,7 @@ describe('EditPasswordScreen', () => {
     expect(await screen.findByText('Contraseña cambiada')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: GREEN });
     expect(await screen.findByTestId('screen.Home')).toBeOnTheScreen();
-    expect(await getAccessToken()).toBe(NEW);
+    expect(await readAccessToken()).toBe(NEW);
     await waitFor(() =>
       expect(post).toHaveBeenCalledWith('/check_access_token', `access_token=${NEW}`, expect.anything()),
     );
@@ -83,7 +83,7 @@ describe('EditPasswordScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(inputs()).toEqual(['', '', '']);
     expect(screen.getByTestId('screen.EditPassword')).toBeOnTheScreen();
-    expect(await getAccessToken()).toBe(OLD);
+    expect(await readAccessToken()).toBe(OLD);
     if (notice) {
       expect(await screen.findByText(notice)).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('snackbar.action'));

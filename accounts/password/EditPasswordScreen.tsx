@@ -7,7 +7,7 @@ import { storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
 import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch } from '../../core/state/hooks';
-import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { FontFamily, GRAY_DIVISOR, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import {
   KeyboardContainer,
   KimbaroLoading,
@@ -73,7 +73,7 @@ export function EditPasswordScreen() {
               value={texts[key]}
               onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
               placeholder={placeholder}
-              placeholderTextColor={DARK_GRAY}
+              placeholderTextColor={SUB_TITLE}
               secureTextEntry
               autoCapitalize="none"
               autoCorrect={false}

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toHttps, toText } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { ChoiceButton } from '../../core/ui/widgets';
 import { accountBadge } from './badge';
 import { FollowBtnCont } from './FollowBtnCont';
 import { MagnifierIcon, StarIcon } from './profileIcons';
@@ -48,19 +49,19 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       </View>
       <View style={styles.tabArea}>
         <FollowBtnCont key={toText(user.id)} user={user} setUser={props.setUser} loadFollowers={props.loadFollowers} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {tabs.map(({ tab, count, label }) => (
-            <Pressable
+            <ChoiceButton
               key={tab}
               onPress={() => setCurrentTab(tab)}
               style={[styles.tab, currentTab === tab && styles.tabCurrent]}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: currentTab === tab }}
+              role="tab"
+              on={currentTab === tab}
               testID={`profile.tab.${tab}`}
             >
               <Text style={styles.count}>{count}</Text>
               <Text style={styles.tabLabel}>{label}</Text>
-            </Pressable>
+            </ChoiceButton>
           ))}
         </View>
       </View>
@@ -74,7 +75,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               filter(text);
             }}
             placeholder="Buscar una publicación ..."
-            placeholderTextColor={DARK_GRAY}
+            placeholderTextColor={SUB_TITLE}
             style={styles.searchInput}
             testID="profile.search"
           />

@@ -198,10 +198,23 @@ describe('ProfileScreen own profile', () => {
     expect(screen.getByTestId('card.1')).toBeOnTheScreen();
     expect(screen.queryByTestId('card.2')).toBeNull();
     expect(screen.queryByTestId('card.3')).toBeNull();
+    expect(screen.queryByTestId('profile.empty')).toBeNull();
     fireEvent.changeText(screen.getByTestId('profile.search'), 'tokyo');
     expect(screen.queryByTestId('card.1')).toBeNull();
+    expect(screen.getByTestId('profile.empty')).toHaveTextContent('Ninguna publicación coincide con tu búsqueda.');
     fireEvent.changeText(screen.getByTestId('profile.search'), '');
     expect(screen.getByTestId('card.3')).toBeOnTheScreen();
+  });
+
+  it('says that nothing is published yet once the empty list has arrived, not while it loads', async () => {
+    const publications = deferred<unknown>();
+    answerGets(profileOf(12, publications.promise));
+    const { navigation } = renderApp(tienda);
+    openOwnProfile(navigation);
+    await screen.findByTestId('profile.list');
+    expect(screen.queryByTestId('profile.empty')).toBeNull();
+    await act(async () => publications.resolve([]));
+    expect(await screen.findByTestId('profile.empty')).toHaveTextContent('Todavía no publicaste nada.');
   });
 
   it('manages a publication from its card under the overlay, with an orange notice, and keeps the change', async () => {

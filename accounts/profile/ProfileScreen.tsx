@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductCard } from '../../catalogue/card/ProductCard';
@@ -9,10 +9,10 @@ import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
-import { COLORS, ORANGE, WHITE } from '../../core/ui/theme';
+import { COLORS, DARK_GRAY, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { ProfileHeader } from './ProfileHeader';
-import { profileUserOf, isOwnProfile } from './profileRules';
+import { profileUserOf, isOwnProfile, publicationsEmptyText } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
 import { usePrepareToEdit } from './usePrepareToEdit';
 import { useProfileData } from './useProfileData';
@@ -114,6 +114,13 @@ export function ProfileScreen() {
                 loadFollowers={data.reloadFollowers}
               />
             }
+            ListEmptyComponent={
+              currentTab === 'publications' && data.publicationsLoaded && !data.loading ? (
+                <Text style={styles.empty} testID="profile.empty">
+                  {publicationsEmptyText(own, data.publicationsTotal)}
+                </Text>
+              ) : null
+            }
             renderItem={({ item }) =>
               'product' in item ? (
                 <View style={styles.cardRow}>
@@ -158,4 +165,11 @@ const styles = StyleSheet.create({
   cardRow: { paddingHorizontal: 10, backgroundColor: COLORS.mainBackground },
   userRow: { flexDirection: 'row' },
   userFiller: { flex: 1 },
+  empty: {
+    color: DARK_GRAY,
+    fontSize: 16,
+    textAlign: 'center',
+    padding: 24,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+  },
 });

@@ -1,5 +1,5 @@
 import { makeUser } from '../../test/factories';
-import { afterFollow, isOwnProfile, profileUserOf, ratingOf } from './profileRules';
+import { afterFollow, isOwnProfile, profileUserOf, publicationsEmptyText, ratingOf } from './profileRules';
 
 describe('ratingOf', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('profile users', () => {
   ])('follow %p changes only the flag and the count', (follow, before, count, after, next) => {
     const user = makeUser({ following_up: before, followers: count });
     expect(afterFollow(user, follow)).toEqual({ ...user, following_up: after, followers: next });
+  });
+});
+
+describe('publicationsEmptyText', () => {
+  it.each([
+    [true, 0, 'Todavía no publicaste nada.'],
+    [false, 0, 'Este usuario todavía no tiene publicaciones.'],
+    [true, 3, 'Ninguna publicación coincide con tu búsqueda.'],
+    [false, 1, 'Ninguna publicación coincide con tu búsqueda.'],
+  ])('own %s with %i published: "%s"', (own, total, text) => {
+    expect(publicationsEmptyText(own, total)).toBe(text);
   });
 });

@@ -37,6 +37,12 @@ export function filterPublications(all: readonly ProductData[], text: string): P
   return all.filter((product) => typeof product.title === 'string' && product.title.includes(text));
 }
 
+/** What the publications tab says when it shows none: nothing published yet, or nothing the filter finds. */
+export function publicationsEmptyText(own: boolean, total: number): string {
+  if (total > 0) return 'Ninguna publicación coincide con tu búsqueda.';
+  return own ? 'Todavía no publicaste nada.' : 'Este usuario todavía no tiene publicaciones.';
+}
+
 /** The list with `changed` in place of the publication of the same id. */
 export function replacePublication(list: readonly ProductData[], changed: ProductData): ProductData[] {
   return list.map((product) => (product.id === changed.id ? changed : product));

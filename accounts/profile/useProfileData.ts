@@ -21,6 +21,8 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   const [publicationsCount, setPublicationsCount] = useState(0);
   const [allPublications, setAllPublications] = useState<ProductData[]>([]);
   const [shownPublications, setShownPublications] = useState<ProductData[]>([]);
+  /** The publications of the user shown have arrived: only then may an empty list say there are none. */
+  const [publicationsLoaded, setPublicationsLoaded] = useState(false);
   const [followers, setFollowers] = useState<UserData[]>([]);
   const [following, setFollowing] = useState<UserData[]>([]);
   const [loading, setLoading] = useState(false);
@@ -54,6 +56,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
         if (mine) setPublicationsCount(list.length);
         setAllPublications(list);
         setShownPublications(list);
+        setPublicationsLoaded(true);
       });
     },
     [runPublications],
@@ -91,6 +94,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     log.info('###ProfileScreen -> Screen was focused');
     if (source === undefined) return;
     shownId.current = source.id;
+    if (!sameUserId(listedId.current, source.id)) setPublicationsLoaded(false);
     listedId.current = source.id;
     const id = source.id;
     publicationsFor(id);
@@ -128,6 +132,8 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     setCurrentTab,
     publicationsCount,
     shownPublications,
+    publicationsLoaded,
+    publicationsTotal: allPublications.length,
     clearShownPublications: () => setShownPublications([]),
     followers,
     following,

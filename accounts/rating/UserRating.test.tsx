@@ -19,7 +19,7 @@ const comments = [
   { puntuacion: 9, comentario: 'Raro', fecha: '03/12/2026' },
 ];
 
-const barPercent = (n: number) => screen.getByTestId(`rating.bar.${n}`).props.accessibilityValue.now as number;
+const barPercent = (n: number) => screen.getByTestId(`rating.bar.${n}`).props['aria-valuenow'] as number;
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
 let get: jest.SpyInstance;

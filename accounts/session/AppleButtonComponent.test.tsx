@@ -5,7 +5,7 @@ import { AxiosError } from 'axios';
 import { Provider } from 'react-redux';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
-import { getAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
+import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
 import { isAppleSignInAvailable, signInWithApple } from '../../core/platform/appleSignIn';
 import { secureStore } from '../../core/platform/secureStore';
 import { generateStore } from '../../core/state/store';
@@ -89,7 +89,7 @@ describe('AppleButtonComponent', () => {
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(signInWithApple).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.filter(([path]) => path === 'api/apple/auth/check')).toHaveLength(1);
-    expect(await getAccessToken()).toBe('apple-tok');
+    expect(await readAccessToken()).toBe('apple-tok');
     await waitFor(() => expect(store.getState().sessionReducer.user).toEqual(signedIn));
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
@@ -105,7 +105,7 @@ describe('AppleButtonComponent', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(onLoginSuccess).not.toHaveBeenCalled();
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     dismissNotice();
   });
 

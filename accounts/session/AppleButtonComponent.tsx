@@ -61,8 +61,9 @@ export function AppleButtonComponent({ loading, setLoading, onLoginSuccess }: Ap
       onPress={() => void onAppleButtonPress()}
       disabled={loading}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: loading }}
+      role="button"
+      aria-disabled={loading}
+      aria-busy={loading}
       testID="login.apple"
     >
       <AppleLogo />

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
-import { getAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
+import { readAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
 import { useRootNavigation } from '../../core/navigation';
 import { secureStore } from '../../core/platform/secureStore';
 import { SESSION_SUCCESS } from '../../core/state/actionTypes';
@@ -113,7 +113,7 @@ describe('LoginScreen sign-in', () => {
     login.resolve({ access_token: 'tok-123' });
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
-    expect(await getAccessToken()).toBe('tok-123');
+    expect(await readAccessToken()).toBe('tok-123');
     expect(postedPaths()).toEqual(['/login', '/check_access_token']);
     expect(store.getState().sessionReducer.user).toEqual(signedIn);
     // The reply carries the token and the form the password: neither reaches the log.
@@ -183,7 +183,7 @@ describe('LoginScreen sign-in', () => {
     expect(screen.getByTestId('login.email').props.value).toBe('ana@kimbaro.test');
     expect(screen.getByTestId('login.password').props.value).toBe('mala');
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     dismissNotice();
   });
 
@@ -203,7 +203,7 @@ describe('LoginScreen sign-in', () => {
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(screen.getByTestId('login.password').props.value).toBe(PASSWORD);
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     dismissNotice();
   });
 

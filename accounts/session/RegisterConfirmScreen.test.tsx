@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
-import { getAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
+import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
 import { BASE_API } from '../../core/config';
 import { secureStore } from '../../core/platform/secureStore';
 import { setRegisterUser, type RegisterUser } from '../../core/state/registerSlice';
@@ -112,7 +112,7 @@ describe('RegisterConfirmScreen', () => {
     answer.resolve({ access_token: 'new-tok' });
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
-    expect(await getAccessToken()).toBe('new-tok');
+    expect(await readAccessToken()).toBe('new-tok');
     expect(store.getState().sessionReducer.user).toEqual(signedIn);
     expect(store.getState().registerSlice).toMatchObject({ password: '', re_password: '', email: 'ana@kimbaro.test' });
     const logged = JSON.stringify(consoleLog.mock.calls);
@@ -144,7 +144,7 @@ describe('RegisterConfirmScreen', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('RegisterConfirm');
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     dismissNotice();
   });
 

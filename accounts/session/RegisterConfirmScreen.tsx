@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { goToLink } from '../../core/ui/links';
 import { DARK_GRAY, FontFamily, GRAY, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { CheckFlatIcon, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
+import { CheckFlatIcon, ChoiceButton, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
 import { receiveToken } from './receiveToken';
 import { sendRegister } from './requests';
@@ -78,16 +78,16 @@ export function RegisterConfirmScreen() {
         <Text style={styles.line}>{place}</Text>
       </View>
       <View style={styles.bottom}>
-        <Pressable
+        <ChoiceButton
           style={styles.mailing}
           onPress={() => setMailing((on) => !on)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: mailing }}
+          role="checkbox"
+          on={mailing}
           testID="confirm.mailing"
         >
           <View style={[styles.box, mailing && styles.boxTicked]}>{mailing ? <CheckFlatIcon size={12} /> : null}</View>
           <Text style={styles.mailingText}>Deseo recibir oferta en mi correo</Text>
-        </Pressable>
+        </ChoiceButton>
         <Pressable
           onPress={() => void register()}
           style={({ pressed }) => [styles.register, pressed && styles.pressed]}

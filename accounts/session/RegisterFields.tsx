@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { images } from '../../core/ui/images';
-import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK } from '../../core/ui/theme';
-import { showSnackBar } from '../../core/ui/widgets';
+import { FontFamily, GRAY, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import { mainTarget, showSnackBar } from '../../core/ui/widgets';
 import { USERNAME_HELP, type RegisterFormValues } from './registerForm';
 
 type TextField = Exclude<keyof RegisterFormValues, 'picture' | 'tipo_empresa' | 'tipo_sociedad'>;
@@ -40,7 +40,7 @@ export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresa
             value={values[row.field]}
             onChangeText={(text) => onChange(row.field, text)}
             placeholder={row.placeholder}
-            placeholderTextColor={DARK_GRAY}
+            placeholderTextColor={SUB_TITLE}
             keyboardType={row.keyboard ?? 'default'}
             autoCapitalize={row.secret ? undefined : 'none'}
             secureTextEntry={row.secret}
@@ -55,7 +55,7 @@ export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresa
               onPress={() => showSnackBar(USERNAME_HELP)}
               accessibilityRole="button"
               accessibilityLabel="Ayuda"
-              hitSlop={8}
+              style={styles.helpTarget}
               testID="register.usernameHelp"
             >
               <Image source={images.IC_QUESTION} style={styles.help} />
@@ -84,4 +84,5 @@ const styles = StyleSheet.create({
     color: TITLE_BLACK,
   },
   help: { width: 20, height: 20 },
+  helpTarget: mainTarget(20, 20),
 });

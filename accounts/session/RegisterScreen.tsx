@@ -6,7 +6,14 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setRegisterUser } from '../../core/state/registerSlice';
 import { DARK_GRAY, FontFamily, GRAY, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { KeyboardContainer, SelectList, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
+import {
+  ChoiceButton,
+  KeyboardContainer,
+  SelectList,
+  TitleToolbar,
+  UserPhotoPicker,
+  showSnackBar,
+} from '../../core/ui/widgets';
 import { OrangeButton } from './OrangeButton';
 import { RegisterFields } from './RegisterFields';
 import {
@@ -73,7 +80,7 @@ export function RegisterScreen() {
       <View style={globalStyles.toolbar}>
         <TitleToolbar title="Tipo de Cuenta" onBackAction={() => navigation.goBack()} />
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         <Tab label="Personal" selected={tipo === 'P'} onPress={() => chooseTab('P')} testID="register.tab.personal" />
         <Tab label="Comercial" selected={tipo === 'C'} onPress={() => chooseTab('C')} testID="register.tab.comercial" />
       </View>
@@ -128,15 +135,15 @@ type TabProps = { label: string; selected: boolean; onPress: () => void; testID:
 
 function Tab({ label, selected, onPress, testID }: TabProps) {
   return (
-    <Pressable
+    <ChoiceButton
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      on={selected}
       testID={testID}
     >
       <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
-    </Pressable>
+    </ChoiceButton>
   );
 }
 

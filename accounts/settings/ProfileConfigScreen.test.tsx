@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { client } from '../../core/api/client';
-import { DELETE_TOKEN_FAILED_MESSAGE, getAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
+import { DELETE_TOKEN_FAILED_MESSAGE, readAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { secureStore } from '../../core/platform/secureStore';
 import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
 import { setProductTitle } from '../../core/state/productForm';
@@ -52,7 +52,7 @@ describe('ProfileConfigScreen', () => {
       'Perfil',
       [],
     ]);
-    await waitFor(async () => expect(await getAccessToken()).toBeUndefined());
+    await waitFor(async () => expect(await readAccessToken()).toBeUndefined());
     expect(post).not.toHaveBeenCalled();
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });

@@ -6,9 +6,7 @@ import type { UserData } from '../../core/models/User';
 import { images } from '../../core/ui/images';
 import { BLACK, FontFamily, GRAY, GREEN, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
-import { Picture } from '../../core/ui/widgets/Picture';
 import { DeliveryIcon, EditIcon } from './cardIcons';
-import { Box, Label, Tap } from './cardParts';
 import {
   accountBadge,
   cardLabels,
@@ -22,6 +20,7 @@ import { DeleteDialog } from './DeleteDialog';
 import type { OwnerActionName } from './ownerActions';
 import { OwnerPanel } from './OwnerPanel';
 import { useOwnerActions, type OwnerActionHost } from './useOwnerActions';
+import { PlainImage, PlainPressable, PlainText, PlainView } from '../../core/ui/plain';
 
 export type ProductCardProps = OwnerActionHost & {
   product: ProductData;
@@ -49,10 +48,15 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <>
-      <Tap onPress={() => onPress?.(shown)} style={styles.card} pressedStyle={styles.pressed} testID={`card.${id}`}>
+      <PlainPressable
+        onPress={() => onPress?.(shown)}
+        style={styles.card}
+        pressedStyle={styles.pressed}
+        testID={`card.${id}`}
+      >
         {showsHighlightBadge(shown) ? (
-          <Box style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
-            <Label
+          <PlainView style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
+            <PlainText
               style={[
                 styles.highlightText,
                 isProSeller(shown.user) ? styles.highlightTextPro : styles.highlightTextPlain,
@@ -60,15 +64,15 @@ function ProductCardView(props: ProductCardProps) {
               testID={`card.highlighted.${id}`}
             >
               DESTACADO
-            </Label>
-          </Box>
+            </PlainText>
+          </PlainView>
         ) : null}
         {hasPicture(shown) ? (
-          <Box style={x2 ? styles.pictureBoxLarge : styles.pictureBox} testID={`card.picture.${id}`}>
-            <Picture source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
+          <PlainView style={x2 ? styles.pictureBoxLarge : styles.pictureBox} testID={`card.picture.${id}`}>
+            <PlainImage source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
             {own
               ? stateLabels(shown).map((label) => (
-                  <Picture
+                  <PlainImage
                     key={label}
                     source={images[label]}
                     style={styles.stateLabel}
@@ -86,31 +90,34 @@ function ProductCardView(props: ProductCardProps) {
                 onDelete={askDelete}
               />
             ) : null}
-          </Box>
+          </PlainView>
         ) : null}
-        <Box style={styles.divider}>
+        <PlainView style={styles.divider}>
           {record.isDiscount() ? (
-            <Box style={styles.discount}>
-              <Label style={styles.discountText} testID={`card.discount.${id}`}>{`-${toText(shown.discount)}%`}</Label>
-            </Box>
+            <PlainView style={styles.discount}>
+              <PlainText
+                style={styles.discountText}
+                testID={`card.discount.${id}`}
+              >{`-${toText(shown.discount)}%`}</PlainText>
+            </PlainView>
           ) : null}
-        </Box>
-        <Box style={styles.body}>
-          <Label style={styles.title} numberOfLines={2}>
+        </PlainView>
+        <PlainView style={styles.body}>
+          <PlainText style={styles.title} numberOfLines={2}>
             {toText(shown.title)}
-          </Label>
-          <Box style={styles.row}>
-            <Label style={styles.seller} numberOfLines={1}>
+          </PlainText>
+          <PlainView style={styles.row}>
+            <PlainText style={styles.seller} numberOfLines={1}>
               {toText(shown.user?.nombre_empresa)}
-            </Label>
+            </PlainText>
             {badge !== undefined ? (
-              <Picture source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
+              <PlainImage source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
             ) : null}
-          </Box>
-          <Box style={styles.row}>
-            <Label style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
+          </PlainView>
+          <PlainView style={styles.row}>
+            <PlainText style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
               {`${toText(shown.currency)} ${record.price_str}`}
-            </Label>
+            </PlainText>
             {ownerMode ? (
               <Pressable
                 onPress={() => onEdit?.(shown)}
@@ -122,25 +129,25 @@ function ProductCardView(props: ProductCardProps) {
                 <EditIcon size={40} />
               </Pressable>
             ) : null}
-          </Box>
+          </PlainView>
           {online ? (
-            <Box style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
+            <PlainView style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
               <CompraSegura />
               <DeliveryIcon size={25} color="#99cc66" />
-            </Box>
+            </PlainView>
           ) : (
-            <Box style={styles.row}>
-              <Label style={styles.small} numberOfLines={1}>
+            <PlainView style={styles.row}>
+              <PlainText style={styles.small} numberOfLines={1}>
                 {descriptionOf(shown.condition)}
-              </Label>
-              <Picture source={images.IMG_TIME} style={styles.clock} />
-              <Label style={styles.small} numberOfLines={1}>
+              </PlainText>
+              <PlainImage source={images.IMG_TIME} style={styles.clock} />
+              <PlainText style={styles.small} numberOfLines={1}>
                 {toText(shown.from_now)}
-              </Label>
-            </Box>
+              </PlainText>
+            </PlainView>
           )}
-        </Box>
-      </Tap>
+        </PlainView>
+      </PlainPressable>
       {ownerMode ? (
         <DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
       ) : null}

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, SvgPicture } from '../../core/ui/svg';
+import Svg, { Circle, Path, Rect, SvgPicture } from '../../core/ui/plain/svg';
 
 /** A pencil in a round white button. */
 export function EditIcon({ size }: { size: number }) {

@@ -8,10 +8,10 @@ import type { BannerData } from '../../core/state/banner';
 import { useAppSelector } from '../../core/state/hooks';
 import { images, type ImageName } from '../../core/ui/images';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { Picture } from '../../core/ui/widgets/Picture';
 import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
 import { OFFER_CARD_WIDTH, OffertCard } from './OffertCard';
+import { PlainImage } from '../../core/ui/plain';
 
 export type HomeListHeaderProps = {
   banner: BannerData | undefined;
@@ -73,7 +73,12 @@ function HomeListHeaderView({
     <View>
       {picture !== undefined ? (
         <Pressable onPress={onBannerPress} accessibilityRole="link" testID="home.banner">
-          <Picture source={{ uri: picture }} style={styles.banner} resizeMode="stretch" testID="home.banner.picture" />
+          <PlainImage
+            source={{ uri: picture }}
+            style={styles.banner}
+            resizeMode="stretch"
+            testID="home.banner.picture"
+          />
         </Pressable>
       ) : null}
       <View style={styles.shortcuts}>
@@ -85,7 +90,7 @@ function HomeListHeaderView({
             accessibilityRole="button"
             testID={`home.category.${id}`}
           >
-            <Picture source={images[shortcut]} style={styles.shortcutPicture} resizeMode="stretch" />
+            <PlainImage source={images[shortcut]} style={styles.shortcutPicture} resizeMode="stretch" />
             <Text style={styles.caption}>{caption}</Text>
           </Pressable>
         ))}
@@ -121,7 +126,7 @@ function HomeListHeaderView({
           // scroll view and size watchers in the first drawing.
           <View style={styles.offerList} testID="home.offers" />
         )}
-        <Picture source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
+        <PlainImage source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
       </LinearGradient>
       <Text style={styles.feedTitle}>Últimas publicaciones</Text>
     </View>

@@ -17,12 +17,12 @@ import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
 import { gridWindow } from '../../core/ui/listWindow';
-import { Box } from '../card/cardParts';
 import { ProductCard } from '../card/ProductCard';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeToolbar } from './HomeToolbar';
 import { useFocusedCart, useStartupLoads, useStoreProfileTitle } from './useHomeSession';
 import { useHomeFeed } from './useHomeFeed';
+import { PlainView } from '../../core/ui/plain';
 
 const feedKey = (item: ProductData) => toText(item.id);
 
@@ -96,9 +96,9 @@ export function HomeScreen() {
 
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
-      <Box style={styles.cell} testID={`home.card.${toText(item.id)}`}>
+      <PlainView style={styles.cell} testID={`home.card.${toText(item.id)}`}>
         <ProductCard product={item} me={me} onPress={openProduct} />
-      </Box>
+      </PlainView>
     ),
     [me, openProduct],
   );

@@ -4,7 +4,7 @@ import { toText } from '../../core/models/fields';
 import { Product, type ProductData } from '../../core/models/Product';
 import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { Picture } from '../../core/ui/widgets/Picture';
+import { PlainImage } from '../../core/ui/plain';
 
 /** Every offer card is this wide, whatever its texts, so the carousel knows where each one sits. */
 export const OFFER_CARD_WIDTH = 175;
@@ -31,7 +31,9 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
       accessibilityRole="button"
       testID={`home.offer.${id}`}
     >
-      {picture !== undefined ? <Picture source={{ uri: picture }} style={styles.picture} resizeMode="cover" /> : null}
+      {picture !== undefined ? (
+        <PlainImage source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+      ) : null}
       <View style={styles.divider} />
       <View style={styles.body}>
         <View style={styles.titleBox}>
@@ -47,7 +49,7 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
         </View>
       </View>
       <View style={styles.flame}>
-        <Picture source={images.IMG_OFERTA_FUEGO} style={styles.flamePicture} resizeMode="stretch" />
+        <PlainImage source={images.IMG_OFERTA_FUEGO} style={styles.flamePicture} resizeMode="stretch" />
         <Text style={styles.flameText} testID={`home.offer.discount.${id}`}>{`${toText(product.discount)}%`}</Text>
       </View>
     </Pressable>

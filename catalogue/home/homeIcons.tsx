@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from '../../core/ui/svg';
+import Svg, { Circle, Path, Rect } from '../../core/ui/plain/svg';
 import { ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 /** The brand mark: a white K on the brand orange. */

@@ -54,16 +54,20 @@ export function useFocusedCart() {
   useFocusEffect(
     useCallback(() => {
       log.info('HomeScreen was focused');
+      // A guest has no cart and no addresses; nothing is asked for without a user.
+      if (userId === undefined) return;
       if (addressId === undefined || addressId === null) {
         log.info('no userShippingAddress');
-        if (userId !== undefined) dispatch(getUserShippingAddressListAction());
+        dispatch(getUserShippingAddressListAction());
         return;
       }
       void (async () => {
         try {
           const items = await CartService.getAddressCart(addressId);
-          // Another address (or a sign-out) since the request went out: this cart is no longer the one shown.
-          if (store.getState().userShippingAddressListReducer.userShippingAddress?.id !== addressId) return;
+          // Another address or user since the request went out: this cart is no longer the one shown.
+          const now = store.getState();
+          if (now.userShippingAddressListReducer.userShippingAddress?.id !== addressId) return;
+          if (now.sessionReducer.user?.id !== userId) return;
           if (items === undefined) return;
           dispatch(setAddressCart(items));
         } catch (error) {

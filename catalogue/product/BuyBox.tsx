@@ -50,7 +50,9 @@ export function BuyBox({ stock, buying }: Props) {
           onPress={buying.buyNow}
           disabled={buying.busy}
           style={styles.buy}
-          accessibilityRole="button"
+          role="button"
+          aria-disabled={buying.busy}
+          aria-busy={buying.busy}
           testID="product.buy"
         >
           <LinearGradient colors={BUY_COLORS} style={styles.buyFill}>
@@ -61,7 +63,9 @@ export function BuyBox({ stock, buying }: Props) {
           onPress={buying.addToCart}
           disabled={buying.busy}
           style={styles.cart}
-          accessibilityRole="button"
+          role="button"
+          aria-disabled={buying.busy}
+          aria-busy={buying.busy}
           accessibilityLabel="Agregar al carrito"
           testID="product.addToCart"
         >

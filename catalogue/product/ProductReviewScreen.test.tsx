@@ -26,7 +26,7 @@ const comment = (id: number, puntuacion: unknown, comentario = `Comentario ${id}
 function chart() {
   return [1, 2, 3, 4, 5].map((row) => [
     screen.getByTestId(`reviews.row.${row}.votes`).props.children,
-    screen.getByTestId(`reviews.row.${row}.bar`).props.accessibilityValue.now,
+    screen.getByTestId(`reviews.row.${row}.bar`).props['aria-valuenow'],
   ]);
 }
 

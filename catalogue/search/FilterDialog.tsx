@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { mainTarget } from '../../core/ui/widgets';
 import { DialogCard } from './DialogCard';
 import { OptionGroup } from './OptionGroup';
 import { CloseIcon, RightArrowIcon } from './searchIcons';
@@ -77,7 +78,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
             <CloseIcon size={20} />
           </Pressable>
           <Text style={styles.title}>Filtrar resultados</Text>
-          <Pressable onPress={onReset} accessibilityRole="button" hitSlop={8} testID="filter.reset">
+          <Pressable onPress={onReset} accessibilityRole="button" style={styles.resetTarget} testID="filter.reset">
             <Text style={styles.reset}>Reestablecer</Text>
           </Pressable>
         </View>
@@ -112,7 +113,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 value={props.pminText}
                 onChangeText={props.onPmin}
                 placeholder="Precio mín."
-                placeholderTextColor={DARK_GRAY}
+                placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
                 testID="filter.pmin"
@@ -121,7 +122,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 value={props.pmaxText}
                 onChangeText={props.onPmax}
                 placeholder="Precio máx."
-                placeholderTextColor={DARK_GRAY}
+                placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
                 testID="filter.pmax"
@@ -142,6 +143,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
   title: { fontSize: 18, color: TITLE_BLACK, fontFamily: FontFamily.PROXIMANOVA_REGULAR },
   reset: { color: ORANGE, fontSize: 12, fontFamily: FontFamily.PROXIMANOVA_REGULAR },
+  resetTarget: mainTarget(78, 15),
   row: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: GRAY_DIVISOR },
   rowBody: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1 },

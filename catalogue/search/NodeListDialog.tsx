@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import { useIconFont } from '../../core/ui/appFonts';
-import { iconGlyph } from '../../core/ui/fonts';
+import { CategoryGlyph } from '../../core/ui/CategoryGlyph';
 import { FontFamily, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { DialogButton, DialogCard, DialogTitle } from './DialogCard';
 
@@ -60,7 +60,7 @@ export const NodeListDialog = memo(function NodeListDialog(props: NodeListDialog
               accessibilityRole="button"
               testID={`${testIDPrefix}.${toText(item?.id)}`}
             >
-              {withIcons ? <Text style={styles.icon}>{iconGlyph(item?.icono)}</Text> : null}
+              {withIcons ? <CategoryGlyph icono={item?.icono} style={styles.icon} /> : null}
               <Text style={styles.name}>{toText(item?.description)}</Text>
             </Pressable>
           )}

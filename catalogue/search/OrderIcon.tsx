@@ -1,4 +1,4 @@
-import Svg, { Path } from '../../core/ui/svg';
+import Svg, { Path } from '../../core/ui/plain/svg';
 
 export type OrderIconProps = { size: number };
 

@@ -5,9 +5,9 @@ import { log } from '../../core/log';
 import { Category, type CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import { FontFamily, WHITE } from '../../core/ui/theme';
-import { Box } from '../card/cardParts';
 import { SearchSubToolbar } from './SearchSubToolbar';
 import { subCategoryIndex } from './searchQueries';
+import { PlainView } from '../../core/ui/plain';
 
 /** How often the header looks whether its strip still has to show the chosen sub-category. */
 export const STRIP_TICK_MS = 400;
@@ -54,7 +54,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
   }, [moved, subCategory, category, setMoved]);
 
   return (
-    <Box testID="search.header">
+    <PlainView testID="search.header">
       {record ? (
         <LinearGradient colors={[...record.bg]} testID="search.header.category">
           <Text style={styles.title}>{record.name.toUpperCase()}</Text>
@@ -84,7 +84,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
         </LinearGradient>
       ) : null}
       <SearchSubToolbar onOrderBtn={onOrderBtn} onFilterBtn={onFilterBtn} filterCount={filterCount} />
-    </Box>
+    </PlainView>
   );
 }
 

@@ -8,8 +8,8 @@ import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
 import { searchGridWindow } from '../../core/ui/listWindow';
 import { useFirstRowFirst } from '../../core/ui/useFirstRowFirst';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
-import { Box } from '../card/cardParts';
 import { ProductCard } from '../card/ProductCard';
+import { PlainView } from '../../core/ui/plain';
 
 export type SearchResultsProps = {
   /** Not set: nothing searched since the list was emptied. */
@@ -48,9 +48,9 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
   // The cell is a plain box of the card's own kind: it only places the card and names it.
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (
-      <Box style={styles.cell} testID={`search.card.${toText(item.id)}`}>
+      <PlainView style={styles.cell} testID={`search.card.${toText(item.id)}`}>
         <ProductCard product={item} me={me} onPress={onOpen} />
-      </Box>
+      </PlainView>
     ),
     [me, onOpen],
   );

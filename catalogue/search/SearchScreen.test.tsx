@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { log } from '../../core/log';
 import { openDatabase } from '../../core/platform/sqlite';
+import * as snackbar from '../../core/ui/widgets/snackbar';
 import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
@@ -15,6 +16,7 @@ import { renderWithProviders } from '../../test/render';
 import { SEARCH_FAILED_MESSAGE } from './SearchResults';
 import { SearchScreenStack } from './SearchScreenStack';
 import { addTodoItem, createTable } from './searchHistory';
+import { HISTORY_UNKEPT_MESSAGE } from './useSearchHistory';
 
 jest.mock('../../core/platform/sqlite', () => ({ openDatabase: jest.fn() }));
 
@@ -354,13 +356,17 @@ describe('the history of search texts', () => {
     expect(screen.queryByTestId('search.history')).toBeNull();
   });
 
-  it('keeps what it shows when the database fails, and logs it', async () => {
+  it('keeps what it shows when the database fails, and says once that the history cannot be kept', async () => {
     jest.mocked(openDatabase).mockRejectedValue(new Error('sin disco'));
+    const notice = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
     renderSearch();
     submit('casa');
     fireEvent(input(), 'focus');
     expect(await screen.findByTestId('search.history.0')).toBeOnTheScreen();
     expect(log.failure).toHaveBeenCalledWith('searchHistory.record', expect.any(Error));
+    submit('mesa');
+    await waitFor(() => expect(jest.mocked(log.failure).mock.calls.length).toBeGreaterThanOrEqual(2));
+    expect(notice.mock.calls).toEqual([[HISTORY_UNKEPT_MESSAGE]]);
   });
 
   it('leaves the history with the arrow, keeping the text and the query', async () => {
@@ -402,7 +408,7 @@ describe('the order dialog', () => {
     fireEvent.press(screen.getByTestId('search.order.cancel'));
     expect(sent).toHaveLength(2);
     fireEvent.press(screen.getByTestId('search.order'));
-    expect(screen.getByTestId('search.order.option.actualizado_en.asc').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('search.order.option.actualizado_en.asc')).toBeChecked();
 
     fireEvent.press(screen.getByTestId('search.order.option.precio.asc'));
     // A double tap: both presses reach the button before it goes away.
@@ -563,7 +569,7 @@ describe('the filter dialog', () => {
 
     expect(rowText('filter.row.category').getByText('Seleccionar categoría')).toBeOnTheScreen();
     expect(rowText('filter.row.subcategory').getByText('Seleccionar categoría')).toBeOnTheScreen();
-    expect(screen.getByTestId('filter.payment.2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('filter.payment.2')).not.toBeChecked();
     expect(screen.getByTestId('filter.pmax').props.value).toBe('');
     expect(input().props.value).toBe('');
     expect(sent).toHaveLength(1);
@@ -581,7 +587,7 @@ describe('the filter dialog', () => {
     expect(screen.queryByTestId('filter.condition.2')).toBeNull();
     fireEvent.press(screen.getByTestId('filter.row.category'));
     fireEvent.press(screen.getByTestId('filter.category.2034'));
-    expect(screen.getByTestId('filter.condition.2').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('filter.condition.2')).not.toBeChecked();
   });
 
   it('closes every dialog on the system back action of a list, and "CERRAR" goes back to the filter', async () => {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { FontFamily, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { Box, Label, Tap } from '../card/cardParts';
 import { OrderIcon } from './OrderIcon';
 import { FilterIcon } from './searchIcons';
+import { PlainPressable, PlainText, PlainView } from '../../core/ui/plain';
 
 export type SearchSubToolbarProps = {
   onOrderBtn: () => void;
@@ -16,17 +16,17 @@ export type SearchSubToolbarProps = {
  */
 export function SearchSubToolbar({ onOrderBtn, onFilterBtn, filterCount }: SearchSubToolbarProps) {
   return (
-    <Box style={styles.row}>
-      <Tap onPress={onOrderBtn} style={styles.column} testID="search.order">
-        <Label style={styles.text}>Ordenar</Label>
+    <PlainView style={styles.row}>
+      <PlainPressable onPress={onOrderBtn} style={styles.column} testID="search.order">
+        <PlainText style={styles.text}>Ordenar</PlainText>
         <OrderIcon size={14} />
-      </Tap>
-      <Box style={styles.column} />
-      <Tap onPress={onFilterBtn} style={styles.column} testID="search.filter">
+      </PlainPressable>
+      <PlainView style={styles.column} />
+      <PlainPressable onPress={onFilterBtn} style={styles.column} testID="search.filter">
         <FilterIcon size={20} />
-        <Label style={styles.text} testID="search.filter.text">{`Filtrar (${filterCount})`}</Label>
-      </Tap>
-    </Box>
+        <PlainText style={styles.text} testID="search.filter.text">{`Filtrar (${filterCount})`}</PlainText>
+      </PlainPressable>
+    </PlainView>
   );
 }
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from '../../core/ui/svg';
+import Svg, { Circle, Path } from '../../core/ui/plain/svg';
 import { DARK_GRAY, TITLE_BLACK } from '../../core/ui/theme';
 
 type IconProps = { size: number; color?: string };

@@ -1,7 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { log } from '../../core/log';
+import { showSnackBar } from '../../core/ui/widgets';
 import { getDBConnection } from './historyDatabase';
 import { addTodoItem, createTable, getTodoItems, type HistoryEntry } from './searchHistory';
+
+export const HISTORY_UNKEPT_MESSAGE = 'No se puede guardar tu historial de búsqueda en este dispositivo.';
+
+// Once per run of the app: a storage the browser refuses stays refused, and a notice per search would nag.
+let unkeptTold = false;
+
+function historyFailed(where: string, error: unknown): void {
+  log.failure(where, error);
+  if (unkeptTold) return;
+  unkeptTold = true;
+  showSnackBar(HISTORY_UNKEPT_MESSAGE);
+}
 
 const shownEntries = (entries: readonly HistoryEntry[]) => entries.filter((entry) => entry.value !== '');
 
@@ -26,7 +39,7 @@ export function useSearchHistory() {
       const read = await getTodoItems(db);
       if (read.length > 0) show(run, read);
     } catch (error) {
-      log.failure('searchHistory.load', error);
+      historyFailed('searchHistory.load', error);
     }
   }, [show]);
 
@@ -46,7 +59,7 @@ export function useSearchHistory() {
         await addTodoItem(db, text);
         show(run, await getTodoItems(db));
       } catch (error) {
-        log.failure('searchHistory.record', error);
+        historyFailed('searchHistory.record', error);
       }
     },
     [show],

@@ -178,6 +178,22 @@ describe('identifying headers', () => {
   });
 });
 
+describe("a user's own data", () => {
+  it('is asked for with the stored token, and not at all once the token has gone', async () => {
+    const { adapter, sent } = recorder([]);
+    await storeAccessToken('token-ana');
+    await client.get('/cart/address', { adapter, userOnly: true });
+    expect(sent.map((request) => request.headers[ACCESS_TOKEN_HEADER])).toEqual(['token-ana']);
+    storedItems().clear();
+    const refused = await client.get('/cart/address', { adapter, userOnly: true }).catch((error: unknown) => error);
+    expect(axios.isCancel(refused)).toBe(true);
+    expect(sent).toHaveLength(1);
+    // The catalogue still goes out as a guest.
+    await client.get('/categorizations', { adapter });
+    expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
+  });
+});
+
 describe('requests that do not end', () => {
   it('give up after the timeout and read as a dropped connection', async () => {
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);

@@ -1,9 +1,16 @@
-import axios from 'axios';
+import axios, { CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
 import { formEncode } from './formEncode';
-import { accessTokenNow } from './tokenStorage';
+import { readAccessToken } from './tokenStorage';
 import { transport } from './transport';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request asks for the signed-in user's own data (cart, addresses): without a token it is not sent. */
+    userOnly?: boolean;
+  }
+}
 
 export const APP_SECRET_HEADER = 'x-kimba-app-secret';
 export const ACCESS_TOKEN_HEADER = 'x-kimba-access-token';
@@ -28,10 +35,14 @@ function withStoredToken(adapter: InternalAxiosRequestConfig['adapter']): AxiosA
   return (request) => {
     const send = axios.getAdapter(adapter ?? axios.defaults.adapter, request);
     const sendWith = (stored: string | undefined) => {
+      // A user's own data is never asked for as a guest: the token went away, and with it the user.
+      if (stored === undefined && request.userOnly === true) {
+        return Promise.reject(new CanceledError(undefined, undefined, request));
+      }
       if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
       return send(request);
     };
-    const stored = accessTokenNow();
+    const stored = readAccessToken();
     return stored instanceof Promise ? stored.then(sendWith) : sendWith(stored);
   };
 }

@@ -5,7 +5,8 @@ import {
   STORAGE_KEY,
   STORE_TOKEN_FAILED_MESSAGE,
   deleteAccessToken,
-  getAccessToken,
+  readAccessToken,
+  TOKEN_READ_TIMEOUT_MS,
   storeAccessToken,
 } from './tokenStorage';
 import { NoticeError, transportErrorMessage } from './reply';
@@ -29,24 +30,39 @@ afterEach(() => {
 describe('token storage', () => {
   it('stores, reads and removes the token under its key', async () => {
     expect(STORAGE_KEY).toBe('@storage_Key');
-    await expect(getAccessToken()).resolves.toBeUndefined();
+    await expect(readAccessToken()).resolves.toBeUndefined();
     await storeAccessToken(TOKEN);
     await storeAccessToken(TOKEN);
-    await expect(getAccessToken()).resolves.toBe(TOKEN);
+    await expect(readAccessToken()).resolves.toBe(TOKEN);
     await deleteAccessToken();
-    await expect(getAccessToken()).resolves.toBeUndefined();
-    expect(logged).toEqual(['getAccessToken()', 'getAccessToken()', 'access token removed', 'getAccessToken()']);
+    await expect(readAccessToken()).resolves.toBeUndefined();
+    expect(logged).toEqual(['access token removed']);
   });
 
   it('reads a stored empty text as no token', async () => {
     await storeAccessToken('');
-    await expect(getAccessToken()).resolves.toBeUndefined();
+    await expect(readAccessToken()).resolves.toBeUndefined();
   });
 
   it('gives no token when the storage cannot be read', async () => {
     jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(new Error('keychain locked'));
-    await expect(getAccessToken()).resolves.toBeUndefined();
-    expect(logged).toEqual(['getAccessToken()', 'getAccessToken failed: keychain locked']);
+    await expect(readAccessToken()).resolves.toBeUndefined();
+    expect(logged).toEqual(['readAccessToken failed: keychain locked']);
+  });
+
+  it('gives no token when the storage does not answer in time, and reads it again at the next call', async () => {
+    await storeAccessToken(TOKEN);
+    jest.useFakeTimers();
+    try {
+      jest.mocked(ExpoSecureStore.getItemAsync).mockReturnValueOnce(new Promise(() => undefined));
+      const stuck = readAccessToken();
+      jest.advanceTimersByTime(TOKEN_READ_TIMEOUT_MS);
+      await expect(stuck).resolves.toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(logged).toEqual(['readAccessToken failed: token storage did not answer']);
+    await expect(readAccessToken()).resolves.toBe(TOKEN);
   });
 
   it.each([
@@ -68,7 +84,7 @@ describe('storage events', () => {
     await jest.isolateModulesAsync(async () => {
       const storage = jest.requireActual<typeof TokenStorage>('./tokenStorage');
       jest.mocked(ExpoSecureStore.getItemAsync).mockRejectedValueOnce(new Error('storage refused'));
-      expect(await storage.requestAccessToken()).toBeUndefined();
+      expect(await storage.readAccessToken()).toBeUndefined();
       const first: string[] = [];
       const second: string[] = [];
       const stopFirst = storage.onTokenEvent((event) => first.push(event));

@@ -72,17 +72,27 @@ function readToken(stored: string | null): string | undefined {
   return undefined;
 }
 
+/** The token, or undefined for a guest; a value rather than a promise when the storage could tell at once. */
+export type TokenRead = string | undefined | Promise<string | undefined>;
+
 /**
- * The token a request carries, undefined for a guest. A storage that cannot be read makes the request go out
- * as a guest rather than fail: the catalogue works without a session, and the user is told once that the
- * session cannot be kept here.
+ * The stored token, undefined for a guest (an empty text counts as none). Read again at every call and never
+ * kept, so a sign-in or sign-out counts from the next call on. Where the storage can tell without waiting (a
+ * browser where nothing was ever stored) the answer is given at once, so a request leaves in the very task
+ * that sent it, ahead of the screen's redraw for the same tap.
+ * A storage that cannot be read, or does not answer in time, gives no token rather than a failure: the
+ * catalogue works without a session, and the user is told once that the session cannot be kept here.
  */
-export async function requestAccessToken(): Promise<string | undefined> {
+export function readAccessToken(): TokenRead {
+  return secureStore.peekItem?.(STORAGE_KEY) === null ? readToken(null) : readStoredToken();
+}
+
+async function readStoredToken(): Promise<string | undefined> {
   let stored: string | null;
   try {
     stored = await withTimeout(secureStore.getItem(STORAGE_KEY), TOKEN_READ_TIMEOUT_MS);
   } catch (error) {
-    log.failure('requestAccessToken', error);
+    log.failure('readAccessToken', error);
     if (!refusalTold) {
       refusalTold = true;
       emit('refused');
@@ -93,13 +103,11 @@ export async function requestAccessToken(): Promise<string | undefined> {
 }
 
 /**
- * The same token as `requestAccessToken`, given at once where the storage can tell without waiting (a
- * browser where nothing was ever stored). A request then leaves in the very task that sent it, ahead of the
- * screen's redraw for the same tap.
+ * Lets the storage look once for what it cannot tell at once by itself, before the first reads; the start
+ * calls it. Resolves when the look is over, and never rejects: a refusal is heard by the next read.
  */
-export function accessTokenNow(): string | undefined | Promise<string | undefined> {
-  const known = secureStore.peekItem?.(STORAGE_KEY);
-  return known === undefined ? requestAccessToken() : readToken(known);
+export function warmUpTokenStorage(): Promise<void> {
+  return secureStore.warmUp?.(STORAGE_KEY) ?? Promise.resolve();
 }
 
 /**
@@ -113,18 +121,6 @@ export async function storeAccessToken(token: string): Promise<void> {
   } catch (error) {
     log.failure('storeAccessToken', error);
     throw new NoticeError(STORE_TOKEN_FAILED_MESSAGE, { cause: error });
-  }
-}
-
-/** The stored token, or undefined when there is none (an empty text counts as none) or it cannot be read. */
-export async function getAccessToken(): Promise<string | undefined> {
-  log.info('getAccessToken()');
-  try {
-    const token = await secureStore.getItem(STORAGE_KEY);
-    return token ? token : undefined;
-  } catch (error) {
-    log.failure('getAccessToken', error);
-    return undefined;
   }
 }
 

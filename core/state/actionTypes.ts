@@ -26,3 +26,7 @@ export const SESSION_LOADING = 'SESSION_LOADING';
 export const SESSION_SUCCESS = 'SESSION_SUCCESS';
 export const SESSION_FAIL = 'SESSION_FAIL';
 export const SESSION_RESET = 'SESSION_RESET';
+
+// The order the last confirmation made (see `PlacedOrder`).
+export const ORDER_PLACED = 'ORDER_PLACED';
+export const ORDER_PAID = 'ORDER_PAID';

@@ -59,6 +59,11 @@ const slice = createSlice({
       for (const field of fields) next[field] = action.payload[field];
       return next as RegisterUser;
     },
+    /** A registration left unfinished: nothing of it waits for whoever opens the form next. */
+    resetRegisterUser() {
+      log.info('resetRegisterUser()');
+      return initialState;
+    },
     /** The record outlives the request; the password must not. */
     forgetRegisterPassword(state) {
       state.password = '';
@@ -67,5 +72,5 @@ const slice = createSlice({
   },
 });
 
-export const { setRegisterUser, forgetRegisterPassword } = slice.actions;
+export const { setRegisterUser, resetRegisterUser, forgetRegisterPassword } = slice.actions;
 export default slice.reducer;

@@ -48,17 +48,22 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/** One action for everything a signed-out user leaves behind; see `signOut`. */
+/**
+ * One action for everything a user leaves behind, whatever ended the session: a sign-out, a stored token that
+ * went away, the service refusing it, or another account signing in; see `signOut` and `endSessionAction`.
+ */
 export const SIGN_OUT_RESET = 'SIGN_OUT_RESET';
 
 /**
- * The keys that hold what the previous user of the device typed, chose or was sent: the next user must neither
- * see nor send any of it. They go back to their initial values; the place pickers' last point stays, since it is
- * only where a map opens.
+ * The keys that hold what the previous user of the device typed, chose or was sent, the place pickers' last
+ * city and point among them: the next user must neither see nor send any of it. They go back to their initial
+ * values.
  */
 export const signedOutKeys = [
+  'deliveryAddress',
   'sessionReducer',
   'productForm',
+  'citySlice',
   'registerSlice',
   'userPickUpAddressListReducer',
   'userShippingAddressListReducer',
@@ -73,7 +78,6 @@ export const signedOutKeys = [
 function signedOut(state: RootState): Partial<RootState> {
   const kept: Partial<RootState> = { ...state };
   for (const key of signedOutKeys) delete kept[key];
-  kept.citySlice = { ...state.citySlice, zone: undefined, city: undefined };
   return kept;
 }
 

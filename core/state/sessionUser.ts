@@ -1,4 +1,4 @@
-import { isRecord } from '../models/fields';
+import { isRecord, toText } from '../models/fields';
 import type { UserData } from '../models/User';
 
 /** The signed-in account as the service returned it; it always has an id. */
@@ -9,4 +9,17 @@ export function isSessionUser(value: unknown): value is SessionUser {
   if (!isRecord(value) || 'error' in value) return false;
   const { id } = value;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+type WithSession = { sessionReducer: { user: SessionUser | undefined } };
+
+/** The signed-in user's id as text, undefined for a guest: a request that only a user may send needs one. */
+export function signedInUser(state: WithSession): string | undefined {
+  const user = state.sessionReducer.user;
+  return user === undefined ? undefined : toText(user.id);
+}
+
+/** A reply asked for one user is dropped once that user is gone: signed out, or another account signed in. */
+export function stillSignedIn(state: WithSession, asked: string): boolean {
+  return signedInUser(state) === asked;
 }

@@ -174,11 +174,31 @@ function addAddress(ctx: Ctx): Reply {
   return OK;
 }
 
+/** The methods paid at a cash desk after the order: their orders never reach the gateway's page. */
+const PAID_AT_DESK = new Set([2, 3, 15]);
+
+/**
+ * A gateway order the buyer has not paid stops counting once the buyer confirms again (another method,
+ * another delivery, other billing data): its items go back to the stock and the new order takes its place.
+ */
+function cancelUnpaidGatewayOrders(ctx: Ctx, userId: number): void {
+  for (const order of ctx.state.orders.values()) {
+    if (order.userId !== userId || PAID_AT_DESK.has(order.paymentMethod)) continue;
+    if (order.estado !== 'pendiente' && order.estado !== 'rechazado') continue;
+    order.estado = 'anulado';
+    for (const item of order.items) {
+      const pub = ctx.state.publications.get(item.pubId);
+      if (pub?.stock !== undefined) pub.stock += item.cantidad;
+    }
+  }
+}
+
 function confirm(ctx: Ctx): Reply {
   const user = needUser(ctx);
   const data = ctx.body.data;
   const lines = liveLines(ctx, user.id);
   if (lines.length === 0) return appError('Tu carrito está vacío');
+  cancelUnpaidGatewayOrders(ctx, user.id);
   const address = ctx.state.mainAddress(user.id);
   if (!address) return appError('Agregá una dirección de envío');
   const items: OrderItem[] = [];
@@ -222,8 +242,9 @@ function confirm(ctx: Ctx): Reply {
     estado: 'pendiente',
     createdAt: Date.now(),
   });
-  // The cart is emptied, so that a second press of the confirm button cannot order the same items again.
-  ctx.state.carts.set(user.id, []);
+  // An order paid at a desk is done: its cart is emptied. A gateway order keeps the cart until it is paid,
+  // so a buyer back from a refused payment can confirm it again; the earlier order is then cancelled.
+  if (PAID_AT_DESK.has(method)) ctx.state.carts.set(user.id, []);
   return json({ order_id: id });
 }
 

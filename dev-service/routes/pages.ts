@@ -1,6 +1,6 @@
 import type { Reply } from '../http';
 import { escapeHtml, html, json, matchPath } from '../http';
-import type { State } from '../model';
+import type { Order, State } from '../model';
 import { CHECKOUT_METHODS } from '../model';
 import { findZone, searchPlace } from '../places';
 import { guaranies } from '../shipping';
@@ -74,12 +74,23 @@ function offersPage(path: string): Reply | undefined {
   ]);
 }
 
+/** A paid order's items leave the buyer's cart; what was added since stays. */
+function paid(state: State, order: Order): void {
+  order.estado = 'pagado';
+  const ordered = new Set(order.items.map((item) => item.pubId));
+  state.carts.set(
+    order.userId,
+    state.cartOf(order.userId).filter((line) => !ordered.has(line.pubId)),
+  );
+}
+
 function gateway(state: State, path: string, query: URLSearchParams): Reply | undefined {
   const done = matchPath('/pagos/:hash/:result', path);
   if (done && (done.result === 'payment_success' || done.result === 'payment_payment')) {
     const order = [...state.orders.values()].find((o) => o.hash === done.hash);
     if (!order) return page('Pedido no encontrado', ['El pedido no existe.'], 404);
-    order.estado = 'pagado';
+    if (order.estado === 'anulado') return page('Pedido anulado', ['El pedido fue reemplazado por uno nuevo.'], 409);
+    if (order.estado !== 'pagado') paid(state, order);
     return page('Pago aprobado', [`<span class="ok">¡Listo! El pedido ${order.id} fue pagado.</span>`]);
   }
   const params = matchPath('/pagos/:hash', path);

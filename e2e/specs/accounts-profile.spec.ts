@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { generatePicture } from '../../dev-service/images';
+import { checkAccessibility } from '../axe';
 import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
 
 // One visit in order by the demo store without a gateway rating: its own profile and publications, another
@@ -130,6 +131,7 @@ test('the store signs in from the profile tab and filters its publications by ti
   assert.ok(other, 'a publication whose title lacks the word');
   const card = (id: number) => byTestId(page, `card.${id}`).first();
   await card(other.id).waitFor();
+  await checkAccessibility(page, 'own store profile');
 
   await shown(page, 'profile.search').fill(word);
   await card(other.id).waitFor({ state: 'hidden' });
@@ -214,6 +216,7 @@ test('another seller is followed and unfollowed, and the counts stay right going
   const { page } = session;
   await openOtherSeller(page);
   await overlayGone(page);
+  await checkAccessibility(page, "another seller's profile");
   const followers = await count(page, 'followers');
   const wasFollowing = (await shown(page, 'profile.unfollow').count()) > 0;
   const toggle = () => shown(page, wasFollowing ? 'profile.unfollow' : 'profile.follow').click();
@@ -262,6 +265,7 @@ test('the profile is edited with a new city, showing the upload percentage, and 
   await shown(page, 'screen.EditUser').waitFor();
   await shown(page, 'editUser.city').filter({ hasText: 'Luque' }).waitFor();
   assert.equal(await shown(page, 'editUser.lastname').inputValue(), 'Ortiz Benítez');
+  await checkAccessibility(page, 'profile editing');
 
   const before = await shown(page, 'editUser.photo.image').locator('img').getAttribute('src');
   const chooser = page.waitForEvent('filechooser');
@@ -299,6 +303,7 @@ test('the password is changed, the app keeps working and the old token is refuse
   await shown(page, 'password.repeated').fill(NEW_PASSWORD);
   await shown(page, 'password.submit').click();
   await byTestId(page, 'snackbar.text').filter({ hasText: 'La contraseña actual es incorrecta' }).waitFor();
+  await checkAccessibility(page, 'password change refused');
   assert.equal(await shown(page, 'password.password').inputValue(), '');
 
   await shown(page, 'password.oldPassword').fill(STORE.password);
@@ -326,6 +331,7 @@ test('sign-out leaves nothing of the store behind for the next user of the devic
 
   await shown(page, 'tabbar.profile').click();
   await shown(page, 'profile.toolbar.settings').click();
+  await checkAccessibility(page, 'settings');
   await shown(page, 'settings.signOut').click();
   await byTestId(page, 'session.modal.login').waitFor();
   await shown(page, 'tabbar.profile').filter({ hasText: 'Perfil' }).waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { checkAccessibility, expectMainTargets } from '../axe';
 import { openApp, shown, type Session } from '../browser';
 
 // Sign-in, recovery and registration as a guest meets them: each visit in its own browser, so one
@@ -49,6 +50,9 @@ describe('sign-in and recovery', () => {
     await shown(page, 'recover.email').fill('nadie@correo.test');
     await shown(page, 'recover.submit').click();
     await notice(page, 'Ingrese un correo válido').waitFor();
+    // Measured first: the notice leaves by itself after a few seconds.
+    await expectMainTargets(page, ['snackbar.action']);
+    await checkAccessibility(page, 'password recovery with a notice');
     assert.equal(await shown(page, 'recover.email').inputValue(), 'nadie@correo.test');
     await shot(page, 'recover-refused');
     await shown(page, 'toolbar.back').click();
@@ -78,6 +82,7 @@ describe('sign-in and recovery', () => {
     const { page } = session;
     await fillLogin(page, DEMO.email, 'no-es-la-clave');
     await notice(page, 'Usuario o contraseña incorrectos').waitFor();
+    await checkAccessibility(page, 'sign-in form with a refused password');
     assert.equal(await shown(page, 'login.email').inputValue(), DEMO.email);
     await shown(page, 'login.password').fill(DEMO.password);
     await shown(page, 'login.submit').click();
@@ -132,6 +137,8 @@ describe('registration', () => {
     await shown(page, 'login.register').click();
     await shown(page, 'screen.Register').waitFor();
     await shown(page, 'register.tab.comercial').click();
+    await checkAccessibility(page, 'registration of a business');
+    await expectMainTargets(page, ['register.usernameHelp']);
     await shown(page, 'register.next').click();
     await notice(page, 'Por favor seleccione una foto para su perfil').waitFor();
 
@@ -164,11 +171,13 @@ describe('registration', () => {
     await shown(page, 'register.place').getByText('Encarnación').waitFor();
     await shown(page, 'register.place').getByText('Itapúa').waitFor();
     await shot(page, 'register-form');
+    await checkAccessibility(page, 'filled registration form');
 
     await shown(page, 'register.next').click();
     await shown(page, 'screen.RegisterConfirm').waitFor();
     await page.getByText('Marta Ríos').waitFor();
     await shot(page, 'register-confirm');
+    await checkAccessibility(page, 'registration confirmation');
     const terms = page.waitForEvent('popup');
     await shown(page, 'confirm.terms').click();
     const termsPage = await terms;
@@ -178,6 +187,7 @@ describe('registration', () => {
     await shown(page, 'screen.Login').waitFor({ state: 'detached' });
     await shown(page, 'profile.header').waitFor();
     await shown(page, 'profile.name').getByText(`Ríos ${unique} SRL`).waitFor();
+    await checkAccessibility(page, 'new business profile');
     assert.deepEqual(session.errors, []);
   });
 });

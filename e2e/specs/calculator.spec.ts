@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { checkAccessibility } from '../axe';
 import { openApp, type Session, shown } from '../browser';
 
 // A guest reads a publication's reviews and is turned away from the shipping calculator; a signed-in buyer
@@ -57,12 +58,14 @@ test('a guest reads the reviews and the payment means and is sent back from the 
   assert.match(await shown(page, 'reviews.opinions').innerText(), /^\d+ (opinión|opiniones)$/);
   for (const row of [1, 2, 3, 4, 5]) await shown(page, `reviews.row.${row}`).waitFor();
   await shown(page, 'reviews.comment.0').waitFor();
+  await checkAccessibility(page, 'reviews');
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.Product').waitFor();
 
   await shown(page, 'product.paymentMethods').click();
   await shown(page, 'screen.PaymentMethodsDetail').waitFor();
   await page.getByText('Procesado por Drovimo').waitFor();
+  await checkAccessibility(page, 'payment means');
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.Product').waitFor();
 
@@ -118,6 +121,7 @@ test('a signed-in buyer calculates shipping to a city and sees the options', asy
     titles.join(' | '),
   );
 
+  await checkAccessibility(page, 'shipping calculator with options');
   const frame = shown(page, 'calculator.option.0.description');
   assert.equal(await frame.getAttribute('sandbox'), '');
   assert.equal(Math.round((await frame.boundingBox())?.height ?? 0), 50);

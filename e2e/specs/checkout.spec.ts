@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN } from '../../bench/browser';
-import { baseUrl, openApp, type Session, shown } from '../browser';
+import { checkAccessibility, expectMainTargets } from '../axe';
+import { openApp, type Session, shown } from '../browser';
+import {
+  api,
+  choose,
+  choosePayment,
+  deliveryTexts,
+  idle,
+  openCart,
+  orders,
+  until,
+  pickAddressPlace,
+} from '../checkoutSteps';
 
 // A signed-in buyer fills a cart from the feed, edits it, adds a shipping address, gives billing data and
 // pays: by card through the gateway's page, in cash straight to the success screen, and once more by card
@@ -20,23 +32,6 @@ before(async () => {
 after(async () => {
   await session?.close();
 });
-
-async function until(check: () => Promise<boolean>, what: string, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-const idle = (page: Page) =>
-  until(async () => (await page.locator('[data-testid="loading.overlay"]').count()) === 0, 'the overlay to go');
-
-type Order = { id: number; userId: number; paymentMethod: number; estado: string; items: number };
-async function orders(): Promise<Order[]> {
-  const reply = await fetch(`${baseUrl()}/__control/orders`);
-  return ((await reply.json()) as { orders: Order[] }).orders;
-}
 
 /** The ids of the cart rows shown. */
 async function rowIds(page: Page): Promise<string[]> {
@@ -89,38 +84,6 @@ async function addFromFeed(page: Page, count: number): Promise<string[]> {
   return sellers;
 }
 
-async function openCart(page: Page): Promise<void> {
-  await shown(page, 'home.toolbar.cart').click();
-  await shown(page, 'screen.Cart').waitFor();
-  await idle(page);
-}
-
-/** Opens an item's delivery list and gives the texts of its options. */
-async function deliveryTexts(page: Page, id: string): Promise<string[]> {
-  await shown(page, `cart.row.${id}.delivery`).click();
-  await shown(page, 'delivery.modal').waitFor();
-  return page.locator('[data-testid$=".row"][data-testid^="delivery.option."]:visible').allInnerTexts();
-}
-
-async function choose(page: Page, id: string, pickup: boolean): Promise<void> {
-  const texts = await deliveryTexts(page, id);
-  const index = pickup ? texts.findIndex((t) => !t.includes('AEX')) : texts.findIndex((t) => t.includes('AEX'));
-  assert.ok(index >= 0, `item ${id} offers ${pickup ? 'pickup' : 'a courier'}`);
-  await shown(page, `delivery.option.${index}`).click();
-  await idle(page);
-  await shown(page, `cart.row.${id}.chosen`).waitFor();
-}
-
-async function choosePayment(page: Page, method: number, group?: string): Promise<void> {
-  await shown(page, 'confirm.payment').click();
-  await shown(page, 'screen.PaymentMethod').waitFor();
-  if (group && (await shown(page, `payment.method.${method}`).count()) === 0) {
-    await shown(page, `payment.group.${group}`).click();
-  }
-  await shown(page, `payment.method.${method}`).click();
-  await shown(page, 'screen.CartConfirm').waitFor();
-}
-
 async function goHome(page: Page): Promise<void> {
   await shown(page, 'success.home').click();
   await shown(page, 'screen.Home').waitFor();
@@ -149,11 +112,17 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await openCart(page);
   const start = await rowIds(page);
   assert.ok(start.length >= 3, 'the seeded items and the two added ones');
+  await checkAccessibility(page, 'cart');
+  await expectMainTargets(page, [`cart.row.${start[0]}.minus`, `cart.row.${start[0]}.plus`, 'cart.address.change']);
 
   // Learn which items offer pickup; the list changes nothing.
   const pickup: string[] = [];
   for (const id of start) {
     if ((await deliveryTexts(page, id)).some((t) => !t.includes('AEX'))) pickup.push(id);
+    if (id === start[0]) {
+      await checkAccessibility(page, 'delivery options of an item');
+      await expectMainTargets(page, ['delivery.close']);
+    }
     await shown(page, 'delivery.cancel').click();
   }
   assert.ok(pickup.length > 0, 'an item offers pickup');
@@ -186,18 +155,12 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'cart.address.change').click();
   await shown(page, 'screen.CartAddressList').waitFor();
   await idle(page);
+  await checkAccessibility(page, 'address list');
   await shown(page, 'address.add').click();
   await shown(page, 'address.title').fill('Depósito');
   await shown(page, 'address.address').fill('Ruta 2 km 15');
-  await shown(page, 'address.place').click();
-  await shown(page, 'picker.search').waitFor();
-  await page.getByText('Encarnación', { exact: true }).click();
-  const map = shown(page, 'map.view');
-  await map.waitFor();
-  const box = await map.boundingBox();
-  assert.ok(box);
-  await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 30);
-  await shown(page, 'map.confirm').click();
+  await checkAccessibility(page, 'new address');
+  await pickAddressPlace(page, () => checkAccessibility(page, 'map point picker'));
   await shown(page, 'screen.AddCartAddress').waitFor();
   await shown(page, 'address.place').getByText('+ Editar mi ubicación').waitFor();
   await shown(page, 'address.save').click();
@@ -225,6 +188,8 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'confirm.address')
     .getByText(/Depósito/)
     .waitFor();
+  await checkAccessibility(page, 'order confirmation');
+  await expectMainTargets(page, ['confirm.address.change']);
 
   await shown(page, 'confirm.billing').click();
   await shown(page, 'screen.BillingInformation').waitFor();
@@ -233,6 +198,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   await shown(page, 'billing.doBill').click();
   await shown(page, 'billing.razonSocial').fill('Paredes Importaciones SA');
   await shown(page, 'billing.ruc').fill('80012345-6');
+  await checkAccessibility(page, 'billing data');
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.CartConfirm').waitFor();
   await shown(page, 'confirm.document').getByText('4.123.456').waitFor();
@@ -257,6 +223,7 @@ test('a cart of two sellers is edited, sent to a new address and paid by card on
   assert.equal(made[0].items, rows.length);
   assert.equal((await shown(page, 'success.order').innerText()).trim(), String(made[0].id));
   await shown(page, 'success.thanks').getByText('Ana').waitFor();
+  await checkAccessibility(page, 'order paid');
   await goHome(page);
   assert.deepEqual(session.errors, []);
 });
@@ -302,25 +269,11 @@ test('a refusal on the gateway page shows its notice and a way back to the order
   await shown(page, 'screen.OnlinePayment').waitFor({ timeout: 15_000 });
   await page.frameLocator('[data-testid="payment.page"]:visible').locator('[data-testid="gateway.cancel"]').click();
   await shown(page, 'payment.failed').waitFor();
+  await checkAccessibility(page, 'payment refused');
   await shown(page, 'payment.failed.back').click();
   await shown(page, 'screen.CartConfirm').waitFor();
   assert.deepEqual(session.errors, []);
 });
-
-/** The buyer's own session at the API, beside the app's, to fill a long cart quickly. */
-async function api(path: string, init: { method?: string; body?: string; token?: string } = {}): Promise<unknown> {
-  const reply = await fetch(`${baseUrl()}/v1/${path}`, {
-    method: init.method ?? 'GET',
-    headers: {
-      'x-kimba-app-secret': process.env.EXPO_PUBLIC_APP_SECRET ?? '',
-      'x-kimba-access-token': init.token ?? process.env.EXPO_PUBLIC_DEFAULT_ACCESS_TOKEN ?? '',
-      'content-type': init.body?.startsWith('{') ? 'application/json' : 'application/x-www-form-urlencoded',
-    },
-    body: init.body,
-  });
-  const text = await reply.text();
-  return text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text;
-}
 
 // The long tasks are reported, not judged: a loaded machine must not fail the suite on timing.
 test('a cart of 30 items scrolls to its end at the bench CPU slow-down', async (t) => {

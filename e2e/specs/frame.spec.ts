@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { checkAccessibility } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 let session: Session;
@@ -19,6 +20,7 @@ test('the app starts on the home tab with the five tabs in order', async () => {
   }
   assert.deepEqual(labels, ['Inicio', 'Notificaciones', 'Buscar', 'Publicar', 'Perfil']);
   await byTestId(page, 'screen.Home').waitFor();
+  await checkAccessibility(page, 'home with the tab bar');
 });
 
 test('each tab opens its screen', async () => {
@@ -33,6 +35,7 @@ test('each tab opens its screen', async () => {
     await byTestId(page, screen).first().waitFor();
     // These two tabs ask a guest to sign in; the prompt covers the tab bar until it is answered.
     if (tab === 'notifications' || tab === 'profile') {
+      await checkAccessibility(page, `sign-in prompt over the ${tab} tab`);
       await byTestId(page, 'session.modal.cancel').click();
       await byTestId(page, 'session.modal').waitFor({ state: 'hidden' });
     }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
+import { checkAccessibility } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 // Faults of the network, the browser and the service itself, each in a browser of its own. The replies
@@ -40,6 +41,7 @@ test('a feed that fails after its retries shows the notice, and "Reintentar" bri
     assert.equal(await feedCards(page).count(), 0);
     assert.equal(asked, 3, 'the page is tried three times before the notice');
     assert.ok((await notice.innerText()).trim() !== '');
+    await checkAccessibility(page, 'feed failure notice');
 
     failing = false;
     await byTestId(page, 'home.failure.retry').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { checkAccessibility } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 let session: Session;
@@ -49,6 +50,7 @@ test('a guest sees the header and the first page of the feed', async () => {
   ]);
   assert.ok(first && second && first.y === second.y && second.x > first.x, 'two cards side by side');
   await page.screenshot({ path: '/tmp/home-e2e-top.png' });
+  await checkAccessibility(page, 'home feed');
 });
 
 test('scrolling to the end of the feed loads the second page once', async () => {
@@ -92,6 +94,7 @@ test('a publication opens from the feed, and back returns to the same place in t
   // A card in the middle of the viewport: whichever the scroll left there.
   await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
   await byTestId(page, 'screen.Product').first().waitFor({ timeout: 15_000 });
+  await checkAccessibility(page, 'publication from the feed');
   await goBackFromProduct(page);
   // The detail's icon font arriving can nudge the layout by a pixel or two; the place in the feed is the same.
   assert.ok(Math.abs((await scrollTop(page)) - position) <= 8, 'back at the same place in the feed');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Request } from 'playwright-core';
+import { checkAccessibility } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 let session: Session;
@@ -33,6 +34,7 @@ test('the filter picks a city through the place search and a point on the map', 
   await map.waitFor();
   const marker = page.locator('[data-testid^="map.marker."]').first();
   await marker.waitFor();
+  await checkAccessibility(page, 'map of a place found');
   const before = await marker.boundingBox();
   const box = await map.boundingBox();
   assert.ok(before && box);

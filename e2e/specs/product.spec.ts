@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
+import { checkAccessibility } from '../axe';
 import { baseUrl, openApp, type Session, shown } from '../browser';
 
 // A guest opens a publication sold online from the home feed, swipes its photos, zooms them in the viewer,
@@ -82,6 +83,7 @@ test('a guest swipes the photos of a publication and zooms them in the viewer', 
   await shown(page, 'product.buy').waitFor();
   assert.equal(await colourOf(page, 'product.slider.dot.0'), ORANGE);
   assert.equal(await colourOf(page, 'product.slider.dot.1'), GREY);
+  await checkAccessibility(page, 'publication sold online');
 
   const slider = await shown(page, 'product.slider').boundingBox();
   assert.ok(slider, 'the slider has a box');
@@ -96,6 +98,7 @@ test('a guest swipes the photos of a publication and zooms them in the viewer', 
   await shown(page, 'product.image.1').click();
   await shown(page, 'screen.Images').waitFor();
   assert.equal(await viewerIndex(page), 1);
+  await checkAccessibility(page, 'photo viewer');
   const viewer = await shown(page, 'images.viewer').boundingBox();
   assert.ok(viewer, 'the viewer has a box');
   const centre = { x: viewer.x + viewer.width / 2, y: viewer.y + viewer.height / 2 };
@@ -150,6 +153,7 @@ test('"COMPRÁ YA" asks a guest to sign in and posts nothing', async () => {
   });
   await shown(page, 'product.buy').click();
   await shown(page, 'screen.Login').waitFor();
+  await checkAccessibility(page, 'sign-in asked by a purchase');
   assert.deepEqual(posts, []);
   assert.deepEqual(session.errors, []);
 });

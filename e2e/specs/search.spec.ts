@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
+import { checkAccessibility, expectMainTargets } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 let session: Session;
@@ -62,6 +63,7 @@ test('search a text, page, order, filter, open a publication and find the search
   await byTestId(page, 'tabbar.home').waitFor({ timeout: 30_000 });
   await openSearchTab(page);
   await page.getByText('Escriba su búsqueda arriba').waitFor();
+  await checkAccessibility(page, 'empty search');
 
   // A text with more than one page of results.
   const firstPage = nextPage(page, (q) => q.get('q') === 'oportunidad' && q.get('page') === '1');
@@ -70,6 +72,7 @@ test('search a text, page, order, filter, open a publication and find the search
   const one = await firstPage;
   assert.equal(one.length, 25);
   await byTestId(page, `search.card.${one[0].id}`).waitFor();
+  await checkAccessibility(page, 'search results');
   assert.deepEqual(last(), { q: 'oportunidad', orden: 'rel', campo: 'rel', limit: '25', page: '1', offset: '0' });
 
   // The end of the list asks for the second page, which is appended.
@@ -88,6 +91,7 @@ test('search a text, page, order, filter, open a publication and find the search
   const ordered = nextPage(page, (q) => q.get('campo') === 'precio');
   await byTestId(page, 'search.order').click();
   await byTestId(page, 'search.order.option.precio.asc').click();
+  await checkAccessibility(page, 'order dialog');
   await byTestId(page, 'search.order.apply').click();
   const cheapest = await ordered;
   assert.deepEqual(last(), { q: 'oportunidad', orden: 'asc', campo: 'precio', limit: '25', page: '1', offset: '0' });
@@ -106,8 +110,11 @@ test('search a text, page, order, filter, open a publication and find the search
   await byTestId(page, 'filter.subcategory.526').click();
   await byTestId(page, 'filter.pmin').fill('50000');
   await byTestId(page, 'filter.pmax').fill('3.000.000');
+  await checkAccessibility(page, 'filter dialog');
+  await expectMainTargets(page, ['filter.reset']);
   await byTestId(page, 'filter.city').click();
   await byTestId(page, 'picker.search').waitFor();
+  await checkAccessibility(page, 'city picker');
   await page.getByText('Luque', { exact: true }).click();
   await byTestId(page, 'map.confirm').click();
   // Back from the pickers, the filter dialog is open again with the place chosen.
@@ -125,6 +132,7 @@ test('search a text, page, order, filter, open a publication and find the search
   assert.ok(sent.latitud && sent.longitud, 'the city sends its coordinates');
   assert.ok(found.length > 0, 'a phone accessory near Luque');
   await byTestId(page, 'search.filter').getByText('Filtrar (4)').waitFor();
+  await checkAccessibility(page, 'filtered results');
   await byTestId(page, 'search.header.category').getByText('TECNOLOGÍA').waitFor();
 
   // A publication opens in the search stack; back, the results and the filters are as they were.
@@ -154,6 +162,7 @@ test('the search text is in the history after a reload', async () => {
   await openSearchTab(page);
   await byTestId(page, 'search.input').click();
   await byTestId(page, 'search.history').getByText('oportunidad', { exact: true }).waitFor();
+  await checkAccessibility(page, 'search history');
   assert.equal(
     await page.locator('[data-testid^="search.history."]').getByText('oportunidad', { exact: true }).count(),
     1,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
+import { checkAccessibility } from '../axe';
 import { byTestId, openApp, shown, type Session } from '../browser';
 
 // One visit in order: a verified seller signs in, opens the courier settings of a new publication from the
@@ -57,6 +58,7 @@ test('the delivery options open from the form of a notebook with AEX on and the 
   await shown(page, 'screen.PubDeliveryScreen').waitFor();
   assert.deepEqual(await lines(page, 'delivery.couriers'), ['AEX']);
   await shown(page, 'delivery.size.prompt').getByText('Agregar dimensiones').waitFor();
+  await checkAccessibility(page, 'delivery options');
 });
 
 test('the package size reads a decimal comma as a point and refuses what is no number', async () => {
@@ -67,6 +69,7 @@ test('the package size reads a decimal comma as a point and refuses what is no n
   assert.equal(await shown(page, 'dimensions.peso').inputValue(), '1.5');
   await shown(page, 'dimensions.largo').fill('treinta');
   await page.getByText('Ingresá solo números, por ejemplo 1.5').waitFor();
+  await checkAccessibility(page, 'package size with an error');
   assert.equal(await shown(page, 'dimensions.largo').inputValue(), '');
   await shown(page, 'dimensions.largo').fill('30');
   await shown(page, 'dimensions.ancho').fill('20');
@@ -105,6 +108,7 @@ test('the AEX window reads 08:00 to 12:18 on the device clock, takes a new start
   await shown(page, 'schedules.mobi.0.day.6').click();
   assert.equal(await shown(page, 'schedules.mobi.0.day.6').getAttribute('aria-checked'), 'false');
   assert.equal(await shown(page, 'schedules.mobi.0.day.5').getAttribute('aria-checked'), 'true');
+  await checkAccessibility(page, 'courier schedules');
 
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.PubDeliveryScreen').waitFor();
@@ -128,6 +132,7 @@ test('a new pickup address needs its place, then is added with a city and a poin
   await shown(page, 'newPickup.calle').fill(STREET);
   await shown(page, 'newPickup.submit').click();
   await page.getByText('debes indicar la ciudad y la ubicación').waitFor();
+  await checkAccessibility(page, 'new pickup address with an error');
   assert.equal(pickupPosts.length, 0);
 
   await shown(page, 'newPickup.place').click();
@@ -168,6 +173,7 @@ test('a new pickup address needs its place, then is added with a city and a poin
   const row = page.locator('[data-testid^="pickup.row."]:visible', { hasText: STREET }).first();
   await row.click();
   await row.locator('[data-testid$=".chosen"]').waitFor();
+  await checkAccessibility(page, 'pickup addresses with one chosen');
   await shown(page, 'toolbar.back').click();
   await shown(page, 'screen.PubDeliveryScreen').waitFor();
   assert.deepEqual(await lines(page, 'delivery.pickup'), [STREET]);

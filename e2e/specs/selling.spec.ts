@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { generatePicture } from '../../dev-service/images';
+import { checkAccessibility } from '../axe';
 import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
 
 // Publishing from the tab "Publicar": a plain account's publication that is not sold online, a verified
@@ -192,6 +193,7 @@ test('a plain account publishes a flat not sold online, in dollars, with its pay
   await shown(page, 'map.confirm').click();
   await byTestId(page, 'form.row.location').getByText('Luque - Central').waitFor();
   await byTestId(page, 'form.row.location.complete').waitFor();
+  await checkAccessibility(page, 'publication form with its place');
 
   const published = await publishAndFinish(page);
   assert.deepEqual(
@@ -217,6 +219,7 @@ test('a verified seller publishes an online offer with three photos, watches the
   await shown(page, 'step.price.offerSwitch').click();
   await shown(page, 'step.price.offer').fill('96000');
   await shown(page, 'step.price.badge').getByText('-20%').waitFor();
+  await checkAccessibility(page, 'price step with an offer');
   await shown(page, 'step.price.stock').fill('5');
   await back(page);
   await byTestId(page, 'form.row.price').getByText('Gs. 120.000, stock: 5').waitFor();
@@ -226,6 +229,7 @@ test('a verified seller publishes an online offer with three photos, watches the
   await setCouriers(page, note);
   await byTestId(page, 'form.row.delivery').getByText('MOBI', { exact: true }).waitFor();
   await byTestId(page, 'form.row.delivery.complete').waitFor();
+  await checkAccessibility(page, 'filled publication form');
 
   // The upload is read slowly, so the overlay with its percentage stays long enough to be seen.
   await control('/__control', { path: PUBLISH, method: 'POST', mode: 'slow', bytesPerSecond: 300_000, times: 1 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { checkAccessibility } from '../axe';
 import { byTestId, openApp, type Session } from '../browser';
 
 // One visit in order: a guest meets the sign-in gate, browses a category, then the demo store signs in and
@@ -23,6 +24,7 @@ test('a guest on the notifications tab is asked to sign in, and "Cancelar" retur
   await byTestId(page, 'screen.Notifications').waitFor();
   await byTestId(page, 'session.modal.login').waitFor();
   await byTestId(page, 'notifications.empty').waitFor();
+  await checkAccessibility(page, 'notifications with the sign-in prompt');
   const shown = shot('notifications-guest');
   if (shown) await page.screenshot(shown);
   await byTestId(page, 'session.modal.cancel').click();
@@ -36,6 +38,7 @@ test('the category grid opens a search of the tapped category', async () => {
   await byTestId(page, 'screen.Categories').waitFor();
   const tile = page.locator('[data-testid^="categories.item."]:not([data-testid$=".image"])').first();
   await tile.waitFor();
+  await checkAccessibility(page, 'category grid');
   const shown = shot('categories');
   if (shown) await page.screenshot(shown);
   const id = (await tile.getAttribute('data-testid'))?.replace('categories.item.', '');
@@ -53,6 +56,7 @@ test('the category grid opens a search of the tapped category', async () => {
   assert.equal(sent.get('page'), '1');
   assert.equal(sent.get('offset'), '0');
   assert.equal(sent.get('pmin'), null);
+  await checkAccessibility(page, 'search of a category');
   const shown2 = shot('search');
   if (shown2) await page.screenshot(shown2);
 });
@@ -71,6 +75,7 @@ test('the demo store signs in from the notifications prompt and lands back on th
   await byTestId(page, 'login.password').fill('no-es-la-clave');
   await byTestId(page, 'login.submit').click();
   await page.getByText('Usuario o contraseña incorrectos').waitFor();
+  await checkAccessibility(page, 'sign-in with a refused password');
   const shown = shot('login-error');
   if (shown) await page.screenshot(shown);
 
@@ -92,6 +97,7 @@ test('the store hides and shows again one of its publications from its card on t
     .filter({ hasText: 'Ocultar al público' })
     .first();
   await button.waitFor();
+  await checkAccessibility(page, 'own profile with its cards');
   const shown = shot('profile');
   if (shown) await page.screenshot(shown);
   const id = (await button.getAttribute('data-testid'))?.replace('card.owner.visibility.', '');

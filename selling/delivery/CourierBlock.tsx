@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
+import { ChoiceButton } from '../../core/ui/widgets';
 import { CheckMarkIcon, EmptyCircleIcon } from './deliveryIcons';
 
 type Props = {
@@ -23,16 +24,17 @@ export function CourierBlock({ logo, name, active, onToggle, children, testID }:
           <Text style={styles.name}>{name}</Text>
           <Text style={styles.coverage}>Cobertura Nacional</Text>
         </View>
-        <Pressable
+        <ChoiceButton
           onPress={onToggle}
-          accessibilityRole="switch"
-          accessibilityState={{ checked: active }}
+          role="switch"
+          on={active}
           accessibilityLabel={name}
           hitSlop={8}
+          style={styles.switch}
           testID={`${testID}.switch`}
         >
           {active ? <CheckMarkIcon size={26} /> : <EmptyCircleIcon />}
-        </Pressable>
+        </ChoiceButton>
       </View>
       {active ? children : null}
     </View>
@@ -45,5 +47,6 @@ const styles = StyleSheet.create({
   logo: { width: 56, height: 40 },
   names: { flex: 1, marginLeft: 12 },
   name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
+  switch: { alignItems: 'center', justifyContent: 'center' },
   coverage: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 13, color: DARK_GRAY, marginTop: 2 },
 });

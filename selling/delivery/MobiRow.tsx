@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MobiSchedule } from '../../core/state/deliveryFormSlice';
 import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { ChoiceButton } from '../../core/ui/widgets';
 import { CircleWeekDay, CloseIcon } from './deliveryIcons';
 import { HourInput } from './HourInput';
 import { DAY_LETTERS, toggleDay } from './schedules';
@@ -20,12 +21,11 @@ export function DayCheck({
   testID: string;
 }) {
   return (
-    <Pressable
+    <ChoiceButton
       onPress={onPress}
       style={styles.day}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: day }}
-      aria-checked={day}
+      role="checkbox"
+      on={day}
       accessibilityLabel={letter}
       testID={testID}
     >
@@ -37,7 +37,7 @@ export function DayCheck({
         <View style={styles.dayOff} />
       )}
       <Text style={[styles.letter, { color: day ? WHITE : TITLE_BLACK }]}>{letter}</Text>
-    </Pressable>
+    </ChoiceButton>
   );
 }
 

@@ -14,7 +14,7 @@ import {
   TITLE_BLACK,
   globalStyles,
 } from '../../core/ui/theme';
-import { KimbaroLoading } from '../../core/ui/widgets';
+import { ChoiceButton, KimbaroLoading } from '../../core/ui/widgets';
 import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { isChosenAddress } from './pickUpAddress';
 import { usePickUpAddresses } from './usePickUpAddresses';
@@ -30,11 +30,11 @@ export function PubPickUpAddressScreen() {
     const marked = isChosenAddress(chosen, item);
     const id = toText(item.id);
     return (
-      <Pressable
+      <ChoiceButton
         onPress={() => dispatch(setDeliveryAddressPickup(item))}
         style={[styles.row, globalStyles.divisor]}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: marked }}
+        role="radio"
+        on={marked}
         testID={`pickup.row.${id}`}
       >
         <View
@@ -45,7 +45,7 @@ export function PubPickUpAddressScreen() {
           <Text style={styles.title}>{toText(item.observacion)}</Text>
           <Text style={styles.street}>{toText(item.calle)}</Text>
         </View>
-      </Pressable>
+      </ChoiceButton>
     );
   };
 

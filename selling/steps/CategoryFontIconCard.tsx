@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { descriptionOf } from '../../core/models/fields';
 import type { CategoryRecord } from '../../core/state/draftRecords';
 import { useIconFont } from '../../core/ui/appFonts';
-import { iconGlyph } from '../../core/ui/fonts';
+import { CategoryGlyph } from '../../core/ui/CategoryGlyph';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export function cardText(category: CategoryRecord, sufix?: string): string {
@@ -25,7 +25,7 @@ export function CategoryFontIconCard({
   useIconFont();
   return (
     <Pressable onPress={() => onPress(category)} style={styles.card} accessibilityRole="button" testID={testID}>
-      <Text style={styles.icon}>{iconGlyph(category.icono)}</Text>
+      <CategoryGlyph icono={category.icono} style={styles.icon} />
       <Text style={styles.text}>{cardText(category, sufix)}</Text>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { log } from '../../log';
 import { isIdRecordList } from '../../state/addressLists';
+import { signedInUser, stillSignedIn } from '../../state/sessionUser';
 import type { AppThunk } from '../../state/store';
 import { isPathSegment } from '../pathSegment';
 import { CartService } from '../services/CartService';
@@ -15,13 +16,19 @@ import { getUserShippingAddressListAction } from './userAddress';
  */
 export function loadMainAddressCart(): AppThunk<Promise<unknown[] | undefined>> {
   return async (dispatch, getState) => {
-    const addressId = getState().userShippingAddressListReducer.userShippingAddress?.id;
+    // A guest has no cart: nothing is asked for without a user.
+    const asked = signedInUser(getState());
+    if (asked === undefined) return undefined;
+    const mainAddress = () => getState().userShippingAddressListReducer.userShippingAddress?.id;
+    const addressId = mainAddress();
     if (!isPathSegment(addressId)) {
       void dispatch(getUserShippingAddressListAction());
       return undefined;
     }
     try {
       const items = await CartService.getAddressCart(addressId);
+      // The cart of an address or a user that is no longer the current one is not this cart.
+      if (!stillSignedIn(getState(), asked) || mainAddress() !== addressId) return undefined;
       // An error object, a text or a list of entries without ids must neither empty the cart nor drop the choices.
       if (items === undefined || !isIdRecordList(items)) return undefined;
       dispatch(setAddressCart(items));

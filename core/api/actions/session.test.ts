@@ -4,6 +4,7 @@ import { log } from '../../log';
 import { secureStore } from '../../platform/secureStore';
 import {
   CART_LIST_SUCCESS,
+  ORDER_PLACED,
   SESSION_RESET,
   SESSION_SUCCESS,
   USER_PICKUP_ADDRESS_LIST_SUCCESS,
@@ -11,6 +12,7 @@ import {
 } from '../../state/actionTypes';
 import { setCheckOutUserName } from '../../state/billingSlice';
 import { setCity, setLatitud, setZone } from '../../state/citySlice';
+import { setDeliveryAddressCiudad, setDeliveryAddressLatitud } from '../../state/deliveryAddress';
 import { setDeliveryAexActivo } from '../../state/deliveryFormSlice';
 import { setProductTitle } from '../../state/productForm';
 import { setProductToAdd } from '../../state/productToAdd';
@@ -19,7 +21,7 @@ import { setRegisterUser } from '../../state/registerSlice';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { generateStore } from '../../state/store';
 import { client } from '../client';
-import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, getAccessToken, storeAccessToken } from '../tokenStorage';
+import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, readAccessToken, storeAccessToken } from '../tokenStorage';
 import { getUserSessionAction, signOut } from './session';
 
 const TOKEN = 'e'.repeat(64);
@@ -69,7 +71,7 @@ describe('getUserSessionAction', () => {
     jest.spyOn(client, 'post').mockResolvedValue(reply(body));
     const rec = session(makeUser({ id: 9 }));
     await rec.dispatch(getUserSessionAction());
-    expect(rec.types()).toEqual(['SESSION_LOADING', SESSION_RESET, 'SESSION_FAIL']);
+    expect(rec.types()).toEqual(['SESSION_LOADING', SIGN_OUT_RESET, 'SESSION_FAIL']);
     expect(rec.state().sessionReducer).toEqual({ user: undefined, loadingSession: false, sessionError: true });
   });
 
@@ -158,10 +160,13 @@ describe('signOut', () => {
     rec.dispatch(setCity({ id: 1, description: 'Asunción' }));
     rec.dispatch(setZone({ id: 2, description: 'Central' }));
     rec.dispatch(setLatitud(-25.3));
+    rec.dispatch(setDeliveryAddressCiudad({ id: 11, descripcion: 'Luque' }));
+    rec.dispatch(setDeliveryAddressLatitud(-25.27));
     rec.dispatch(setProductToAdd({ id: 5 }));
     rec.dispatch(setCheckOutUserName('Ana'));
     rec.dispatch(setProfileTitle('Tienda'));
     rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+    rec.dispatch({ type: ORDER_PLACED, payload: { orderId: 812, cart: '1x1', items: [{ id: 1 }], paid: false } });
     rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
     rec.dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: [{ id: 4, calle: 'Palma', observacion: '' }] });
     rec.dispatch(setRegisterUser({ ...fresh.registerSlice, email: 'ana@kimbaro.test', password: 'secreta' }));
@@ -177,11 +182,42 @@ describe('signOut', () => {
     const after = rec.state();
 
     expect(rec.types()).toEqual([SIGN_OUT_RESET]);
-    expect(await getAccessToken()).toBeUndefined();
+    expect(await readAccessToken()).toBeUndefined();
     for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
-    expect(after.citySlice).toEqual({ zone: undefined, city: undefined, latitud: -25.3, longitud: undefined });
+    expect([
+      before.citySlice.latitud,
+      before.deliveryAddress.ciudad?.id,
+      before.cartReducer.placedOrder?.orderId,
+    ]).toEqual([-25.3, 11, 812]);
+    expect(after.citySlice).toEqual({ zone: undefined, city: undefined, latitud: undefined, longitud: undefined });
+    expect(after.deliveryAddress).toEqual(fresh.deliveryAddress);
+    expect(after.cartReducer).toEqual({ items: [] });
     expect(after.categorizations).toBe(before.categorizations);
     expect(after.homePublicationsSlice).toBe(before.homePublicationsSlice);
+  });
+
+  it.each([
+    ['the service refusing the stored token', { error: { message: 'Token inválido' } }],
+    ['another account signing in', makeUser({ id: 10, firstname: 'Carlos' })],
+  ])('%s resets every key of the previous user as a sign-out does', async (_name, body) => {
+    await storeAccessToken(TOKEN);
+    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    const { rec, fresh } = usedStore();
+    await rec.dispatch(getUserSessionAction());
+    const after = rec.state();
+    for (const key of signedOutKeys) {
+      if (key !== 'sessionReducer') expect([key, after[key]]).toEqual([key, fresh[key]]);
+    }
+  });
+
+  it('a guest signing in keeps the publication the guest wanted to buy', async () => {
+    await storeAccessToken(TOKEN);
+    jest.spyOn(client, 'post').mockResolvedValue(reply(makeUser({ id: 10 })));
+    const rec = session();
+    rec.dispatch(setProductToAdd({ id: 5 }));
+    await rec.dispatch(getUserSessionAction());
+    expect(rec.types()).not.toContain(SIGN_OUT_RESET);
+    expect(rec.state().productToAdd.product).toEqual({ id: 5 });
   });
 
   it('resets the store all the same, and reports a token that could not be removed', async () => {

@@ -1,10 +1,17 @@
 import { log } from '../../log';
-import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from '../../state/actionTypes';
+import { isRecord, toText } from '../../models/fields';
+import { SESSION_FAIL, SESSION_LOADING, SESSION_SUCCESS } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
 import { SIGN_OUT_RESET } from '../../state/rootReducer';
-import { deleteAccessToken, getAccessToken } from '../tokenStorage';
+import { deleteAccessToken, readAccessToken } from '../tokenStorage';
 import { replyGate } from '../useRequest';
+
+/** A guest before is no other account: what a guest chose (the publication to buy) carries over. */
+function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
+  if (shown === undefined) return true;
+  return isRecord(next) && toText(next.id) === toText(shown.id);
+}
 
 /** Only the latest check may decide who is signed in. */
 const checks = replyGate();
@@ -15,13 +22,13 @@ const checks = replyGate();
  * token was replaced or removed meanwhile, so an older account can never come back after a sign-in or sign-out.
  */
 export function getUserSessionAction(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     log.info('getUserSessionAction()');
     const current = checks.next();
     const overtaken = (): boolean => !current();
     dispatch({ type: SESSION_LOADING });
     try {
-      const token = await getAccessToken();
+      const token = await readAccessToken();
       if (overtaken()) return;
       if (token === undefined) {
         dispatch({ type: SESSION_FAIL });
@@ -31,15 +38,17 @@ export function getUserSessionAction(): AppThunk {
       if (overtaken()) return;
       switch (outcome.kind) {
         case 'user':
-          if ((await getAccessToken()) !== token) {
+          if ((await readAccessToken()) !== token) {
             dispatch({ type: SESSION_FAIL });
           } else if (!overtaken()) {
+            // Another account signed in over the one shown: nothing of the first may stay for the second.
+            if (!sameUser(getState().sessionReducer.user, outcome.user)) dispatch({ type: SIGN_OUT_RESET });
             dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
           }
           return;
         case 'rejected':
           // The service refused the stored token: whoever it signed in is no longer signed in.
-          dispatch({ type: SESSION_RESET });
+          dispatch({ type: SIGN_OUT_RESET });
           dispatch({ type: SESSION_FAIL });
           return;
         case 'none':

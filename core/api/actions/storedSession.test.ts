@@ -3,7 +3,11 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { makeUser } from '../../../test/factories';
 import { recordingStore } from '../../../test/recordingStore';
 import { log } from '../../log';
-import { SESSION_SUCCESS } from '../../state/actionTypes';
+import { CART_LIST_SUCCESS, SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../state/actionTypes';
+import { setBillingDocument, setCheckOutUserName } from '../../state/billingSlice';
+import { setDeliveryAddressCiudad } from '../../state/deliveryAddress';
+import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
+import { generateStore } from '../../state/store';
 import * as snackbar from '../../ui/widgets/snackbar';
 import { client } from '../client';
 import { STORAGE_REFUSED_MESSAGE, deleteAccessToken, storeAccessToken } from '../tokenStorage';
@@ -35,16 +39,24 @@ afterEach(() => {
 });
 
 describe('the stored session', () => {
-  it('is reset, with a request to sign in again, when the token is gone under a signed-in user', async () => {
+  it('is reset with all of the user, as a sign-out, when the token is gone under a signed-in user', async () => {
     const rec = watched(true);
+    const fresh = generateStore().getState();
+    rec.dispatch(setCheckOutUserName('Ana'));
+    rec.dispatch(setBillingDocument('4123456'));
+    rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
+    rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+    rec.dispatch(setDeliveryAddressCiudad({ id: 11, descripcion: 'Luque' }));
+    rec.actions.length = 0;
     await storeAccessToken('token-ana');
     await send('/banners');
     expect(rec.types()).toEqual([]);
     storedItems().clear();
     await send('/banners');
     await send('/offers');
-    expect(rec.types()).toEqual(['SESSION_RESET']);
-    expect(rec.state().sessionReducer.user).toBeUndefined();
+    expect(rec.types()).toEqual([SIGN_OUT_RESET]);
+    const after = rec.state();
+    for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
     expect(notice.mock.calls).toEqual([[SESSION_LOST_MESSAGE]]);
   });
 

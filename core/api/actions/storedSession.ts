@@ -1,5 +1,5 @@
 import { log } from '../../log';
-import { SESSION_RESET } from '../../state/actionTypes';
+import { SIGN_OUT_RESET } from '../../state/rootReducer';
 import type { AppStore, AppThunk } from '../../state/store';
 import { showSnackBar } from '../../ui/widgets/snackbar';
 import { STORAGE_REFUSED_MESSAGE, onTokenEvent } from '../tokenStorage';
@@ -8,14 +8,14 @@ export const SESSION_LOST_MESSAGE = 'Tu sesión se cerró en este dispositivo. I
 
 /**
  * The stored token went away under a signed-in user (the site's data was cleared): every request now goes
- * out as a guest, so the app must stop showing the user as signed in. The screens that need a user then
- * ask for a sign-in themselves.
+ * out as a guest, so the app forgets the user and everything of theirs, as a sign-out does. The screens that
+ * need a user then ask for a sign-in themselves.
  */
 export function sessionLostAction(): AppThunk<void> {
   return (dispatch, getState) => {
     if (getState().sessionReducer.user === undefined) return;
     log.info('session lost: the stored token is gone');
-    dispatch({ type: SESSION_RESET });
+    dispatch({ type: SIGN_OUT_RESET });
     showSnackBar(SESSION_LOST_MESSAGE);
   };
 }

@@ -18,8 +18,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The lists are a user's own: a store with one signed in. */
+function signedInStore(id = 7) {
+  const store = generateStore();
+  store.dispatch({ type: 'SESSION_SUCCESS', payload: { id, username: `u${id}` } });
+  return store;
+}
+
 // Runs the action against a real store and records the types it dispatched.
-async function run(action: ReturnType<typeof getUserShippingAddressListAction>, store = generateStore()) {
+async function run(action: ReturnType<typeof getUserShippingAddressListAction>, store = signedInStore()) {
   const types: string[] = [];
   const dispatch = (a: UnknownAction) => {
     types.push(a.type);
@@ -29,12 +36,38 @@ async function run(action: ReturnType<typeof getUserShippingAddressListAction>, 
   return { types, state: store.getState() };
 }
 
+describe('the address lists of a user', () => {
+  it.each([
+    ['shipping', getUserShippingAddressListAction],
+    ['pick-up', getUserPickUpAddressListAction],
+  ])('%s: a guest asks for nothing', async (_list, action) => {
+    const { types } = await run(action(), generateStore());
+    expect(get).not.toHaveBeenCalled();
+    expect(types).toEqual([]);
+  });
+
+  it.each([
+    ['signs out', { type: 'SIGN_OUT_RESET' }],
+    ['is replaced by another account', { type: 'SESSION_SUCCESS', payload: { id: 8, username: 'u8' } }],
+  ])('drops a reply that comes after the user %s', async (_case, change) => {
+    const store = signedInStore();
+    let answer: (value: Reply) => void = () => undefined;
+    get.mockReturnValue(new Promise<Reply>((resolve) => (answer = resolve)));
+    const running = run(getUserShippingAddressListAction(), store);
+    store.dispatch(change);
+    answer(replyWith([address(1, true)]));
+    const { types, state } = await running;
+    expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING']);
+    expect(state.userShippingAddressListReducer.userShippingAddress).toBeUndefined();
+  });
+});
+
 describe('getUserShippingAddressListAction', () => {
   it('GETs "/cart/address", stores the list and picks the main address', async () => {
     get.mockResolvedValue(replyWith([address(1), address(2, true)]));
     const { types, state } = await run(getUserShippingAddressListAction());
 
-    expect(get).toHaveBeenCalledWith('/cart/address');
+    expect(get).toHaveBeenCalledWith('/cart/address', { userOnly: true });
     expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING', 'USER_SHIPPING_ADDRESS_LIST_SUCCESS']);
     expect(state.userShippingAddressListReducer).toEqual({
       userShippingAddressList: [address(1), address(2, true)],
@@ -51,7 +84,7 @@ describe('getUserShippingAddressListAction', () => {
     ['a list with an entry without id', replyWith([address(3), { titulo: 'x' }])],
     ['a transport failure', new Error('Network Error')],
   ])('%s fails and keeps the earlier list and main address', async (_case, outcome) => {
-    const store = generateStore();
+    const store = signedInStore();
     store.dispatch({ type: 'USER_SHIPPING_ADDRESS_LIST_SUCCESS', payload: [address(1), address(2, true)] });
     const before = store.getState().userShippingAddressListReducer;
     if (outcome instanceof Error) get.mockRejectedValue(outcome);
@@ -78,7 +111,7 @@ describe('getUserPickUpAddressListAction', () => {
     get.mockResolvedValue(replyWith([]));
     const { types, state } = await run(getUserPickUpAddressListAction());
 
-    expect(get).toHaveBeenCalledWith('/cart/pickup');
+    expect(get).toHaveBeenCalledWith('/cart/pickup', { userOnly: true });
     expect(types).toEqual(['USER_PICKUP_ADDRESS_LIST_LOADING', 'USER_PICKUP_ADDRESS_LIST_SUCCESS']);
     expect(state.userPickUpAddressListReducer.userPickUpAddressList).toEqual([]);
   });

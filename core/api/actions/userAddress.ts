@@ -9,6 +9,7 @@ import {
 } from '../../state/actionTypes';
 import { isIdRecordList, type IdRecord } from '../../state/addressLists';
 import type { AppThunk } from '../../state/store';
+import { signedInUser, stillSignedIn } from '../../state/sessionUser';
 import { NOT_A_LIST_MESSAGE, NoticeError, expectList } from '../reply';
 import { UserAddressService } from '../services/UserAddressService';
 
@@ -21,11 +22,14 @@ function addressList(body: unknown): IdRecord[] {
 
 /** Loads the buyer's shipping addresses; the reducer picks the main one, whose id selects the cart. */
 export function getUserShippingAddressListAction(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     log.info('getUserShippingAddressListAction()');
+    const asked = signedInUser(getState());
+    if (asked === undefined) return;
     dispatch({ type: USER_SHIPPING_ADDRESS_LIST_LOADING });
     try {
       const list = addressList(await UserAddressService.getUserShippingAddressList());
+      if (!stillSignedIn(getState(), asked)) return;
       dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: list });
     } catch (error) {
       log.failure('getUserShippingAddressListAction', error);
@@ -36,11 +40,14 @@ export function getUserShippingAddressListAction(): AppThunk {
 
 /** Loads the seller's pick-up addresses for the publication form. */
 export function getUserPickUpAddressListAction(): AppThunk {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     log.info('getUserPickUpAddressListAction()');
+    const asked = signedInUser(getState());
+    if (asked === undefined) return;
     dispatch({ type: USER_PICKUP_ADDRESS_LIST_LOADING });
     try {
       const list = addressList(await UserAddressService.getUserAddressPickUpList());
+      if (!stillSignedIn(getState(), asked)) return;
       dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: list });
     } catch (error) {
       log.failure('getUserPickUpAddressListAction', error);

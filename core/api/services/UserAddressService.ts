@@ -5,13 +5,13 @@ import { client } from '../client';
 export const UserAddressService = {
   async getUserAddressPickUpList(): Promise<unknown> {
     log.info('UserAddressService.getUserAddressPickUpList()');
-    const reply = await client.get<unknown>('/cart/pickup');
+    const reply = await client.get<unknown>('/cart/pickup', { userOnly: true });
     return reply.data;
   },
 
   async getUserShippingAddressList(): Promise<unknown> {
     log.info('UserAddressService.getUserShippingAddressList()');
-    const reply = await client.get<unknown>('/cart/address');
+    const reply = await client.get<unknown>('/cart/address', { userOnly: true });
     return reply.data;
   },
 };

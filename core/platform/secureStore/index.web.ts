@@ -33,6 +33,10 @@ function openDatabase(): Promise<IDBDatabase> {
         db.close();
         opening = undefined;
       };
+      // The browser closed it (the site's data was cleared): the next call opens a new one.
+      db.onclose = () => {
+        opening = undefined;
+      };
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));

@@ -4,9 +4,15 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   /**
    * What getItem would resolve to, when that is known without waiting: null for a key that holds nothing.
-   * Undefined when only getItem can tell; a storage without this always leaves it to getItem.
+   * Undefined when only getItem can tell; a storage without this always leaves it to getItem. It reads and
+   * starts nothing, and never gives a value itself.
    */
-  peekItem?(key: string): string | null | undefined;
+  peekItem?(key: string): null | undefined;
+  /**
+   * Looks once for what peekItem cannot know by itself, so that its answers hold from then on. The start
+   * calls it; it resolves when the look is over and never rejects (a refusal is heard from getItem).
+   */
+  warmUp?(key: string): Promise<void>;
   /** Resolves once the value is written, replacing any earlier one; rejects when it could not be. */
   setItem(key: string, value: string): Promise<void>;
   /** Resolves once no value is stored under the key; rejects when it could not be removed. */

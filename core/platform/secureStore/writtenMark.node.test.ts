@@ -25,8 +25,6 @@ function memoryMark(state: boolean | undefined): MarkStorage & { state: boolean 
   return mark;
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('withWrittenMark', () => {
   it('answers a first visit without waiting for the store, and reads a value from the call after its write', async () => {
     const store = memoryStore();
@@ -50,22 +48,25 @@ describe('withWrittenMark', () => {
     expect(await secure.getItem('token')).toBe('abc');
   });
 
-  it('sets a lost mark again when the store still holds a value, for the calls that follow', async () => {
+  it('looks at the store only when warmed up, and sets a lost mark again when it still holds a value', async () => {
     const store = memoryStore({ token: 'abc' });
     const mark = memoryMark(false);
     const secure = withWrittenMark(store, mark);
+    expect(secure.peekItem?.('token')).toBeNull();
     expect(await secure.getItem('token')).toBeNull();
-    await flush();
+    expect(store.getItem).not.toHaveBeenCalled();
+    await Promise.all([secure.warmUp?.('token'), secure.warmUp?.('token')]);
+    expect(store.getItem).toHaveBeenCalledTimes(1);
     expect(mark.state).toBe(true);
+    expect(secure.peekItem?.('token')).toBeUndefined();
     expect(await secure.getItem('token')).toBe('abc');
   });
 
-  it('lets a store that refused its look in the background fail the calls that follow', async () => {
+  it('lets a store that refused the warm-up fail the calls that follow', async () => {
     const store = memoryStore();
     store.getItem.mockRejectedValue(new Error('IndexedDB is blocked'));
     const secure = withWrittenMark(store, memoryMark(false));
-    expect(await secure.getItem('token')).toBeNull();
-    await flush();
+    await expect(secure.warmUp?.('token')).resolves.toBeUndefined();
     expect(secure.peekItem?.('token')).toBeUndefined();
     await expect(secure.getItem('token')).rejects.toThrow('blocked');
   });

@@ -8,30 +8,32 @@ export type MarkStorage = { read(): boolean | undefined; set(): void };
  * says that nothing was ever written on this device, so a first visit does not wait for the database to be
  * created before its first request. The mark is set before every write, so a value written here or in
  * another tab is read from the next call on; it holds no secret.
- * Should the mark be gone while values remain (the mark's storage cleared alone), a look in the background
- * sets it again for the calls that follow; should the store refuse that look, the calls that follow go to
- * the store, so its refusal is heard from the next call on.
+ * Should the mark be gone while values remain (the mark's storage cleared alone), the warm-up's look sets it
+ * again for the calls that follow; should the store refuse that look, the calls that follow go to the store,
+ * so its refusal is heard from the next call on.
  */
 export function withWrittenMark(store: SecureStore, mark: MarkStorage): SecureStore {
-  let looked = false;
   let refused = false;
-  const peekItem = (name: string): null | undefined => {
-    if (refused || mark.read() !== false) return undefined;
-    if (!looked) {
-      looked = true;
-      store.getItem(name).then(
-        (value) => value !== null && mark.set(),
-        () => {
-          refused = true;
-        },
-      );
-    }
-    return null;
-  };
+  let look: Promise<void> | undefined;
+  const peekItem = (): null | undefined => (refused || mark.read() !== false ? undefined : null);
   return {
     peekItem,
+    warmUp(name) {
+      look ??=
+        peekItem() === null
+          ? store.getItem(name).then(
+              (value) => {
+                if (value !== null) mark.set();
+              },
+              () => {
+                refused = true;
+              },
+            )
+          : Promise.resolve();
+      return look;
+    },
     async getItem(name) {
-      return peekItem(name) === null ? null : store.getItem(name);
+      return peekItem() === null ? null : store.getItem(name);
     },
     async setItem(name, value) {
       mark.set();

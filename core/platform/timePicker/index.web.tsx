@@ -56,8 +56,8 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 
         <Pressable
           onPress={accept}
           disabled={!time}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !time }}
+          role="button"
+          aria-disabled={!time}
           style={styles.button}
           testID={`${testID}.accept`}
         >

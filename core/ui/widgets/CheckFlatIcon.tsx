@@ -1,4 +1,4 @@
-import Svg, { Polygon } from '../svg';
+import Svg, { Polygon } from '../plain/svg';
 import { WHITE } from '../theme';
 
 export type CheckFlatIconProps = {

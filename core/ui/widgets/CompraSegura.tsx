@@ -1,4 +1,4 @@
-import { G, LinearGradient, Path, Rect, Stop, SvgPicture } from '../svg';
+import { G, LinearGradient, Path, Rect, Stop, SvgPicture } from '../plain/svg';
 
 export const COMPRA_SEGURA_WIDTH = 95;
 export const COMPRA_SEGURA_HEIGHT = 18;

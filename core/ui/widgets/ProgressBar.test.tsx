@@ -15,14 +15,16 @@ describe('ProgressBar', () => {
   ])('fills %p as %p', (progress, fraction) => {
     expect(progressFraction(progress)).toBe(fraction);
     render(<ProgressBar progress={progress} testID="bar" />);
-    expect(screen.getByTestId('bar').props.accessibilityValue).toEqual({ min: 0, max: 100, now: fraction * 100 });
+    const { props } = screen.getByTestId('bar');
+    expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([0, 100, fraction * 100]);
   });
 
   it('runs without a value while indeterminate and stops running when removed', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const view = render(<ProgressBar progress={0.5} indeterminate testID="bar" />);
-    expect(screen.getByTestId('bar').props.accessibilityValue).toBeUndefined();
-    expect(screen.getByTestId('bar').props.accessibilityState).toEqual({ busy: true });
+    const { props } = screen.getByTestId('bar');
+    expect(props['aria-valuenow']).toBeUndefined();
+    expect(props['aria-busy']).toBe(true);
     const running = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(running, 'stop');
     view.unmount();

@@ -36,9 +36,11 @@ export function ProgressBar({
   return (
     <View
       style={[styles.track, { height, borderColor: color, borderRadius: height / 2 }, style]}
-      accessibilityRole="progressbar"
-      accessibilityValue={indeterminate ? undefined : { min: 0, max: 100, now: Math.round(fraction * 100) }}
-      accessibilityState={{ busy: indeterminate }}
+      role="progressbar"
+      aria-busy={indeterminate}
+      aria-valuemin={indeterminate ? undefined : 0}
+      aria-valuemax={indeterminate ? undefined : 100}
+      aria-valuenow={indeterminate ? undefined : Math.round(fraction * 100)}
       testID={testID}
     >
       {indeterminate ? (

@@ -10,13 +10,13 @@ describe('RadioGroup', () => {
   it('reports every option with only the pressed one selected', () => {
     const onPress = jest.fn();
     render(<RadioGroup options={currencies} layout="row" onPress={onPress} testIDPrefix="price.currency" />);
-    expect(screen.getByTestId('price.currency.1')).toBeSelected();
+    expect(screen.getByTestId('price.currency.1')).toBeChecked();
     fireEvent.press(screen.getByTestId('price.currency.2'));
     expect(onPress).toHaveBeenCalledWith([
       { ...currencies[0], selected: false },
       { ...currencies[1], selected: true },
     ]);
-    expect(screen.getByTestId('price.currency.1')).toBeSelected();
+    expect(screen.getByTestId('price.currency.1')).toBeChecked();
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FontFamily, GRAY, GREEN, TITLE_BLACK } from '../theme';
+import { ChoiceButton } from './ChoiceButton';
 
 export type RadioOption<V = string> = {
   id: string;
@@ -44,21 +45,21 @@ export function RadioGroup<V = string>({
   style,
 }: RadioGroupProps<V>) {
   return (
-    <View style={[layoutStyles[layout], style]} accessibilityRole="radiogroup" testID={testIDPrefix}>
+    <View style={[layoutStyles[layout], style]} role="radiogroup" testID={testIDPrefix}>
       {options.map((option) => (
-        <Pressable
+        <ChoiceButton
           key={option.id}
           onPress={() => onPress(selectRadio(options, option.id))}
           style={styles.option}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: option.selected, checked: option.selected }}
+          role="radio"
+          on={option.selected}
           testID={`${testIDPrefix}.${keyOf(option)}`}
         >
           <View style={[styles.ring, { borderColor: option.borderColor ?? GRAY }]}>
             {option.selected ? <View style={[styles.dot, { backgroundColor: option.selectedColor ?? GREEN }]} /> : null}
           </View>
           <Text style={[styles.label, labelStyle]}>{option.label}</Text>
-        </Pressable>
+        </ChoiceButton>
       ))}
     </View>
   );

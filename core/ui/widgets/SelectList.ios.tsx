@@ -27,17 +27,13 @@ export function SelectList({ items, value, placeholder, onChange, testID, style 
 
   return (
     <>
-      <Pressable
-        onPress={openWheel}
-        style={[styles.box, style]}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        testID={testID}
-      >
+      <Pressable onPress={openWheel} style={[styles.box, style]} role="button" aria-expanded={open} testID={testID}>
         <Text style={[styles.text, !chosen && styles.prompt]} numberOfLines={1} testID={`${testID}.text`}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Text style={styles.caret}>▾</Text>
+        <Text style={styles.caret} aria-hidden>
+          ▾
+        </Text>
       </Pressable>
       <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`} />

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from '../svg';
+import Svg, { Path } from '../plain/svg';
 import { BLACK } from '../theme';
 
 const STAR = 'M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14.14 2 9.27l6.91-1.01L12 2z';
@@ -8,6 +8,12 @@ const STAR = 'M12 2l3.09 6.26L22 9.27l-5 4.87 1.18 6.88L12 17.77l-6.18 3.25L7 14
 export function starFills(rating: number): number[] {
   const value = Number.isFinite(rating) ? rating : 0;
   return [0, 1, 2, 3, 4].map((i) => Math.min(1, Math.max(0, value - i)));
+}
+
+/** What the stars say when read aloud: "4,3 de 5 estrellas", one decimal with a comma. */
+export function starsLabel(rating: number): string {
+  const value = Number.isFinite(rating) ? Math.min(5, Math.max(0, rating)) : 0;
+  return `${String(Math.round(value * 10) / 10).replace('.', ',')} de 5 estrellas`;
 }
 
 type StarProps = { size: number; color: string; filled: boolean };
@@ -33,7 +39,7 @@ type Props = {
  */
 export function StarRating({ rating, size = 15, color = BLACK, testID }: Props) {
   return (
-    <View style={styles.row} testID={testID} accessible accessibilityRole="image">
+    <View style={styles.row} testID={testID} accessible role="img" aria-label={starsLabel(rating)}>
       {starFills(rating).map((fill, index) => (
         <View key={index} style={{ width: size, height: size }}>
           <Star size={size} color={color} filled={false} />

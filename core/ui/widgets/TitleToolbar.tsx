@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '../svg';
+import Svg, { Path } from '../plain/svg';
 import { FontFamily, TITLE_BLACK, globalStyles } from '../theme';
 
 export type TitleToolbarProps = {

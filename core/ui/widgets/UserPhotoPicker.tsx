@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from '../svg';
+import Svg, { Circle, Path } from '../plain/svg';
 import { log } from '../../log';
 import { pickImages } from '../../platform/imagePicker';
 import { GRAY, LIGHT_GRAY } from '../theme';

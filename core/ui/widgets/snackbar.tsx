@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { log } from '../../log';
 import { FontFamily, GREEN, WHITE } from '../theme';
+import { mainTarget } from './targets';
 
 /** How long a notice stays unless "OK" closes it first (the long duration of a platform snackbar). */
 export const SNACKBAR_LONG_MS = 2750;
@@ -75,7 +76,7 @@ export function SnackBarHost() {
       <Text style={styles.text} testID="snackbar.text">
         {notice.text}
       </Text>
-      <Pressable onPress={onOk} accessibilityRole="button" hitSlop={8} style={styles.action} testID="snackbar.action">
+      <Pressable onPress={onOk} role="button" style={styles.action} testID="snackbar.action">
         <Text style={styles.actionText}>OK</Text>
       </Pressable>
     </View>
@@ -96,6 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: { flex: 1, color: WHITE, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14 },
-  action: { marginLeft: 16 },
+  // "OK" is about 22 by 17; its box reaches 11 beyond it on each side, so the text stays 16 from the message.
+  action: { ...mainTarget(22, 17), marginLeft: 5 },
   actionText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14 },
 });

@@ -1,3 +1,4 @@
+import type { ComponentProps } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './iconFont';
 
@@ -21,4 +22,15 @@ export const ICON_GLYPHS = {
 
 export type IconName = keyof typeof ICON_GLYPHS;
 
-export const Icon = createIconSet(ICON_GLYPHS, ICON_FONT_FAMILY, ICON_FONT_FILE);
+const IconSet = createIconSet(ICON_GLYPHS, ICON_FONT_FAMILY, ICON_FONT_FILE);
+
+export type IconProps = ComponentProps<typeof IconSet>;
+
+/**
+ * A glyph is a picture drawn with a private character: read aloud it means nothing, and inside a button it
+ * would become part of the button's name. So it is hidden from assistive technology; what it stands for is
+ * said by the label of the control around it.
+ */
+export function Icon(props: IconProps) {
+  return <IconSet {...props} aria-hidden />;
+}

@@ -1,4 +1,4 @@
-// The vector shapes our icons are drawn with; see svg.web.tsx for the browser's.
+// The vector shapes our icons are drawn with; the browser draws them itself (svg.web.tsx).
 import Svg from 'react-native-svg';
 
 export { default, Circle, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';

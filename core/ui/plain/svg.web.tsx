@@ -5,16 +5,10 @@ import {
   isValidElement,
   type ComponentProps,
   type ComponentType,
-  type ReactElement,
   type ReactNode,
 } from 'react';
 import { unstable_createElement as createElement } from 'react-native';
 import type * as NativeSvg from 'react-native-svg';
-
-declare module 'react-native' {
-  /** react-native-web's own element maker: test ids, accessibility props and styles as its views have them. */
-  export function unstable_createElement(type: string, props: object): ReactElement;
-}
 
 // The browser draws these shapes itself: each one is its own element of the document with the same
 // attributes, without react-native-svg's browser layer, which was a large part of the code loaded at start

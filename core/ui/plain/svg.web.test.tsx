@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { CompraSegura } from './widgets/CompraSegura';
+import { CompraSegura } from '../widgets/CompraSegura';
 import Svg, { Circle, Path } from './svg';
 
 describe('browser vector shapes', () => {

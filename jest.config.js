@@ -28,8 +28,8 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/env.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.native.ts'],
-      testMatch: ['<rootDir>/{app,core,catalogue,accounts,selling,checkout}/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.', '\\.node\\.test\\.'],
+      testMatch: ['<rootDir>/{app,core,catalogue,accounts,selling,checkout,test}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.', '\\.node\\.test\\.', '/test/fixtures/'],
     },
     {
       displayName: 'web',

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type * as appConfig from '../core/config';
+import { http, withFakeHttp } from '../test/http';
 import App from './App';
 
 let mockMissing: string[] = [];
@@ -18,6 +19,8 @@ jest.mock('react-native-safe-area-context', () => ({
   },
 }));
 
+withFakeHttp();
+
 describe('App', () => {
   afterEach(() => {
     mockMissing = [];
@@ -28,6 +31,9 @@ describe('App', () => {
 
     expect(await screen.findByTestId('screen.Home')).toBeTruthy();
     expect(screen.getByTestId('tabbar.profile')).toBeTruthy();
+    // The home's first requests fail here (no route answers them); what it draws for that lands in the test.
+    await act(() => http.settled());
+    expect(http.paths('GET').length).toBeGreaterThan(0);
   });
 
   it('names the missing build settings instead of starting', () => {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { missingSettings } from '../core/config';
+import { documentTitle, linking, onNavigationChange } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { log } from '../core/log';
@@ -42,8 +43,15 @@ function AppFonts() {
 }
 
 function Screens() {
+  const navigation = useNavigationContainerRef();
   return (
-    <NavigationContainer>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={() => onNavigationChange?.(navigation.getRootState())}
+      onStateChange={onNavigationChange}
+    >
       {/* Screens have boundaries of their own; this one is for a navigator that fails, so the root is never empty. */}
       <ScreenErrorBoundary>
         <RootStack />

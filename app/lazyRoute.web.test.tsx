@@ -7,6 +7,7 @@ import { log } from '../core/log';
 import { moduleLoader } from '../core/moduleLoader';
 import { lazyRoute } from './lazyRoute';
 import { guardedScreenLayout } from './screenLayout';
+import { expectConsoleError } from '../test/consoleGuard';
 
 type Chunk = { Screen: () => React.JSX.Element };
 
@@ -39,7 +40,6 @@ function renderRoute(component: React.ComponentType<object>) {
 describe('lazyRoute', () => {
   beforeEach(() => {
     jest.spyOn(log, 'failure').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -59,6 +59,8 @@ describe('lazyRoute', () => {
   }, 30_000);
 
   it('turns a failed load into the notice, and "Reintentar" fetches the chunk again', async () => {
+    // React reports the error that the boundary caught; here it is the point of the test.
+    expectConsoleError(/Loading chunk failed/);
     const { loader, answers } = heldChunk();
     renderRoute(lazyRoute(loader, (c) => c.Screen));
     await act(async () => answers[0].reject(new Error('Loading chunk failed')));

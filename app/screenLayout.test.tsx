@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { log } from '../core/log';
 import { renderWithProviders } from '../test/render';
 import { guardedScreenLayout } from './screenLayout';
+import { expectConsoleError } from '../test/consoleGuard';
 
 const Tab = createBottomTabNavigator();
 
@@ -31,7 +32,7 @@ describe('guardedScreenLayout', () => {
   beforeEach(() => {
     jest.spyOn(log, 'failure').mockImplementation(() => {});
     // React reports every error a boundary catches; here they are the point of the test.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError(/broken reply/);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -159,5 +160,5 @@ export function renderCheckout(
     </>,
     { store },
   );
-  return { ...view, open: () => view.navigation.navigate('CartStack', { screen, params } as never) };
+  return { ...view, open: () => act(() => view.navigation.navigate('CartStack', { screen, params } as never)) };
 }

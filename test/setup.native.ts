@@ -1,6 +1,9 @@
+import { failOnConsoleErrors } from './consoleGuard';
+
 // The first render of a test file transforms some 170 react-native modules; on a cold cache and a loaded
 // machine that alone can outlast Jest's 5 s default, so the projects that draw screens allow a cold start.
 jest.setTimeout(30_000);
+failOnConsoleErrors();
 // Device modules that have no Jest implementation are replaced at the platform layer, never in features.
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -1,6 +1,9 @@
+import { failOnConsoleErrors } from './consoleGuard';
+
 // The first render of a test file transforms some 170 react-native modules; on a cold cache and a loaded
 // machine that alone can outlast Jest's 5 s default, so the projects that draw screens allow a cold start.
 jest.setTimeout(30_000);
+failOnConsoleErrors();
 class ResizeObserverStub {
   observe() {}
   unobserve() {}

@@ -4,14 +4,17 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductCard } from '../../catalogue/card/ProductCard';
 import { toText } from '../../core/models/fields';
-import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
+import { useProfileNavigation, type ApiObject, type ProfileStackParamList } from '../../core/navigation';
+import { isIdOnly } from '../../core/navigation/addresses';
 import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
+import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
+import { loadUserRecord } from './requests';
 import { profileUserOf, isOwnProfile, publicationsEmptyText } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
 import { usePrepareToEdit } from './usePrepareToEdit';
@@ -37,10 +40,29 @@ function userRows(users: readonly UserData[]): Row[] {
 
 /** One account's profile: the own one without params, another user's with the `user` param. */
 export function ProfileScreen() {
-  const navigation = useProfileNavigation<'Profile'>();
   const route = useRoute<RouteProp<ProfileStackParamList, 'Profile'>>();
-  const sessionUser = useAppSelector((state) => state.sessionReducer.user);
   const paramUser = route.params?.user;
+  if (isIdOnly(paramUser)) return <ProfileFromAddress id={paramUser?.id} />;
+  return <ProfileOf paramUser={paramUser} />;
+}
+
+/** A profile opened from its address: the user's record is loaded, then the profile draws it. */
+function ProfileFromAddress({ id }: { id: unknown }) {
+  const navigation = useProfileNavigation<'Profile'>();
+  return (
+    <RecordFromAddress
+      id={id}
+      load={loadUserRecord}
+      onLoaded={(user) => navigation.setParams({ user })}
+      failure="No se pudo cargar el perfil."
+      testID="profile.fromAddress"
+    />
+  );
+}
+
+function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
+  const navigation = useProfileNavigation<'Profile'>();
+  const sessionUser = useAppSelector((state) => state.sessionReducer.user);
   const me = useMemo(() => profileUserOf(sessionUser), [sessionUser]);
   const source = useMemo(() => (paramUser !== undefined ? profileUserOf(paramUser) : me), [paramUser, me]);
   const data = useProfileData(source, me);

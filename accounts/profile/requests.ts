@@ -1,6 +1,10 @@
 import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
 import { isOkText } from '../../core/api/reply';
+import { isRecord } from '../../core/models/fields';
+import type { ProductData } from '../../core/models/Product';
+import type { ApiObject } from '../../core/navigation';
+import { listOf, sameUserId } from './profileRules';
 
 // The id is the service's, but it still must not be able to reach another path.
 const userPath = (id: unknown) => `users/${pathSegment(id)}`;
@@ -10,6 +14,16 @@ const FOLLOW_QUERY = '?offset=0&page=1&limit=500&orden=desc';
 
 export async function loadUserPublications(id: unknown): Promise<unknown> {
   return (await client.get<unknown>(`${userPath(id)}/publications`)).data;
+}
+
+/**
+ * A user's record for a profile opened from its address. The service gives a user's record with each of their
+ * publications; a user without a public one cannot be shown from an address alone.
+ */
+export async function loadUserRecord(id: unknown): Promise<ApiObject | undefined> {
+  const publications = listOf<ProductData>(await loadUserPublications(id));
+  const seller = publications.map((p) => p.user).find((user) => isRecord(user) && sameUserId(user.id, id));
+  return isRecord(seller) ? seller : undefined;
 }
 
 export async function loadFollowing(id: unknown): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { Linking, View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
@@ -61,7 +61,7 @@ function renderConfirm(record: RegisterUser = person) {
     </>,
     { store },
   );
-  rendered.navigation.navigate('SessionStack', { screen: 'RegisterConfirm' });
+  act(() => rendered.navigation.navigate('SessionStack', { screen: 'RegisterConfirm' }));
   return rendered;
 }
 

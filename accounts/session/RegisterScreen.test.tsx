@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { pickImages } from '../../core/platform/imagePicker';
@@ -48,8 +48,10 @@ function renderRegister({ withPlace = true, store = generateStore() } = {}) {
     </>,
     { store },
   );
-  rendered.navigation.navigate('SessionStack', { screen: 'Login' });
-  rendered.navigation.navigate('SessionStack', { screen: 'Register' });
+  act(() => {
+    rendered.navigation.navigate('SessionStack', { screen: 'Login' });
+    rendered.navigation.navigate('SessionStack', { screen: 'Register' });
+  });
   return rendered;
 }
 

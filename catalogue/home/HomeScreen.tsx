@@ -13,6 +13,7 @@ import { setCategory, setSubCategory } from '../../core/state/searchCategorizati
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
 import { resetSearchPrepare } from '../../core/state/searchPrepare';
 import { goToLink } from '../../core/ui/links';
+import { RefreshButton, usePullRefresh } from '../../core/ui/pullRefresh';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
@@ -45,6 +46,7 @@ export function HomeScreen() {
   useFocusedCart();
   useStoreProfileTitle();
   useFocusEffect(requestIfEmpty);
+  const pullRefresh = usePullRefresh({ refreshing: loading, onRefresh: refresh });
 
   const list = useRef<FlatList<ProductData>>(null);
   useScrollToTop(list);
@@ -106,6 +108,7 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen.Home">
       <HomeToolbar onSearchPress={onSearchPress} goToCart={goToCart} />
+      <RefreshButton onRefresh={refresh} testID="home.refresh" />
       <FlatList
         ref={list}
         data={feed}
@@ -119,8 +122,7 @@ export function HomeScreen() {
         }
         onEndReached={loadNextPage}
         onEndReachedThreshold={END_THRESHOLD}
-        refreshing={loading}
-        onRefresh={refresh}
+        {...pullRefresh}
         {...gridWindow}
         initialNumToRender={FIRST_ROWS}
         style={styles.list}

@@ -10,7 +10,8 @@ import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme'
 import { KimbaroLoading, SessionModal, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
 import { useSessionPrompt } from '../../core/ui/widgets/useSessionPrompt';
 import { NotificationCard, type NotificationData } from './NotificationCard';
-import { loadNotifications, loadPublication } from './requests';
+import { loadPublication } from '../product/requests';
+import { loadNotifications } from './requests';
 
 function rowKey(notification: NotificationData, index: number): string {
   const id = notification.id;

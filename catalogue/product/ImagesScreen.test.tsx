@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../test/render';
 import { ImagesScreen } from './ImagesScreen';
@@ -19,7 +19,7 @@ async function openViewer(params: object) {
     </Stack.Navigator>,
   );
   await screen.findByTestId('screen.Product');
-  view.navigation.dispatch({ type: 'PUSH', payload: { name: 'Images', params } });
+  act(() => view.navigation.dispatch({ type: 'PUSH', payload: { name: 'Images', params } }));
   return view;
 }
 

@@ -4,9 +4,11 @@ import type { RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Product } from '../../core/models/Product';
 import { isRecord, toHttps, toText } from '../../core/models/fields';
-import type { ApiObject, ProductStackParamList } from '../../core/navigation';
+import { isIdOnly } from '../../core/navigation/addresses';
+import { useProductNavigation, type ApiObject, type ProductStackParamList } from '../../core/navigation';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
+import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { BuyBox } from './BuyBox';
 import { OfflineContact, ReportLine } from './ContactButtons';
 import { DISCOUNT_SIZE, DiscountBadge, Divider, GreyBand } from './DetailParts';
@@ -18,6 +20,7 @@ import { ProductSummary } from './ProductSummary';
 import { ProductToolbar } from './ProductToolbar';
 import { SellerBlock } from './SellerBlock';
 import { imageAddresses, viewerParams } from './productDetail';
+import { loadPublication } from './requests';
 import { useBuying } from './useBuying';
 import { useCartOnFocus } from './useCartOnFocus';
 import { useDetailNavigation } from './useDetailNavigation';
@@ -30,8 +33,23 @@ export function ProductScreen() {
   const route = useRoute<RouteProp<ProductStackParamList, 'Product'>>();
   const param: unknown = route.params?.product;
   const product = isRecord(param) ? param : NO_PRODUCT;
+  if (isIdOnly(product)) return <ProductFromAddress id={product.id} />;
   // Another publication given to this screen starts afresh: no quantity, rating or reply of the previous one stays.
   return <ProductDetail key={toText(product.id)} product={product} />;
+}
+
+/** A publication opened from its address: its record is loaded, then the detail draws it. */
+function ProductFromAddress({ id }: { id: unknown }) {
+  const navigation = useProductNavigation<'Product'>();
+  return (
+    <RecordFromAddress
+      id={id}
+      load={loadPublication}
+      onLoaded={(product) => navigation.setParams({ product })}
+      failure="No se pudo cargar la publicación."
+      testID="product.fromAddress"
+    />
+  );
 }
 
 function ProductDetail({ product }: { product: ApiObject }) {

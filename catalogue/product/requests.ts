@@ -3,7 +3,10 @@ import { getUserShippingAddressListAction } from '../../core/api/actions/userAdd
 import { client } from '../../core/api/client';
 import { CartService } from '../../core/api/services/CartService';
 import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
+import { classifyReply } from '../../core/api/reply';
 import { log } from '../../core/log';
+import { isRecord } from '../../core/models/fields';
+import type { ApiObject } from '../../core/navigation';
 import type { AppDispatch } from '../../core/state/store';
 import type { ApiId } from '../../core/state/draftRecords';
 import { calculatorPath } from './deliveryPreview';
@@ -12,6 +15,17 @@ import { cartAddOutcome } from './productDetail';
 /** An id that can be asked about: one that stands as a path segment. */
 export function hasId(id: unknown): boolean {
   return isPathSegment(id);
+}
+
+/** The publication a reply carries; an error reply is none, so the detail never opens on an error object. */
+export function publicationOf(body: unknown): ApiObject | undefined {
+  const reply = classifyReply(body);
+  return reply.kind === 'result' && isRecord(reply.data) ? reply.data : undefined;
+}
+
+export async function loadPublication(id: unknown): Promise<ApiObject | undefined> {
+  const reply = await client.get<unknown>(`publications/${pathSegment(id)}`);
+  return publicationOf(reply.data);
 }
 
 export async function getProductReviews(id: unknown): Promise<unknown> {

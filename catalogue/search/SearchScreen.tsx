@@ -1,11 +1,11 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../../core/log';
 import type { CategoryData } from '../../core/models/Category';
 import type { ProductData } from '../../core/models/Product';
-import { useSearchNavigation } from '../../core/navigation';
+import { useSearchNavigation, type SearchStackParamList } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setQ } from '../../core/state/searchConfig';
@@ -27,7 +27,7 @@ import { startOver, useSearchRequests } from './useSearchRequests';
 /** Search by text or category: the query box with its history, the results grid and its dialogs. */
 export function SearchScreen() {
   const navigation = useSearchNavigation<'Search'>();
-  const route = useRoute();
+  const route = useRoute<RouteProp<SearchStackParamList, 'Search'>>();
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.sessionReducer.user);
   const config = useAppSelector((state) => state.searchConfig);
@@ -46,6 +46,24 @@ export function SearchScreen() {
   const { load: loadHistory, record } = history;
   const { setOpen, toggleFilter, subCategoryQuery } = dialogs;
   const { resetOrder } = dialogs.marks;
+  const addressQ = typeof route.params?.q === 'string' ? route.params.q : '';
+  const searchedQ = useRef(config.q);
+  searchedQ.current = config.q;
+
+  // A search opened from its address, or met again through the browser's history, runs for the text it names.
+  useEffect(() => {
+    if (addressQ === '' || addressQ === searchedQ.current) return;
+    void dispatch(startOver([setPrepareQ(addressQ), setQ(addressQ)]));
+  }, [addressQ, dispatch]);
+
+  // The text searched for goes into the route, and so into the browser's address.
+  const routedQ = useRef(config.q);
+  useEffect(() => {
+    if (routedQ.current === config.q) return;
+    routedQ.current = config.q;
+    const q = typeof config.q === 'string' ? config.q : '';
+    navigation.setParams({ q: q === '' ? undefined : q });
+  }, [config.q, navigation]);
 
   useFocusEffect(
     useCallback(() => {

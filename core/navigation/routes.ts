@@ -18,7 +18,8 @@ type ProductReviewParams = { product: ApiObject; productReviews: ApiObject; cali
 type ProfileParams = { user?: ApiObject } | undefined;
 
 export type SearchStackParamList = {
-  Search: { autofocus?: boolean } | undefined;
+  /** `q`: the text of a search opened from an address. */
+  Search: { autofocus?: boolean; q?: string } | undefined;
   Product: ProductParams;
   Images: ImagesParams;
   DepartmentsScreen: CityPickerParams;

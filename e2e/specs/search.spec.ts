@@ -157,7 +157,8 @@ test('search a text, page, order, filter, open a publication and find the search
 
 test('the search text is in the history after a reload', async () => {
   const { page } = session;
-  await page.reload();
+  // A reload would open the search again at its address; the page loads afresh at the home's instead.
+  await page.goto(new URL('/', page.url()).href);
   await byTestId(page, 'tabbar.home').waitFor({ timeout: 30_000 });
   await openSearchTab(page);
   await byTestId(page, 'search.input').click();

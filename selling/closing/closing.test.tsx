@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../core/log';
 import { renderSell, sellers } from '../testKit';
 
@@ -10,7 +10,12 @@ jest.setTimeout(30_000);
 async function openPreFinish() {
   const rendered = renderSell({ user: sellers.verified });
   await screen.findByTestId('screen.PublicationFormScreen');
-  rendered.navigation.navigate('HomeStack', { screen: 'SellStack', params: { screen: 'PreFinishPublicationScreen' } });
+  act(() =>
+    rendered.navigation.navigate('HomeStack', {
+      screen: 'SellStack',
+      params: { screen: 'PreFinishPublicationScreen' },
+    }),
+  );
   await screen.findByTestId('screen.PreFinishPublicationScreen');
   return rendered;
 }

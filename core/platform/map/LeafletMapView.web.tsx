@@ -39,7 +39,6 @@ export const LeafletMapView: MapViewComponent = ({
   onRegionChange,
   zoomEnabled = true,
   scrollEnabled = true,
-  zoomControlEnabled = false,
   minZoomLevel,
   maxZoomLevel,
   style,
@@ -49,7 +48,6 @@ export const LeafletMapView: MapViewComponent = ({
   const hostRef = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const overlaysRef = useRef<L.LayerGroup | null>(null);
-  const zoomControlRef = useRef<L.Control.Zoom | null>(null);
   const handlersRef = useRef({ onPress, onRegionChange });
   const regionRef = useRef(region);
 
@@ -71,6 +69,7 @@ export const LeafletMapView: MapViewComponent = ({
     // Address template of the map tiles ("https://host/{z}/{x}/{y}.png"); without one the map keeps a plain background.
     const tiles = process.env.EXPO_PUBLIC_MAP_TILES;
     const map = L.map(container, {
+      // The screens that zoom draw their own named buttons; a second, unnamed set would only confuse.
       zoomControl: false,
       attributionControl: Boolean(tiles),
       // Region spans rarely fall on whole zoom levels.
@@ -98,7 +97,6 @@ export const LeafletMapView: MapViewComponent = ({
       resize?.disconnect();
       mapRef.current = null;
       overlaysRef.current = null;
-      zoomControlRef.current = null;
       map.stop();
       map.remove();
       container.remove();
@@ -115,19 +113,13 @@ export const LeafletMapView: MapViewComponent = ({
     }
     if (scrollEnabled) map.dragging.enable();
     else map.dragging.disable();
-    if (zoomControlEnabled && !zoomControlRef.current) {
-      zoomControlRef.current = L.control.zoom({ position: 'topleft' }).addTo(map);
-    } else if (!zoomControlEnabled && zoomControlRef.current) {
-      zoomControlRef.current.remove();
-      zoomControlRef.current = null;
-    }
     // Limits are set without Leaflet's setters, which animate a zoom that is out of range.
     map.options.minZoom = minZoomLevel ?? 0;
     map.options.maxZoom = maxZoomLevel ?? 19;
     const zoom = map.getZoom();
     const limited = Math.min(Math.max(zoom, map.options.minZoom), map.options.maxZoom);
     if (limited !== zoom) map.setZoom(limited, { animate: false });
-  }, [zoomEnabled, scrollEnabled, zoomControlEnabled, minZoomLevel, maxZoomLevel]);
+  }, [zoomEnabled, scrollEnabled, minZoomLevel, maxZoomLevel]);
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   const mountedRegion = useRef(true);

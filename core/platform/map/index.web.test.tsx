@@ -119,6 +119,11 @@ describe('browser MapView', () => {
     expect(camera.zoom).toBeCloseTo(10, 6);
   });
 
+  it("adds none of the library's zoom buttons, even when the phone's are asked for", async () => {
+    const { container } = await renderMap({ zoomControlEnabled: true });
+    expect(container.querySelector('.leaflet-control-zoom')).toBeNull();
+  });
+
   it('cannot report a camera once unmounted', async () => {
     const { ref, unmount } = await renderMap();
     const handle = ref.current!;

@@ -52,7 +52,7 @@ export type MapViewProps = {
   zoomEnabled?: boolean;
   /** Panning; true when not given. */
   scrollEnabled?: boolean;
-  /** The map's own + / − controls; false when not given. */
+  /** The phone map's own + / − controls; false when not given. The browser map has none: screens draw theirs. */
   zoomControlEnabled?: boolean;
   minZoomLevel?: number;
   maxZoomLevel?: number;

@@ -1,0 +1,230 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openApp, type Session, shown } from '../browser';
+
+// The browser build behaves like a web page: addresses, titles, Back and reload, covered screens out of reach,
+// and the whole road from a card to the cart by keyboard alone.
+
+const BUYER = { email: 'ana.paredes@kimbaro.test', password: 'kimbaro123' };
+
+let session: Session;
+before(async () => {
+  session = await openApp();
+});
+after(async () => {
+  await session?.close();
+});
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function firstCardId(page: Page): Promise<string> {
+  const card = page.locator('[data-testid^="home.card."]:visible').first();
+  await card.waitFor({ timeout: 30_000 });
+  return ((await card.getAttribute('data-testid')) ?? '').replace('home.card.', '');
+}
+
+const titleShown = (page: Page) => shown(page, 'product.title').innerText();
+
+/** Where focus is, and whether a person could see it there. */
+function focusState(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return { onBody: true, reachable: false, id: '' };
+    const hidden = active.closest('[inert], [aria-hidden="true"]') !== null;
+    const style = getComputedStyle(active);
+    const seen = active.getClientRects().length > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+    const id = active.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    return { onBody: false, reachable: seen && !hidden, id };
+  });
+}
+
+async function assertFocusReachable(page: Page, where: string): Promise<void> {
+  const focus = await focusState(page);
+  assert.ok(focus.onBody || focus.reachable, `focus on a hidden element (${focus.id}) ${where}`);
+}
+
+test('home → publication: the address, the title, Back, Forward and a reload', async () => {
+  const { page } = session;
+  await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
+  assert.equal(await page.title(), 'Inicio · Kimbaro');
+  const id = await firstCardId(page);
+  await shown(page, `home.card.${id}`).click();
+  await shown(page, 'product.title').waitFor();
+  const title = await titleShown(page);
+  assert.equal(pathOf(page), `/publicacion/${id}`);
+  await until(async () => (await page.title()) === `${title} · Kimbaro`, 'the publication as the page title');
+
+  await page.goBack();
+  await shown(page, 'screen.Home').waitFor();
+  assert.equal(pathOf(page), '/');
+  await page.goForward();
+  await shown(page, 'product.title').waitFor();
+  assert.equal(await titleShown(page), title);
+
+  await page.reload();
+  await shown(page, 'product.title').waitFor({ timeout: 30_000 });
+  assert.equal(await titleShown(page), title);
+  assert.equal(pathOf(page), `/publicacion/${id}`);
+  // The app's own back button leads home from a publication that was opened from its address.
+  await shown(page, 'toolbar.back').click();
+  await shown(page, 'screen.Home').waitFor();
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(session.errors, []);
+});
+
+test('a publication address of no publication says so and can be left', async () => {
+  const { page } = session;
+  await page.goto(new URL('/publicacion/999999', page.url()).href);
+  await shown(page, 'product.fromAddress.failure').waitFor({ timeout: 30_000 });
+  await shown(page, 'toolbar.back').click();
+  await shown(page, 'screen.Home').waitFor();
+  // The service answers an unknown publication with a 404, which the browser reports on its console.
+  const unexpected = session.errors.filter((e) => !/status of 404/.test(e));
+  session.errors.length = 0;
+  assert.deepEqual(unexpected, []);
+});
+
+test('a search with its text: the address, the home under it out of reach, Back and a reload', async () => {
+  const { page } = session;
+  await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
+  await shown(page, 'tabbar.search').click();
+  await shown(page, 'search.input').waitFor();
+  // While the search covers the home, nothing of the home takes focus or is read out.
+  const homeInert = await page.evaluate(
+    () => document.querySelector('[data-testid="screen.Home"]')?.closest('[inert]') !== null,
+  );
+  assert.ok(homeInert, 'the home under the search is inert');
+  await shown(page, 'search.input').fill('oportunidad');
+  await shown(page, 'search.input').press('Enter');
+  await until(async () => pathOf(page) === '/buscar?q=oportunidad', 'the search text in the address');
+  await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
+  assert.equal(await page.title(), 'Buscar · Kimbaro');
+  await assertFocusReachable(page, 'after a search');
+
+  await page.reload();
+  await page.locator('[data-testid^="search.card."]:visible').first().waitFor({ timeout: 30_000 });
+  assert.equal(await shown(page, 'search.input').inputValue(), 'oportunidad');
+  await page.goBack();
+  await shown(page, 'screen.Home').waitFor();
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(session.errors, []);
+});
+
+test("a seller's profile: its address opens it again after a reload, Back returns to the publication", async () => {
+  const { page } = session;
+  await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
+  await shown(page, `home.card.${await firstCardId(page)}`).click();
+  await shown(page, 'product.seller').click();
+  await shown(page, 'profile.name').waitFor();
+  const name = await shown(page, 'profile.name').innerText();
+  assert.match(pathOf(page), /^\/vendedor\/\d+$/);
+  await until(async () => (await page.title()) === `${name.trim()} · Kimbaro`, 'the seller as the page title');
+
+  await page.reload();
+  await shown(page, 'profile.name').waitFor({ timeout: 30_000 });
+  assert.equal(await shown(page, 'profile.name').innerText(), name);
+  await page.goBack();
+  await shown(page, 'product.title').waitFor({ timeout: 30_000 });
+  assert.deepEqual(session.errors, []);
+});
+
+test('the cart: its address, Back and a reload', async () => {
+  const { page } = session;
+  await page.goto(new URL('/', page.url()).href);
+  await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
+  await shown(page, 'home.toolbar.cart').click();
+  await until(async () => pathOf(page) === '/carrito', 'the cart address');
+  assert.equal(await page.title(), 'Carrito · Kimbaro');
+  await page.reload();
+  await until(async () => (await page.title()) === 'Carrito · Kimbaro', 'the cart after a reload');
+  await page.goBack();
+  await shown(page, 'screen.Home').waitFor();
+  assert.deepEqual(session.errors, []);
+});
+
+/** Presses Tab until focus is inside `testId` (a prefix with `*`), checking at each stop that it can be seen. */
+async function tabTo(page: Page, testId: string, limit = 80, has?: string): Promise<void> {
+  const prefix = testId.endsWith('*') ? testId.slice(0, -1) : undefined;
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press('Tab');
+    await assertFocusReachable(page, `on the way to ${testId}`);
+    const inside = await page.evaluate(
+      ({ id, start, inner }) => {
+        const active = document.activeElement;
+        if (!active) return false;
+        for (let node: Element | null = active; node; node = node.parentElement) {
+          const own = node.getAttribute('data-testid');
+          if (own !== null && (start !== undefined ? own.startsWith(start) : own === id)) {
+            return inner === undefined || node.querySelector(inner) !== null;
+          }
+        }
+        return false;
+      },
+      { id: testId, start: prefix, inner: has },
+    );
+    if (inside) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+test('by keyboard alone: a card, a search, the sign-in and the cart, focus never on a hidden element', async () => {
+  const { page } = session;
+  await page.goto(new URL('/', page.url()).href);
+  await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
+  await firstCardId(page);
+
+  await tabTo(page, 'home.card.*');
+  await page.keyboard.press('Enter');
+  await shown(page, 'product.title').waitFor();
+  await until(async () => !(await focusState(page)).onBody, 'focus on the publication');
+  await assertFocusReachable(page, 'on the publication');
+  await tabTo(page, 'toolbar.back');
+  await page.keyboard.press('Enter');
+  await shown(page, 'screen.Home').waitFor();
+  await assertFocusReachable(page, 'back on the home');
+
+  await tabTo(page, 'home.toolbar.search');
+  await page.keyboard.press('Enter');
+  await shown(page, 'search.input').waitFor();
+  await tabTo(page, 'search.input');
+  await page.keyboard.type('oportunidad');
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
+  await assertFocusReachable(page, 'after the search');
+  // A publication sold online, which can be bought.
+  await tabTo(page, 'search.card.*', 200, '[data-testid^="card.online."]');
+  await page.keyboard.press('Enter');
+  await shown(page, 'product.title').waitFor();
+
+  await tabTo(page, 'product.buy');
+  await page.keyboard.press('Space');
+  await shown(page, 'screen.Login').waitFor();
+  await tabTo(page, 'login.showForm');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'login.email');
+  await page.keyboard.type(BUYER.email);
+  await tabTo(page, 'login.password');
+  await page.keyboard.type(BUYER.password);
+  await tabTo(page, 'login.submit');
+  await page.keyboard.press('Enter');
+  await shown(page, 'screen.Login').waitFor({ state: 'detached', timeout: 15_000 });
+  // The publication the guest tried to buy is open again: buying it now leads to the cart.
+  await shown(page, 'product.title').waitFor();
+  await tabTo(page, 'product.buy');
+  await page.keyboard.press('Space');
+  await shown(page, 'screen.Cart').waitFor({ timeout: 15_000 });
+  await assertFocusReachable(page, 'in the cart');
+  assert.deepEqual(session.errors, []);
+});

@@ -1,0 +1,84 @@
+import { AxiosError } from 'axios';
+import { client, client2 } from '../core/api/client';
+import { storeAccessToken, deleteAccessToken } from '../core/api/tokenStorage';
+import { log } from '../core/log';
+import { deferred } from './deferred';
+import { http, networkFailure, status, timedOut, withFakeHttp } from './http';
+
+withFakeHttp();
+beforeEach(() => {
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  return deleteAccessToken();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const failure = (request: Promise<unknown>) =>
+  request.then(
+    () => undefined,
+    (error: unknown) => error as AxiosError,
+  );
+
+describe('the fake service', () => {
+  it('answers by method and path under the base URL, and keeps what went out through the real client', async () => {
+    http.on('GET', '/categorizations', [{ id: 1 }]).on('POST', 'categorizations', 'OK');
+    await storeAccessToken('t'.repeat(64));
+
+    expect((await client.get('categorizations', { params: { page: 2, q: null } })).data).toEqual([{ id: 1 }]);
+    expect((await client.post('/categorizations', { nombre: 'Ñandutí' })).data).toBe('OK');
+
+    expect(http.paths()).toEqual(['categorizations', 'categorizations']);
+    const [get, post] = http.requests;
+    expect(get).toMatchObject({ method: 'GET', params: { page: 2 } });
+    expect(get.headers['x-kimba-access-token']).toBe('t'.repeat(64));
+    expect(post).toMatchObject({ method: 'POST', body: { nombre: 'Ñandutí' } });
+  });
+
+  it('routes by pattern with the match, lets the latest route win and gives queued answers once each', async () => {
+    http.on('GET', /^order\/(\d+)$/, (_request: unknown, match: RegExpExecArray) => ({ id: Number(match[1]) }));
+    http.once('GET', 'order/5', { id: 'first' }, { id: 'second' });
+
+    const ids = [];
+    for (const path of ['/order/5', '/order/5', '/order/5', '/order/9']) ids.push((await client.get(path)).data.id);
+    expect(ids).toEqual(['first', 'second', 5, 9]);
+    expect(http.sent('GET', /^order\//)).toHaveLength(4);
+  });
+
+  it.each([
+    ['an error status', status(422, { errors: ['mal'] }), AxiosError.ERR_BAD_REQUEST, 422],
+    ['a server error', status(503), AxiosError.ERR_BAD_RESPONSE, 503],
+    ['a dropped connection', networkFailure(), AxiosError.ERR_NETWORK, undefined],
+    ['a timeout', timedOut(), AxiosError.ECONNABORTED, undefined],
+  ])('fails as axios does on %s', async (_name, answer, code, replied) => {
+    http.on('DELETE', 'publications/9', answer);
+    const error = await failure(client2.delete('/publications/9'));
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error?.code).toBe(code);
+    expect(error?.response?.status).toBe(replied);
+  });
+
+  it('fails a request no route answers, as a dropped connection, and lists it', async () => {
+    const error = await failure(client.get('/nada'));
+    expect(error?.code).toBe(AxiosError.ERR_NETWORK);
+    expect(http.unrouted.map((r) => r.path)).toEqual(['nada']);
+  });
+
+  it('holds a reply until the test lets it come, and settles once the app has nothing left waiting', async () => {
+    const held = deferred<unknown>();
+    http.on('GET', 'feed', () => held.promise).on('GET', 'more', ['b']);
+    const seen: unknown[] = [];
+    void client.get('feed').then(async ({ data }) => {
+      seen.push(data);
+      seen.push((await client.get('more')).data);
+    });
+
+    let settled = false;
+    const waiting = http.settled().then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    held.resolve(['a']);
+    await waiting;
+    expect(seen).toEqual([['a'], ['b']]);
+  });
+});

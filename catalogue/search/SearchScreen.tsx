@@ -48,7 +48,9 @@ export function SearchScreen() {
   const { resetOrder } = dialogs.marks;
   const addressQ = typeof route.params?.q === 'string' ? route.params.q : '';
   const searchedQ = useRef(config.q);
-  searchedQ.current = config.q;
+  useEffect(() => {
+    searchedQ.current = config.q;
+  });
 
   // A search opened from its address, or met again through the browser's history, runs for the text it names.
   useEffect(() => {

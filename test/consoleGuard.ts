@@ -25,6 +25,7 @@ const stillUpdatingAfterTheTest: ReadonlySet<string> = new Set([
   'core/ui/pickers/DepartmentsScreen.test.tsx',
   'core/ui/pickers/PubDepartmentsScreen.test.tsx',
   'selling/PublicationFormScreen.test.tsx',
+  'selling/delivery/PubPickUpAddressScreen.test.tsx',
   'selling/steps/steps.test.tsx',
 ]);
 

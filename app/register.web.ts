@@ -6,12 +6,16 @@ import './earlyLoads';
 import 'expo/src/Expo.fx';
 import { AppRegistry } from 'react-native';
 import { earlyFeedPageSettled } from '../catalogue/home/requests';
+import type * as HomeFeed from '../catalogue/home/useHomeFeed';
+import type { AppStore } from '../core/state/store';
 import type AppComponent from './App';
 import appInfo from './appInfo';
 
 /**
  * How long the first frame may wait for a feed reply that is already on its way in: with the page in hand
- * the home draws its cards in its first frame instead of drawing itself twice.
+ * the home draws its cards in its first frame instead of drawing itself twice. On a slow mobile link the
+ * reply tends to land just as the app's code has been read, so the wait pays there as well; on a service
+ * that answers a few hundred milliseconds late it costs at most these 30 ms.
  */
 const FIRST_FRAME_WAIT_MS = 30;
 
@@ -23,8 +27,13 @@ const FIRST_FRAME_WAIT_MS = 30;
 async function start(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- read here, after the early requests left
   const App = (require('./App') as { default: typeof AppComponent }).default;
+  /* eslint-disable @typescript-eslint/no-require-imports -- both came in with the app */
+  const { store } = require('../core/state/store') as { store: AppStore };
+  const { storeEarlyFeedPage } = require('../catalogue/home/useHomeFeed') as typeof HomeFeed;
+  /* eslint-enable @typescript-eslint/no-require-imports */
   AppRegistry.registerComponent(appInfo.name, () => App);
   await earlyFeedPageSettled(FIRST_FRAME_WAIT_MS);
+  storeEarlyFeedPage(store.dispatch);
   const rootTag = document.getElementById('root');
   if (rootTag) AppRegistry.runApplication(appInfo.name, { rootTag });
 }

@@ -5,6 +5,22 @@ import { installProbe } from './probe';
 
 export const CPU_SLOWDOWN = 4;
 
+export type NetworkName = 'loopback' | 'mobile';
+
+type Conditions = { latency: number; downloadThroughput: number; uploadThroughput: number };
+
+/**
+ * The links a start-up is measured on: the machine's own, and the slow mobile link that web performance tools
+ * take as their standard (150 ms round trip, 1.6 Mbps down, 750 kbps up), emulated by Chromium.
+ */
+export const NETWORKS: Record<NetworkName, { title: string; conditions?: Conditions }> = {
+  loopback: { title: 'CPU ×4' },
+  mobile: {
+    title: 'CPU ×4, mobile network',
+    conditions: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 },
+  },
+};
+
 export type Tab = {
   browser: Browser;
   page: Page;
@@ -23,8 +39,11 @@ export type Memory = { heapUsed: number; nodes: number; documentElements: number
 // so the page needs a do-nothing __name of its own.
 const NAME_SHIM = `Object.defineProperty(globalThis, '__name', { value: (f) => f, configurable: true });`;
 
-/** A fresh browser and profile per call, in a phone viewport with the CPU slowed down. */
-export async function openTab(probe: Parameters<typeof installProbe>[0]): Promise<Tab> {
+/** A fresh browser and profile per call, in a phone viewport with the CPU slowed down, on the given link. */
+export async function openTab(
+  probe: Parameters<typeof installProbe>[0],
+  network: NetworkName = 'loopback',
+): Promise<Tab> {
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -52,6 +71,11 @@ export async function openTab(probe: Parameters<typeof installProbe>[0]): Promis
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
+    const conditions = NETWORKS[network].conditions;
+    if (conditions) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+    }
     const opened = context;
     return {
       browser,

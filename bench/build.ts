@@ -68,9 +68,9 @@ export async function buildAppMaps(origin: string, outDir: string, cacheDir: str
 }
 
 /**
- * The floor: its own tiny project in bench/floor, bundled by the repository's installed Expo and Metro. Its
- * type check runs here because the tooling graph leaves out React Native's typings (they redefine globals
- * that the stand-in relies on).
+ * The floor: its own tiny project in bench/floor, bundled by the repository's installed Expo and Metro, then
+ * compressed as scripts/build-web.sh compresses the app. Its type check runs here because the tooling graph
+ * leaves out React Native's typings (they redefine globals that the stand-in relies on).
  */
 export async function buildFloor(outDir: string, cacheDir: string): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
@@ -81,4 +81,6 @@ export async function buildFloor(outDir: string, cacheDir: string): Promise<void
     cwd: path.join(ROOT, 'bench', 'floor'),
     env: buildEnv(cacheDir),
   });
+  // Served exactly as the app is: compressed the same way.
+  await run(bin('tsx'), [path.join('scripts', 'precompress.ts'), outDir], { cwd: ROOT, env: process.env });
 }

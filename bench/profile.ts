@@ -2,6 +2,7 @@
 // of ours whose code was running (through the maps build's source maps).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { NetworkName } from './browser';
 import { openTab } from './browser';
 import type { Segment } from './sourceMap';
 import { decodeLines, ownerOf, segmentAt } from './sourceMap';
@@ -104,14 +105,13 @@ export async function profileRun(
   searchText: string,
   mapsDir: string | undefined,
   outFile: (name: string) => string,
+  network: NetworkName = 'loopback',
 ): Promise<Profiles> {
   const resolve = mapsDir ? makeResolver(mapsDir) : () => undefined;
-  const tab = await openTab({
-    prefix: target.homeCard,
-    fullPage: FIRST_PAGE,
-    timeoutMs: timeouts.startMs,
-    stillMs: 2000,
-  });
+  const tab = await openTab(
+    { prefix: target.homeCard, fullPage: FIRST_PAGE, timeoutMs: timeouts.startMs, stillMs: 2000 },
+    network,
+  );
   const result: Profiles = { notes: [] };
   const take = async (name: string, work: () => Promise<void>): Promise<ProfileSummary> => {
     await tab.cdp.send('Profiler.start');
@@ -159,13 +159,12 @@ export async function traceStartup(
   target: Target,
   timeouts: Timeouts,
   outFile: (name: string) => string,
+  network: NetworkName = 'loopback',
 ): Promise<Record<string, number> | undefined> {
-  const tab = await openTab({
-    prefix: target.homeCard,
-    fullPage: FIRST_PAGE,
-    timeoutMs: timeouts.startMs,
-    stillMs: 2000,
-  });
+  const tab = await openTab(
+    { prefix: target.homeCard, fullPage: FIRST_PAGE, timeoutMs: timeouts.startMs, stillMs: 2000 },
+    network,
+  );
   try {
     await tab.browser.startTracing(tab.page, { categories: TRACE_CATEGORIES });
     await tab.page.goto(target.url, { waitUntil: 'commit' });

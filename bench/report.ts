@@ -1,4 +1,5 @@
-import type { Memory } from './browser';
+import type { Memory, NetworkName } from './browser';
+import { NETWORKS } from './browser';
 import type { Attribution, BundleFigures, FileSize } from './bundle';
 import type { ProfileSummary } from './profile';
 import type { Resource } from './probe';
@@ -12,7 +13,8 @@ export type Pair<T> = { app: T; floor: T };
 
 export type Results = {
   publications: number;
-  startup: Pair<StartupRun[]>;
+  /** The start-ups of each link the bench measures. */
+  startup: Record<NetworkName, Pair<StartupRun[]>>;
   lists: Pair<ListRun[]>;
   bundle: Pair<BundleFigures>;
 };
@@ -33,12 +35,12 @@ function startupRows(runs: Pair<StartupRun[]>): Row[] {
     target,
   });
   return [
-    row('navigation → first card on screen', 'ms', (r) => r.firstCardMs, { of: 'ratio', max: 1.5 }),
+    row('navigation → first card on screen', 'ms', (r) => r.firstCardMs, { of: 'ratio', max: 1.3 }),
     row('  of which: navigation → feed request sent', 'ms', (r) => r.split.startup?.toRequestMs),
     row('  of which: feed reply → first card', 'ms', (r) => r.split.startup?.replyToCardMs),
     row('navigation → whole first page (25 cards)', 'ms', (r) => r.fullPageMs),
     row('requests until the first card', 'count', (r) => r.requestsToFirstCard),
-    row('bytes until the first card', 'bytes', (r) => r.bytesToFirstCard, { of: 'ratio', max: 3 }),
+    row('bytes on the wire until the first card', 'bytes', (r) => r.bytesToFirstCard, { of: 'ratio', max: 2 }),
     row('requests until the whole first page', 'count', (r) => r.requestsToFullPage),
     row('bytes until the whole first page', 'bytes', (r) => r.bytesToFullPage),
     row('long tasks before the first card, total', 'ms', (r) => r.longTasksToFirstCard?.totalMs),
@@ -54,10 +56,10 @@ function searchRows(runs: Pair<StartupRun[]>): Row[] {
     target,
   });
   return [
-    row('text submitted → first result on screen', (r) => r.searchMs, { of: 'ratio', max: 1.5 }),
+    row('text submitted → first result on screen', (r) => r.searchMs, { of: 'ratio', max: 1.3 }),
     row('  of which: submit → request sent', (r) => r.split.search?.toRequestMs),
     row('  of which: reply → first result', (r) => r.split.search?.replyToCardMs),
-    row('filter changed → its new results on screen', (r) => r.filterMs, { of: 'ratio', max: 1.5 }),
+    row('filter changed → its new results on screen', (r) => r.filterMs, { of: 'ratio', max: 1.3 }),
     row('  of which: tap → request sent', (r) => r.split.filter?.toRequestMs),
     row('  of which: reply → first result', (r) => r.split.filter?.replyToCardMs),
   ];
@@ -129,19 +131,28 @@ function bundleRows(bundle: Pair<BundleFigures>, startup: Pair<StartupRun[]>): R
       unit: 'bytes',
       app: gzipBeforeCard('app'),
       floor: gzipBeforeCard('floor'),
-      target: { of: 'ratio', max: 2.5 },
+      target: { of: 'ratio', max: 2 },
     },
   ];
 }
 
 export function sections(results: Results): Section[] {
   const n = results.publications;
+  const byNetwork = (Object.keys(NETWORKS) as NetworkName[]).flatMap((network) => [
+    {
+      title: `Start-up (${NETWORKS[network].title}, phone viewport, fresh profile)`,
+      rows: startupRows(results.startup[network]),
+    },
+    { title: `Search (${NETWORKS[network].title})`, rows: searchRows(results.startup[network]) },
+  ]);
   return [
-    { title: 'Start-up (CPU ×4, phone viewport, fresh profile)', rows: startupRows(results.startup) },
-    { title: 'Search', rows: searchRows(results.startup) },
-    { title: `Long list: home feed, ${n} publications`, rows: listRows(results.lists, 'home') },
-    { title: `Long list: search results, ${n} publications`, rows: listRows(results.lists, 'search') },
-    { title: 'Bundle (as exported)', rows: bundleRows(results.bundle, results.startup) },
+    ...byNetwork,
+    { title: `Long list: home feed, ${n} publications (CPU ×4)`, rows: listRows(results.lists, 'home') },
+    { title: `Long list: search results, ${n} publications (CPU ×4)`, rows: listRows(results.lists, 'search') },
+    {
+      title: 'Bundle (as exported; fetched at start: CPU ×4)',
+      rows: bundleRows(results.bundle, results.startup.loopback),
+    },
   ];
 }
 
@@ -166,8 +177,8 @@ export function kindOf(resource: Pick<Resource, 'url' | 'type'>): string {
 }
 
 /**
- * The gzip size of the scripts the page began to fetch before its first card, as a compressing server would
- * send them: the stand-in sends them raw, so the export's own files are measured.
+ * The gzip size of the scripts the page began to fetch before its first card. The stand-in sends Brotli where
+ * the browser takes it, so the export's own files are measured, to compare with a gzip figure.
  */
 export function gzipJsBeforeFirstCard(
   run: Pick<StartupRun, 'firstCardMs' | 'requests'>,
@@ -246,6 +257,7 @@ export function renderProfile(title: string, profile: ProfileSummary, detail: bo
 
 /** The main thread's work until the first card, by kind, app beside floor. */
 export function renderKindsOfWork(
+  title: string,
   app: Record<string, number> | undefined,
   floor: Record<string, number> | undefined,
 ): string {
@@ -256,7 +268,7 @@ export function renderKindsOfWork(
   const total = (r: Record<string, number> | undefined) =>
     r ? Object.values(r).reduce((a, b) => a + b, 0) : undefined;
   return [
-    'Main-thread work from navigation to the first card (trace, self time)      app      floor',
+    `${`Main-thread work from navigation to the first card, ${title} (trace, self time)`.padEnd(72)}      app      floor`,
     ...kinds.map((k) => `  ${k.padEnd(70)} ${ms(app?.[k])} ${ms(floor?.[k])}`),
     `  ${'total'.padEnd(70)} ${ms(total(app))} ${ms(total(floor))}`,
   ].join('\n');

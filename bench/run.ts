@@ -7,7 +7,8 @@ import { loadEnvFile } from '../dev-service/envFile';
 import type { RunningService } from '../dev-service/server';
 import { startService } from '../dev-service/server';
 import { CHROMIUM_FLAGS } from '../e2e/browser';
-import { CPU_SLOWDOWN } from './browser';
+import type { NetworkName } from './browser';
+import { CPU_SLOWDOWN, NETWORKS } from './browser';
 import type { Attribution, BundleFigures } from './bundle';
 import { attribute, measureBundle } from './bundle';
 import { ROOT, buildApp, buildAppMaps, buildFloor } from './build';
@@ -28,6 +29,7 @@ type Options = {
   searchText: string;
   listSearchText: string;
   filterOption: string;
+  apiLatencyMs: number;
 };
 
 function readOptions(argv: string[]): Options {
@@ -51,6 +53,8 @@ function readOptions(argv: string[]): Options {
     // Found in nearly every title, so the results are as long as the feed.
     listSearchText: process.env.BENCH_LIST_SEARCH_TEXT ?? 'a',
     filterOption: process.env.BENCH_FILTER_OPTION ?? 'precio.asc',
+    // Added by both stand-ins before every API reply, as a far service would; 0 answers at once.
+    apiLatencyMs: count('BENCH_API_LATENCY_MS', 0, 0),
   };
 }
 
@@ -141,6 +145,8 @@ async function main(): Promise<number> {
     services.push(appService);
     const floorService = await startService({ port: 0, staticDir: dirs.floor, quiet: true, publicationCount });
     services.push(floorService);
+    if (options.apiLatencyMs > 0)
+      for (const service of services) service.control.add({ path: '/v1/', mode: 'slow', ms: options.apiLatencyMs });
 
     await timed('floor build', () => buildFloor(dirs.floor, path.join(buildDir, 'cache-floor')));
     // A file saved between the two app builds (others work in this tree) makes their code differ; both are
@@ -162,13 +168,19 @@ async function main(): Promise<number> {
       floor: floorTarget(floorService.url),
     };
     const timeouts = { startMs: 45_000, searchMs: 20_000 };
-    const startup: Pair<StartupRun[]> = { app: [], floor: [] };
+    const networks = Object.keys(NETWORKS) as NetworkName[];
+    const startup: Record<NetworkName, Pair<StartupRun[]>> = {
+      loopback: { app: [], floor: [] },
+      mobile: { app: [], floor: [] },
+    };
     for (let i = 0; i < options.runs; i += 1) {
-      // Alternating the order keeps a slow drift of the machine from favouring either side.
-      for (const name of i % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
-        const run = await startupRun(targets[name], timeouts, options.searchText);
-        startup[name].push(run);
-        log(`start-up run ${i + 1}/${options.runs} ${describeStartup(name, run)}`);
+      for (const network of networks) {
+        // Alternating the order keeps a slow drift of the machine from favouring either side.
+        for (const name of i % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
+          const run = await startupRun(targets[name], timeouts, options.searchText, network);
+          startup[network][name].push(run);
+          log(`start-up run ${i + 1}/${options.runs} ${network} ${describeStartup(name, run)}`);
+        }
       }
     }
 
@@ -182,7 +194,7 @@ async function main(): Promise<number> {
     for (let i = 0; i < options.listRuns; i += 1) {
       for (const list of ['home', 'search'] as const) {
         for (const name of i % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
-          if (name === 'app' && startup.app.every((r) => r.firstCardMs === undefined)) continue;
+          if (name === 'app' && startup.loopback.app.every((r) => r.firstCardMs === undefined)) continue;
           const run = await listRun(targets[name], list, listOptions);
           lists[name].push(run);
           log(`list run ${i + 1}/${options.listRuns} ${describeList(name, run)}`);
@@ -190,54 +202,66 @@ async function main(): Promise<number> {
       }
     }
 
-    const profiles: Partial<Pair<Profiles>> = {};
+    const profiles: Partial<Record<NetworkName, Partial<Pair<Profiles>>>> = {};
     if (options.profile) {
-      for (const name of ['floor', 'app'] as const) {
-        const file = (n: string) => path.join(outDir, `${stamp}-${n}`);
-        const maps = name === 'app' && modules.sameCode ? dirs.maps : undefined;
-        const profile = await timed(`${name} profile`, () =>
-          profileRun(targets[name], timeouts, options.searchText, maps, file),
-        );
-        profile.startupByKind = await timed(`${name} trace`, () =>
-          traceStartup(targets[name], timeouts, (n) => file(`${n}.json`)),
-        );
-        profiles[name] = profile;
+      for (const network of networks) {
+        const of: Partial<Pair<Profiles>> = {};
+        for (const name of ['floor', 'app'] as const) {
+          const file = (n: string) => path.join(outDir, `${stamp}-${network}-${n}`);
+          const maps = name === 'app' && modules.sameCode ? dirs.maps : undefined;
+          const profile = await timed(`${network} ${name} profile`, () =>
+            profileRun(targets[name], timeouts, options.searchText, maps, file, network),
+          );
+          profile.startupByKind = await timed(`${network} ${name} trace`, () =>
+            traceStartup(targets[name], timeouts, (n) => file(`${n}.json`), network),
+          );
+          of[name] = profile;
+        }
+        profiles[network] = of;
       }
     }
 
     const results: Results = { publications: options.publications, startup, lists, bundle };
     const table = sections(results);
-    const firstApp = startup.app[0];
-    const firstFloor = startup.floor[0];
     const notes = (name: string, runs: (StartupRun | ListRun)[]) =>
       [...new Set(runs.flatMap((r) => [...r.notes, ...r.errors.map((e) => `page: ${e}`)]))].map(
         (n) => `  ${name}: ${n}`,
       );
     const allNotes = [
-      ...notes('app', [...startup.app, ...lists.app]),
-      ...notes('floor', [...startup.floor, ...lists.floor]),
+      ...notes('app', [...networks.flatMap((n) => startup[n].app), ...lists.app]),
+      ...notes('floor', [...networks.flatMap((n) => startup[n].floor), ...lists.floor]),
     ];
     console.log(renderTable(table));
     console.log('');
     console.log(renderOwners('Largest parts of the app bundle (minified bytes, from its source map)', modules, 15));
-    if (firstApp)
-      console.log(
-        `\n${renderKinds('Requests at start, app (first run)', byKind(firstApp.requests, firstApp.firstCardMs))}`,
-      );
-    if (firstFloor)
-      console.log(
-        `\n${renderKinds('Requests at start, floor (first run)', byKind(firstFloor.requests, firstFloor.firstCardMs))}`,
-      );
-    if (profiles.app?.startupByKind || profiles.floor?.startupByKind)
-      console.log(`\n${renderKindsOfWork(profiles.app?.startupByKind, profiles.floor?.startupByKind)}`);
-    for (const name of ['app', 'floor'] as const) {
-      const p = profiles[name];
-      if (!p) continue;
-      if (p.startup)
-        console.log(`\n${renderProfile(`CPU profile, ${name} start-up (self time)`, p.startup, name === 'app')}`);
-      if (p.search)
-        console.log(`\n${renderProfile(`CPU profile, ${name} search (self time)`, p.search, name === 'app')}`);
-      allNotes.push(...p.notes.map((n) => `  ${name} profile: ${n}`));
+    for (const network of networks) {
+      for (const name of ['app', 'floor'] as const) {
+        const first = startup[network][name][0];
+        if (first)
+          console.log(
+            `\n${renderKinds(`Requests at start, ${name}, ${NETWORKS[network].title} (first run)`, byKind(first.requests, first.firstCardMs))}`,
+          );
+      }
+    }
+    for (const network of networks) {
+      const of = profiles[network];
+      if (!of) continue;
+      const title = NETWORKS[network].title;
+      if (of.app?.startupByKind || of.floor?.startupByKind)
+        console.log(`\n${renderKindsOfWork(title, of.app?.startupByKind, of.floor?.startupByKind)}`);
+      for (const name of ['app', 'floor'] as const) {
+        const p = of[name];
+        if (!p) continue;
+        if (p.startup)
+          console.log(
+            `\n${renderProfile(`CPU profile, ${name} start-up, ${title} (self time)`, p.startup, name === 'app')}`,
+          );
+        if (p.search)
+          console.log(
+            `\n${renderProfile(`CPU profile, ${name} search, ${title} (self time)`, p.search, name === 'app')}`,
+          );
+        allNotes.push(...p.notes.map((n) => `  ${name} profile (${network}): ${n}`));
+      }
     }
     if (allNotes.length) console.log(`\nNotes\n${allNotes.join('\n')}`);
 
@@ -250,11 +274,13 @@ async function main(): Promise<number> {
           mode: options.quick ? 'quick' : 'full',
           options,
           environment: {
-            browser: firstApp?.browser ?? firstFloor?.browser,
+            browser: startup.loopback.app[0]?.browser ?? startup.loopback.floor[0]?.browser,
             cpuSlowdown: CPU_SLOWDOWN,
+            networks: NETWORKS,
             viewport: { width: 390, height: 844, isMobile: true, hasTouch: true },
             chromiumFlags: CHROMIUM_FLAGS,
             seededPublications: publicationCount,
+            apiLatencyMs: options.apiLatencyMs,
             node: process.version,
           },
           table,
@@ -272,8 +298,11 @@ async function main(): Promise<number> {
 
     // The floor is ours and tiny: if it cannot be measured, the harness itself is broken.
     const floorBroken =
-      startup.floor.some((r) => r.firstCardMs === undefined || r.searchMs === undefined || r.filterMs === undefined) ||
-      lists.floor.some((r) => r.scroll === undefined || r.scroll.seen < Math.min(options.publications, 100));
+      networks.some((n) =>
+        startup[n].floor.some(
+          (r) => r.firstCardMs === undefined || r.searchMs === undefined || r.filterMs === undefined,
+        ),
+      ) || lists.floor.some((r) => r.scroll === undefined || r.scroll.seen < Math.min(options.publications, 100));
     if (floorBroken) {
       log('the floor could not be measured: the harness is broken');
       return 1;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Memory, Tab } from './browser';
+import type { NetworkName } from './browser';
 import { memory, openTab } from './browser';
 import type { LongTask, Resource, ScrollResult, Shown, StartupMarks } from './probe';
 import { arm, longTasksBetween, resources, scrollThrough, startupMarks, waitShown } from './probe';
@@ -117,13 +118,20 @@ export async function waitStartup(page: Page, timeoutMs: number): Promise<Startu
   return page.evaluate(startupMarks);
 }
 
-async function openStarted(target: Target, timeouts: Timeouts): Promise<{ tab: Tab; marks: StartupMarks }> {
-  const tab = await openTab({
-    prefix: target.homeCard,
-    fullPage: FIRST_PAGE,
-    timeoutMs: timeouts.startMs,
-    stillMs: 2000,
-  });
+async function openStarted(
+  target: Target,
+  timeouts: Timeouts,
+  network: NetworkName = 'loopback',
+): Promise<{ tab: Tab; marks: StartupMarks }> {
+  const tab = await openTab(
+    {
+      prefix: target.homeCard,
+      fullPage: FIRST_PAGE,
+      timeoutMs: timeouts.startMs,
+      stillMs: 2000,
+    },
+    network,
+  );
   try {
     await tab.page.goto(target.url, { waitUntil: 'commit' });
     return { tab, marks: await waitStartup(tab.page, timeouts.startMs) };
@@ -143,8 +151,13 @@ export async function submitSearch(target: Target, page: Page, text: string, tim
   return shown;
 }
 
-export async function startupRun(target: Target, timeouts: Timeouts, searchText: string): Promise<StartupRun> {
-  const { tab, marks } = await openStarted(target, timeouts);
+export async function startupRun(
+  target: Target,
+  timeouts: Timeouts,
+  searchText: string,
+  network: NetworkName = 'loopback',
+): Promise<StartupRun> {
+  const { tab, marks } = await openStarted(target, timeouts, network);
   const run: StartupRun = {
     browser: tab.browserVersion,
     requests: [],

@@ -12,8 +12,9 @@ import { checkoutPageUrl, pageOutcome } from './gateway';
 import { goBackFrom } from './checkoutNavigation';
 import { BtnOrange } from './widgets';
 
-export const PAYMENT_FAILED_MESSAGE =
-  'El pago no se pudo completar. Podés intentarlo de nuevo en esta página o volver al pedido.';
+export const PAYMENT_FAILED_MESSAGE = 'El pago no se pudo completar. Volvé al pedido para intentarlo de nuevo.';
+export const PAGE_UNAVAILABLE_MESSAGE =
+  'No se pudo abrir la página de pago. Revisá tu conexión y volvé al pedido para intentarlo de nuevo.';
 
 export function OnlinePaymentScreen() {
   const navigation = useCartNavigation();
@@ -22,46 +23,59 @@ export function OnlinePaymentScreen() {
   const focused = useIsFocused();
   const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
   const [failed, setFailed] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const succeeded = useRef(false);
   const url = checkoutPageUrl(params.hashPedido, params.formaPagoIdentificador);
 
   const onAddress = useCallback(
     (address: string) => {
-      const outcome = pageOutcome(address);
+      const outcome = pageOutcome(address, params.hashPedido);
       setFailed(outcome === 'failure');
       // The view may report the success page more than once; the order is shown as paid once.
       if (outcome !== 'success' || succeeded.current) return;
       succeeded.current = true;
       navigation.navigate('CartStack', { screen: 'CartSucceed', params: { order_id: String(params.orderId ?? '') } });
     },
-    [navigation, params.orderId],
+    [navigation, params.orderId, params.hashPedido],
   );
+  const onLoadFailure = useCallback(() => setUnavailable(true), []);
+  const back = () => goBackFrom(navigation);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.OnlinePayment">
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>
-        <TitleToolbar title="Pago online" onBackAction={() => goBackFrom(navigation)} />
+        <TitleToolbar title="Pago online" onBackAction={back} />
       </View>
-      {failed ? (
-        <View style={styles.notice} testID="payment.failed">
-          <Text style={styles.noticeText}>{PAYMENT_FAILED_MESSAGE}</Text>
-          <BtnOrange text="VOLVER AL PEDIDO" onCallBack={() => goBackFrom(navigation)} testID="payment.failed.back" />
-        </View>
-      ) : null}
-      <WebPage
-        url={url}
-        onAddress={onAddress}
-        style={styles.page}
-        testID="payment.page"
-        accessibilityLabel="Pago online"
-      />
+      {failed && !unavailable ? <Notice text={PAYMENT_FAILED_MESSAGE} onBack={back} testID="payment.failed" /> : null}
+      {unavailable ? (
+        // The browser's own page of a refused or failed load would show instead, in another language.
+        <Notice text={PAGE_UNAVAILABLE_MESSAGE} onBack={back} testID="payment.unavailable" />
+      ) : (
+        <WebPage
+          url={url}
+          onAddress={onAddress}
+          onLoadFailure={onLoadFailure}
+          style={styles.page}
+          testID="payment.page"
+          accessibilityLabel="Pago online"
+        />
+      )}
       <SessionModal
         sessionModalVisible={promptVisible}
         setSessionModalVisible={setPromptVisible}
-        cancelAction={() => goBackFrom(navigation)}
+        cancelAction={back}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
     </SafeAreaView>
+  );
+}
+
+function Notice({ text, onBack, testID }: { text: string; onBack: () => void; testID: string }) {
+  return (
+    <View style={styles.notice} testID={testID}>
+      <Text style={styles.noticeText}>{text}</Text>
+      <BtnOrange text="VOLVER AL PEDIDO" onCallBack={onBack} testID={`${testID}.back`} />
+    </View>
   );
 }
 

@@ -142,7 +142,8 @@ describe('order summary', () => {
 describe('gateway pages', () => {
   const gateway = 'https://pagos.example.com';
   const site = 'https://www.kimbaro.example';
-  const outcome = (address: string) => pageOutcome(address, [gateway, site]);
+  const hash = 'a1 b2';
+  const outcome = (address: string) => pageOutcome(address, hash, { returnSite: site, gatewayHost: gateway });
 
   it('builds the checkout page with both values encoded', () => {
     expect(checkoutPageUrl('a b/c', 'tarjeta&x', gateway)).toBe(
@@ -151,20 +152,39 @@ describe('gateway pages', () => {
   });
 
   it.each([
-    [`${gateway}/pagos/abc/payment_success`, 'success'],
-    [`${site}/compra/payment_payment?x=1`, 'success'],
-    [`${gateway}/pagos/abc?errors=true`, 'failure'],
-    [`${gateway}/pagos/abc?forma_pago=tarjeta`, 'none'],
-    ['https://evil.example/payment_success', 'none'],
-    [`https://evil.example/?next=${gateway}/payment_success`, 'none'],
-    [`${gateway}.evil.example/pagos/payment_success`, 'none'],
-    [`${gateway}/pagos/abc?state=payment_success`, 'none'],
-    [`${gateway}/pagos/not_payment_success_really`, 'none'],
-    ['http://pagos.example.com/pagos/abc/payment_success', 'none'],
-    ['payment_success', 'none'],
-    ['', 'none'],
-  ])('%s is %s', (address, expected) => {
+    ['the return address of this order', `${site}/pagos/a1%20b2/payment_success`, 'success'],
+    ['this order named in the query', `${site}/retorno/payment_success?pedido=a1+b2`, 'success'],
+    ['the return address of another order', `${site}/pagos/not-this-order/payment_success`, 'failure'],
+    ['a return address naming no order', `${site}/pagos/payment_success`, 'failure'],
+    ['an order whose key only contains this one', `${site}/pagos/xa1%20b2/payment_success`, 'failure'],
+    ['this order marked failed on the return site', `${site}/pagos/a1%20b2/payment_success?errors=true`, 'failure'],
+    ['this order on the gateway’s host', `${gateway}/pagos/a1%20b2/payment_success`, 'failure'],
+    ['this order on another host', `https://evil.example/pagos/a1%20b2/payment_success`, 'failure'],
+    [
+      'this order on the return host without TLS',
+      'http://www.kimbaro.example/pagos/a1%20b2/payment_success',
+      'failure',
+    ],
+    ['a payment that ended without success', `${site}/pagos/a1%20b2/payment_payment`, 'failure'],
+    ['the gateway’s failure marker', `${gateway}/pagos/a1%20b2?errors=true`, 'failure'],
+    ['the checkout page', `${gateway}/pagos/a1%20b2?forma_pago=tarjeta`, 'none'],
+    [
+      'a bank page carrying the return address',
+      `https://banco.example/3ds?TermUrl=${site}/pagos/a1%20b2/payment_success`,
+      'none',
+    ],
+    ['the words inside a longer segment', `${site}/pagos/a1%20b2/not_payment_success_really`, 'none'],
+    ['a failure marker of another host', 'https://banco.example/pagos?errors=true', 'none'],
+    ['no address', 'payment_success', 'none'],
+    ['an empty address', '', 'none'],
+  ])('%s is %s', (_name, address, expected) => {
     expect(outcome(address)).toBe(expected);
+  });
+
+  it('takes no address as the success of an order without a key', () => {
+    expect(pageOutcome(`${site}/pagos//payment_success`, '', { returnSite: site, gatewayHost: gateway })).toBe(
+      'failure',
+    );
   });
 });
 

@@ -4,7 +4,7 @@ import { CART_LIST_SUCCESS, ORDER_PLACED, USER_SHIPPING_ADDRESS_LIST_SUCCESS } f
 import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
-import { PAYMENT_FAILED_MESSAGE } from './OnlinePaymentScreen';
+import { PAGE_UNAVAILABLE_MESSAGE, PAYMENT_FAILED_MESSAGE } from './OnlinePaymentScreen';
 import { FakeService, renderCheckout } from './testKit';
 
 jest.setTimeout(30_000);
@@ -174,22 +174,36 @@ describe('online payment', () => {
   const page = () => screen.getByTestId('payment.page');
   const reach = (url: string) => act(() => page().props.onNavigationStateChange({ url }));
 
-  it('shows the checkout page of the order and opens the success screen from a trusted success address', async () => {
+  it('shows the checkout page of the order and opens the success screen from its own return address', async () => {
     await open('OnlinePayment', { params: gatewayParams });
     expect(page().props.source).toEqual({ uri: 'http://127.0.0.1:8790/pagos/h%201?forma_pago=tarjeta' });
-    reach('https://evil.example/payment_success');
-    reach('http://127.0.0.1:8790/pagos/h1?next=payment_success');
-    expect(screen.getByTestId('screen.OnlinePayment')).toBeOnTheScreen();
-    reach('http://127.0.0.1:8790/pagos/h1/payment_success');
+    reach('https://banco.example/3ds?TermUrl=http://127.0.0.1:8790/pagos/h%201/payment_success');
+    expect(screen.queryByTestId('payment.failed')).toBeNull();
+    reach('http://127.0.0.1:8790/pagos/h%201/payment_success');
     expect(await screen.findByTestId('screen.CartSucceed')).toBeOnTheScreen();
     expect(screen.getByTestId('success.order')).toHaveTextContent('812');
   });
 
-  it('shows a notice with a way back when the gateway marks a failure', async () => {
+  it.each([
+    ['the gateway marks a failure', 'http://127.0.0.1:8790/pagos/h%201?errors=true'],
+    ['another order’s success page is reached', 'http://127.0.0.1:8790/pagos/not-this-order/payment_success'],
+    ['a success page of another host is reached', 'https://evil.example/pagos/h%201/payment_success'],
+    ['the payment ends without success', 'http://127.0.0.1:8790/pagos/h%201/payment_payment'],
+  ])('shows a notice with a way back when %s', async (_name, address) => {
     await open('OnlinePayment', { params: gatewayParams });
-    reach('http://127.0.0.1:8790/pagos/h1?errors=true');
+    reach(address);
     expect(screen.getByText(PAYMENT_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.OnlinePayment')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('payment.failed.back'));
+    expect(await screen.findByTestId('screen.HomeStack')).toBeOnTheScreen();
+  });
+
+  it('shows its own notice instead of a page that cannot load', async () => {
+    await open('OnlinePayment', { params: gatewayParams });
+    act(() => page().props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
+    expect(screen.queryByTestId('payment.page')).toBeNull();
+    expect(screen.getByText(PAGE_UNAVAILABLE_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('payment.unavailable.back'));
     expect(await screen.findByTestId('screen.HomeStack')).toBeOnTheScreen();
   });
 

@@ -38,7 +38,7 @@ describe('content policy', () => {
       'https://img.kimbaro.test',
       'http://cdn.kimbaro.test',
     ]);
-    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://pagos.gateway.test']);
+    expect(directive(policy, 'frame-src')).toEqual(["'self'", 'https://pagos.gateway.test', 'https:']);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'base-uri')).toEqual(["'none'"]);
     // A <meta> cannot carry it, and browsers report one that tries.

@@ -58,7 +58,9 @@ export function contentPolicy(settings: PolicySettings, { header = false }: { he
     ['img-src', ["'self'", 'data:', 'blob:', ...pictures, ...tiles]],
     // Editing a publication downloads its photos with fetch, and a picked photo is read back from its blob: address.
     ['connect-src', ["'self'", 'blob:', ...sources(settings.apiBaseUrl, settings.placesHost), ...tiles, ...pictures]],
-    ['frame-src', ["'self'", ...sources(settings.gatewayHost)]],
+    // A gateway sends the buyer on to the card issuer's own 3-D Secure page, and the issuers are too many
+    // to list: any https page may show in the payment frame, which is sandboxed without the app's origin.
+    ['frame-src', ["'self'", ...sources(settings.gatewayHost), 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];

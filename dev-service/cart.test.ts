@@ -116,11 +116,19 @@ describe('cart and checkout', () => {
 
     const pageUrl = `${service.url}/pagos/${encodeURIComponent(String(order.hash))}?forma_pago=${encodeURIComponent(String(identifier))}`;
     const html = await (await fetch(pageUrl)).text();
-    const pay = /href="([^"]*payment_success[^"]*)"/.exec(html)?.[1];
-    expect(pay).toBeDefined();
-    expect(html).toMatch(/href="[^"]*\?errors=true"/);
-    expect((await fetch(`${service.url}${String(pay)}`)).status).toBe(200);
-    expect(asList((await ana.get(`/order/${String(orderId)}`)).data)[0].estado).toBe('pagado');
+    const form = (action: string) => new RegExp(`<form method="post" action="([^"]*/${action})"`).exec(html)?.[1];
+    const submit = async (action: string) => {
+      const reply = await fetch(`${service.url}${String(form(action))}`, { method: 'POST', redirect: 'manual' });
+      expect(reply.status).toBe(303);
+      return [reply.headers.get('location'), asList((await ana.get(`/order/${String(orderId)}`)).data)[0].estado];
+    };
+    const back = `/pagos/${encodeURIComponent(String(order.hash))}/payment_success`;
+    expect(await submit('rechazar')).toEqual([`${back}?errors=true`, 'rechazado']);
+    expect(await submit('pagar')).toEqual([back, 'pagado']);
+    // The return address is answered by the app's own landing page, which only its own site may frame.
+    const landed = await fetch(`${service.url}${back}`);
+    expect(await landed.text()).toContain('kimbaro:page-address');
+    expect(landed.headers.get('content-security-policy')).toMatch(/^default-src 'none'; .*frame-ancestors 'self'$/);
     expect(await readCart(ana)).toEqual([]);
     expect(asRec((await ana.post('/cart/confirm', { multipart: confirmForm('26') })).data).error).toEqual({
       message: 'Tu carrito está vacío',

@@ -1,5 +1,8 @@
-/** Switches with which end-to-end tests make chosen paths slow, failing or unreachable. */
-export type FaultMode = 'slow' | 'error' | 'drop' | 'status';
+/**
+ * Switches with which end-to-end tests make chosen paths slow, failing or unreachable, or answer them with a
+ * page of the test's own ('page': `body` as HTML), such as a hostile page where the gateway's should be.
+ */
+export type FaultMode = 'slow' | 'error' | 'drop' | 'status' | 'page';
 
 export type FaultRule = {
   /** A path prefix such as "/v1/banners", or a regular expression written as "/^\/v1\/cart\//". */
@@ -10,7 +13,7 @@ export type FaultRule = {
   ms?: number;
   /** Status of 'status' (default 500). */
   status?: number;
-  /** Reply body of 'error' and 'status': a text is sent as plain text, anything else as JSON. */
+  /** Reply body of 'error' and 'status': a text is sent as plain text, anything else as JSON; of 'page', the HTML. */
   body?: unknown;
   /** For 'slow': read the request's body at this rate instead of waiting, so an upload's progress can be watched. */
   bytesPerSecond?: number;
@@ -28,7 +31,7 @@ export type FaultControl = {
   take(method: string, path: string): FaultRule | undefined;
 };
 
-const MODES: readonly FaultMode[] = ['slow', 'error', 'drop', 'status'];
+const MODES: readonly FaultMode[] = ['slow', 'error', 'drop', 'status', 'page'];
 
 function compile(path: string): (value: string) => boolean {
   const regex = /^\/(.+)\/([a-z]*)$/.exec(path);
@@ -45,7 +48,7 @@ export function readRule(value: unknown): FaultRule | string {
   const v = value as Record<string, unknown>;
   if (typeof v.path !== 'string' || v.path === '') return 'path es obligatorio';
   if (typeof v.mode !== 'string' || !MODES.includes(v.mode as FaultMode))
-    return 'mode debe ser slow, error, drop o status';
+    return 'mode debe ser slow, error, drop, status o page';
   const rule: FaultRule = { path: v.path, mode: v.mode as FaultMode };
   if (typeof v.method === 'string') rule.method = v.method.toUpperCase();
   if (typeof v.ms === 'number' && v.ms >= 0) rule.ms = Math.min(v.ms, 120_000);

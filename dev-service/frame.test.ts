@@ -88,6 +88,7 @@ describe('test switches', () => {
     [{ mode: 'status', status: 503 }, 503, '{"error":{"message":"Falla simulada"}}'],
     [{ mode: 'error' }, 200, '{"error":{"message":"Error simulado del servicio"}}'],
     [{ mode: 'error', body: 'ok' }, 200, 'ok'],
+    [{ mode: 'page', body: '<p>Página de prueba</p>' }, 200, '<p>Página de prueba</p>'],
   ])('%j replaces the reply of the chosen path only', async (rule, status, text) => {
     service.control.add({ path: '/v1/banners', ...rule } as Parameters<RunningService['control']['add']>[0]);
     const hit = await guest.get('banners');

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parse as parseForm } from 'qs';
+import type { Encoding } from './encoding';
+import { MIN_COMPRESSED_SIZE, compressNow, varyWithEncoding } from './encoding';
 
 export type UploadedFile = { field: string; filename: string; type: string; data: Buffer };
 
@@ -185,29 +187,52 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-export function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string> = {}): void {
+/**
+ * Writes the reply. Replies made now (JSON, texts and pages) are compressed in the first `accepted` encoding;
+ * files carry their own encoding, chosen where they were read.
+ */
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  extraHeaders: Record<string, string> = {},
+  accepted: readonly Encoding[] = [],
+): void {
   if (res.headersSent) return;
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...extraHeaders };
   let payload: Buffer;
+  let made = false;
   switch (reply.kind) {
     case 'json':
       headers['content-type'] = 'application/json; charset=utf-8';
       payload = Buffer.from(JSON.stringify(reply.value));
+      made = true;
       break;
     case 'text':
       headers['content-type'] = reply.type ?? 'text/plain; charset=utf-8';
       payload = Buffer.from(reply.text);
+      made = true;
       break;
-    case 'bytes':
+    case 'bytes': {
       headers['content-type'] = reply.type;
       if (reply.cache) headers['cache-control'] = reply.cache === true ? 'public, max-age=3600' : reply.cache;
       headers['x-content-type-options'] = 'nosniff';
-      Object.assign(headers, reply.headers);
+      const { vary, ...own } = reply.headers ?? {};
+      Object.assign(headers, own);
+      if (vary) headers.vary = headers.vary ? `${headers.vary}, ${vary}` : vary;
       payload = reply.data;
       break;
+    }
     case 'empty':
       payload = Buffer.alloc(0);
       break;
+  }
+  if (made && payload.length >= MIN_COMPRESSED_SIZE) {
+    headers.vary = varyWithEncoding(headers.vary);
+    const encoding = accepted[0];
+    if (encoding) {
+      payload = compressNow(payload, encoding);
+      headers['content-encoding'] = encoding;
+    }
   }
   headers['content-length'] = String(payload.length);
   res.writeHead(reply.status, headers);

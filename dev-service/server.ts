@@ -6,14 +6,16 @@ import type { Ctx, Route, Settings } from './context';
 import { AppFailure } from './context';
 import type { FaultControl, FaultRule } from './control';
 import { createFaultControl, readRule } from './control';
+import type { Encoding } from './encoding';
+import { acceptedEncodings } from './encoding';
 import type { Body, Reply } from './http';
-import { HttpError, appError, bytes, corsHeaders, json, matchPath, parseBody, readRaw, send, text } from './http';
+import { HttpError, appError, bytes, corsHeaders, html, json, matchPath, parseBody, readRaw, send, text } from './http';
 import { findMedia } from './media';
 import { State } from './model';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes } from './routes/catalog';
-import { homePage, sitePage } from './routes/pages';
+import { gatewayAction, homePage, sitePage } from './routes/pages';
 import { publicationRoutes } from './routes/publications';
 import { userRoutes } from './routes/users';
 import { seedState } from './seed';
@@ -75,6 +77,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 function faultReply(rule: FaultRule): Reply {
   const status = rule.mode === 'status' ? (rule.status ?? 500) : (rule.status ?? 200);
+  if (rule.mode === 'page') return html(typeof rule.body === 'string' ? rule.body : '', status);
   if (typeof rule.body === 'string') return text(rule.body, status);
   if (rule.body !== undefined) return json(rule.body, status);
   return rule.mode === 'error'
@@ -139,8 +142,15 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     return found.route.handler(ctx);
   }
 
-  async function site(req: IncomingMessage, path: string, query: URLSearchParams): Promise<Reply> {
+  async function site(
+    req: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+    accepted: readonly Encoding[],
+  ): Promise<Reply> {
     const method = req.method ?? 'GET';
+    const action = gatewayAction(state, method, path);
+    if (action) return action;
     if (method !== 'GET' && method !== 'HEAD') return json({ error: { message: 'Método no permitido' } }, 405);
     if (path.startsWith('/media/')) {
       const media = findMedia(state, path);
@@ -149,7 +159,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const page = sitePage(state, path, query, settings.placesKey);
     if (page) return page;
     if (options.staticDir) {
-      const file = await staticFile(options.staticDir, path);
+      const file = await staticFile(options.staticDir, path, accepted);
       if (file) return file;
     }
     if (path === '/') return homePage();
@@ -193,6 +203,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = Date.now();
     const cors = corsHeaders(req);
+    const accepted = acceptedEncodings(header(req, 'accept-encoding'));
     let path = '/';
     let reply: Reply;
     try {
@@ -214,11 +225,11 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
         if (rule && rule.mode !== 'slow') {
           reply = faultReply(rule);
         } else if (path === '/v1/tos') {
-          reply = await site(req, path, url.searchParams);
+          reply = await site(req, path, url.searchParams, accepted);
         } else if (path.startsWith('/v1/')) {
           reply = await api(req, path, url.searchParams, throttled ? rule?.bytesPerSecond : undefined);
         } else {
-          reply = await site(req, path, url.searchParams);
+          reply = await site(req, path, url.searchParams, accepted);
         }
       }
     } catch (error) {
@@ -233,7 +244,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     }
     // Bodies of requests refused before they were read are drained, so the connection stays usable.
     if (!req.readableEnded) req.resume();
-    send(res, reply, cors);
+    send(res, reply, cors, accepted);
     // Only the path: query strings can hold the place-search key.
     log(`${req.method} ${path} ${reply.status} ${Date.now() - started}ms`);
   }

@@ -1,8 +1,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import { basename, extname, resolve, sep } from 'node:path';
 import { contentPolicy, policyOfPage } from '../core/contentPolicy';
+import type { Encoding } from './encoding';
+import { COMPRESSIBLE, SUFFIX } from './encoding';
 import type { Reply } from './http';
-import { bytes } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,25 +49,56 @@ function pageHeaders(page: string): Record<string, string> {
   return { 'content-security-policy': policy };
 }
 
-async function fileReply(path: string): Promise<Reply | undefined> {
+/**
+ * The file as the build compressed it, in the first of the accepted encodings it was written in. A copy older
+ * than its original is left alone: it belongs to an earlier build.
+ */
+async function compressedCopy(
+  path: string,
+  modified: number,
+  accepted: readonly Encoding[],
+): Promise<{ encoding: Encoding; data: Buffer } | undefined> {
+  for (const encoding of accepted) {
+    try {
+      const copy = `${path}${SUFFIX[encoding]}`;
+      if ((await stat(copy)).mtimeMs < modified) continue;
+      return { encoding, data: await readFile(copy) };
+    } catch {
+      // Not written for this file: the next encoding, or the file as it is.
+    }
+  }
+  return undefined;
+}
+
+async function fileReply(path: string, accepted: readonly Encoding[]): Promise<Reply | undefined> {
   try {
     const info = await stat(path);
     if (!info.isFile()) return undefined;
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    const data = await readFile(path);
-    const reply = bytes(data, type, cachingOf(path));
-    if (reply.kind !== 'bytes' || !type.startsWith('text/html')) return reply;
-    return { ...reply, headers: pageHeaders(data.toString('utf8')) };
+    const page = type.startsWith('text/html');
+    const compressible = COMPRESSIBLE.test(path);
+    const copy = compressible ? await compressedCopy(path, info.mtimeMs, accepted) : undefined;
+    const data = copy && !page ? copy.data : await readFile(path);
+    const headers: Record<string, string> = {};
+    // Caches between here and the browser must keep each encoding apart.
+    if (compressible) headers.vary = 'Accept-Encoding';
+    if (copy) headers['content-encoding'] = copy.encoding;
+    if (page) Object.assign(headers, pageHeaders(data.toString('utf8')));
+    return { kind: 'bytes', status: 200, data: copy?.data ?? data, type, cache: cachingOf(path), headers };
   } catch {
     return undefined;
   }
 }
 
 /**
- * A file of the web build, or its index.html for any other address, since the app routes in the page.
- * Paths that leave the folder are refused.
+ * A file of the web build, or its index.html for any other address, since the app routes in the page; in the
+ * best of the `accepted` encodings the build wrote it in. Paths that leave the folder are refused.
  */
-export async function staticFile(root: string, pathname: string): Promise<Reply | undefined> {
+export async function staticFile(
+  root: string,
+  pathname: string,
+  accepted: readonly Encoding[] = [],
+): Promise<Reply | undefined> {
   const base = resolve(root);
   let decoded: string;
   try {
@@ -77,7 +109,7 @@ export async function staticFile(root: string, pathname: string): Promise<Reply 
   if (decoded.includes('\0')) return undefined;
   const target = resolve(base, `.${decoded}`);
   if (target !== base && !target.startsWith(base + sep)) return undefined;
-  const found = target === base ? undefined : await fileReply(target);
+  const found = target === base ? undefined : await fileReply(target, accepted);
   if (found) return found;
-  return fileReply(resolve(base, 'index.html'));
+  return fileReply(resolve(base, 'index.html'), accepted);
 }

@@ -8,6 +8,9 @@ OUT="${OUT:-dist}"
 stand_in_settings "$ORIGIN"
 CI=1 npx expo export --platform web --output-dir "$OUT" --clear >/dev/null
 npx tsx scripts/contentPolicy.ts "$OUT" >/dev/null
+npx tsx scripts/landingPage.ts "$OUT" >/dev/null
 npx tsx scripts/deferMapStylesheet.ts "$OUT" >/dev/null
 npx tsx scripts/compileHints.ts "$OUT" >/dev/null
+# Last: the compressed copies must hold the files as they are served.
+npx tsx scripts/precompress.ts "$OUT" >/dev/null
 echo "Web build for $ORIGIN written to $OUT"

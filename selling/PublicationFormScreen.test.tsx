@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { client } from '../core/api/client';
-import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../core/api/reply';
+import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
+import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
 import { log } from '../core/log';
 import { pickImages } from '../core/platform/imagePicker';
 import { SESSION_SUCCESS } from '../core/state/actionTypes';
@@ -150,10 +151,15 @@ describe('PublicationFormScreen gate and photos', () => {
   it('adds picked photos it does not hold yet, and keeps them when the picker is cancelled', async () => {
     const { store } = renderSell({ user: sellers.verified, form: onlineForm({ images: ['blob:x/1'] }) });
     await formShown();
-    const picked = (uri: string) => ({ uri, fileName: `${uri.slice(-1)}.jpg`, mimeType: 'image/jpeg' });
+    const picked = (uri: string, source = uri) => ({
+      uri,
+      source,
+      fileName: `${uri.slice(-1)}.jpg`,
+      mimeType: 'image/jpeg',
+    });
     picker.mockResolvedValueOnce({
       kind: 'picked',
-      images: [picked('blob:x/1'), picked('blob:x/2'), picked('blob:x/3')],
+      images: [picked('blob:x/1'), picked('blob:x/2', 'file:casa.jpg:5000:1'), picked('blob:x/3')],
     });
     fireEvent.press(screen.getByTestId('photos.add'));
     await waitFor(() => expect(store.getState().productForm.images).toEqual(['blob:x/1', 'blob:x/2', 'blob:x/3']));
@@ -162,6 +168,20 @@ describe('PublicationFormScreen gate and photos', () => {
     fireEvent.press(screen.getByTestId('photos.add'));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
     expect(store.getState().productForm.images).toHaveLength(3);
+    // The same file picked again comes under a new address, twice in one pick even, and is still one photo.
+    picker.mockResolvedValueOnce({
+      kind: 'picked',
+      images: [
+        picked('blob:x/4', 'file:casa.jpg:5000:1'),
+        picked('blob:x/5', 'file:patio.jpg:7000:1'),
+        picked('blob:x/6', 'file:patio.jpg:7000:1'),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('photos.add'));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(3));
+    await waitFor(() =>
+      expect(store.getState().productForm.images).toEqual(['blob:x/1', 'blob:x/2', 'blob:x/3', 'blob:x/5']),
+    );
     picker.mockResolvedValueOnce({ kind: 'refused', message: 'Solo se pueden agregar imágenes' });
     fireEvent.press(screen.getByTestId('photos.add'));
     expect(await screen.findByText('Solo se pueden agregar imágenes')).toBeOnTheScreen();
@@ -257,11 +277,8 @@ describe('PUBLICAR', () => {
     ['an error reply', { error: { message: 'El precio no es válido' } }, 'El precio no es válido'],
     ['an errors list', { errors: ['Falta el título', 'Falta la foto'] }, 'Falta el título, Falta la foto'],
     ['a bare text', 'Service Unavailable', GENERIC_ERROR_MESSAGE],
-    [
-      'a transport failure',
-      Object.assign(new Error('Network Error'), { isAxiosError: true }),
-      CONNECTION_ERROR_MESSAGE,
-    ],
+    // The photos go out with the form: a send that ends without a reply is a failed upload.
+    ['a transport failure', Object.assign(new Error('Network Error'), { isAxiosError: true }), UPLOAD_FAILED_MESSAGE],
   ])('keeps the whole form after %s and can send again', async (_name, answerWith, notice) => {
     const post = mockPost(() => answerWith);
     const form = onlineForm({ isOffer: true, descuento: 80000 });

@@ -25,15 +25,18 @@ const stillUpdatingAfterTheTest: ReadonlySet<string> = new Set([
   'core/ui/pickers/DepartmentsScreen.test.tsx',
   'core/ui/pickers/PubDepartmentsScreen.test.tsx',
   'selling/PublicationFormScreen.test.tsx',
-  'selling/delivery/PubPickUpAddressScreen.test.tsx',
   'selling/steps/steps.test.tsx',
 ]);
 
 const root = join(__dirname, '..');
 const actWarning = /not wrapped in act\(/;
+// React Native's list draws its further cells in batches on its own timer; on a busy machine a batch can land
+// after any test's last step, whatever the test awaited. That update is the library's, not the screen's.
+const listBatchWarning = /An update to VirtualizedList inside a test was not wrapped in act\(/;
 const original = console.error;
 
 function toleratedActWarning(text: string): boolean {
+  if (listBatchWarning.test(text)) return true;
   const file = expect.getState().testPath;
   return actWarning.test(text) && file !== undefined && stillUpdatingAfterTheTest.has(relative(root, file));
 }

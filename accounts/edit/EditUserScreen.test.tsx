@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
+import { REQUEST_TIMEOUT_MS } from '../../core/api/client';
+import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { pickImages } from '../../core/platform/imagePicker';
 import type { UserData } from '../../core/models/User';
 import { SESSION_SUCCESS } from '../../core/state/actionTypes';
@@ -127,7 +129,9 @@ describe('EditUserScreen', () => {
     jest.spyOn(client, 'get').mockResolvedValue(reply([]));
     jest.mocked(pickImages).mockResolvedValue({
       kind: 'picked',
-      images: [{ uri: 'blob:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' }],
+      images: [
+        { uri: 'blob:foto', source: 'file:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' },
+      ],
     });
     const { navigation } = renderForm(ana);
     await waitFor(() => expect(value('firstname')).toBe('Ana'));
@@ -144,6 +148,30 @@ describe('EditUserScreen', () => {
     fireEvent.press(screen.getByTestId('editUser.submit'));
     await waitFor(() => expect(post).toHaveBeenCalled());
     expect(sentFields().imagen_avatar).toBe('data:image/jpeg;base64,/9j/QUJD');
+    expect(post.mock.calls[0][2].timeout).toBe(uploadTimeoutMs(post.mock.calls[0][1].length));
+  });
+
+  it('says that the upload failed when a new picture does not get through, and keeps it', async () => {
+    post.mockRejectedValue(Object.assign(new Error('timeout of 25000ms exceeded'), { isAxiosError: true }));
+    jest.mocked(pickImages).mockResolvedValue({
+      kind: 'picked',
+      images: [
+        { uri: 'blob:foto', source: 'file:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64: '/9j/QUJD' },
+      ],
+    });
+    renderForm(ana);
+    await waitFor(() => expect(value('firstname')).toBe('Ana'));
+    fireEvent.press(screen.getByTestId('editUser.photo'));
+    await waitFor(() =>
+      expect(screen.getByTestId('editUser.photo.image').props.source).toEqual({
+        uri: 'data:image/png;base64,/9j/QUJD',
+      }),
+    );
+    fireEvent.press(screen.getByTestId('editUser.submit'));
+    expect(await screen.findByText(UPLOAD_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(post.mock.calls[0][2].timeout).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    expect(screen.getByTestId('editUser.photo.image').props.source).toEqual({ uri: 'data:image/png;base64,/9j/QUJD' });
+    closeNotice();
   });
 
   it('keeps a place chosen before, and leaves out the zone when none is held', async () => {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AxiosError } from 'axios';
 import { client } from '../../core/api/client';
-import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
+import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { BASE_API } from '../../core/config';
 import { secureStore } from '../../core/platform/secureStore';
 import { setRegisterUser, type RegisterUser } from '../../core/state/registerSlice';
@@ -128,6 +128,7 @@ describe('RegisterConfirmScreen', () => {
     const body = decodeURIComponent(post.mock.calls[0][1]);
     expect(body).toContain('&per_or_com=C&ruc=800-1&nombre_empresa=Ana&tipo_empresa=U&zone[id]=11');
     expect(body).not.toContain('tipo_sociedad');
+    expect(post.mock.calls[0][2].timeout).toBe(uploadTimeoutMs(post.mock.calls[0][1].length));
     await screen.findByText('x');
     dismissNotice();
   });
@@ -136,7 +137,8 @@ describe('RegisterConfirmScreen', () => {
     ['an error reply', { error: { message: 'El correo ya está registrado' } }, 'El correo ya está registrado'],
     ['an errors list', { errors: ['Usuario en uso', 'Correo en uso'] }, 'Usuario en uso, Correo en uso'],
     ['a body without token', { ok: 1 }, 'ha ocorrudio un error inesperado'],
-    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
+    // The picture travels inside the registration: a request that ends without a reply is a failed upload.
+    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), UPLOAD_FAILED_MESSAGE],
   ])('stays with a red notice on %s', async (_name, body, message) => {
     answerRegister(body);
     const { navigation } = renderConfirm();

@@ -78,7 +78,9 @@ async function fill(typed: Typed) {
 async function pickPhoto() {
   jest.mocked(pickImages).mockResolvedValueOnce({
     kind: 'picked',
-    images: [{ uri: 'file:///a.png', fileName: 'a.png', mimeType: 'image/png', base64: 'iVBORw0KGgo=' }],
+    images: [
+      { uri: 'file:///a.png', source: 'file:a', fileName: 'a.png', mimeType: 'image/png', base64: 'iVBORw0KGgo=' },
+    ],
   });
   fireEvent.press(await screen.findByTestId('register.photo'));
   await screen.findByTestId('register.photo.image');

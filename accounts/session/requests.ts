@@ -2,6 +2,7 @@ import { client } from '../../core/api/client';
 import { formEncode } from '../../core/api/formEncode';
 import { multipartForm } from '../../core/api/multipart';
 import { GENERIC_ERROR_MESSAGE, classifyReply } from '../../core/api/reply';
+import { asUpload, uploadTimeoutMs } from '../../core/api/upload';
 import { isRecord } from '../../core/models/fields';
 import type { RegisterUser } from '../../core/state/registerSlice';
 
@@ -58,12 +59,17 @@ export function registerOutcome(body: unknown): RegisterOutcome {
 
 /**
  * The whole record in its order; unset fields are left out and the department travels with its cities in
- * bracket notation. The record holds the password and the reply the token: neither is logged.
+ * bracket notation. The picture goes inside it, so the request is an upload given time for its size. The
+ * record holds the password and the reply the token: neither is logged.
  */
 export async function sendRegister(record: RegisterUser): Promise<RegisterOutcome> {
-  const reply = await client.post<unknown>('/register', formEncode(record, { dropNull: true }), {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
+  const body = formEncode(record, { dropNull: true });
+  const reply = await asUpload(
+    client.post<unknown>('/register', body, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      timeout: uploadTimeoutMs(body.length),
+    }),
+  );
   return registerOutcome(reply.data);
 }
 

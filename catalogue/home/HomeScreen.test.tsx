@@ -13,8 +13,10 @@ import { hideSplash } from '../../core/platform/splash';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
+import { generateStore } from '../../core/state/store';
 import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
 import { HomeScreen } from './HomeScreen';
+import { storeEarlyFeedPage } from './useHomeFeed';
 
 jest.mock('../../core/platform/splash', () => ({
   hideSplash: jest.fn(async () => undefined),
@@ -203,6 +205,23 @@ describe('HomeScreen start-up', () => {
     }
     expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
     expect(feedCalls(get)).toEqual(Array.from({ length: failures + 1 }, () => page(1)));
+  });
+
+  it('draws an early page given to the store before it in its first render, and does not ask for it again', async () => {
+    const get = mockGet(guestRoutes((config) => feedPage(Number(config?.params?.page))));
+    const store = generateStore();
+    startEarlyFeedPage();
+    storeEarlyFeedPage(store.dispatch);
+    expect(store.getState().homePublicationsSlice.homePublications).toEqual([]);
+    await act(async () => undefined);
+    storeEarlyFeedPage(store.dispatch);
+    expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(25);
+    renderWithProviders(<TestRoot />, { store });
+    expect(screen.getByTestId('home.card.100')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading.overlay')).toBeNull();
+    await act(async () => undefined);
+    expect(feedCalls(get)).toEqual([page(1)]);
+    expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(25);
   });
 
   it('retries a failed feed page after a pause and then shows it', async () => {

@@ -61,6 +61,11 @@ export function earlyFeedPageSettled(maxMs: number): Promise<void> {
   });
 }
 
+/** The early first page's list when its reply is in and no request has taken it yet. */
+export function earlyFeedPageInHand(): unknown[] | undefined {
+  return earlyFirstPage?.settled?.list;
+}
+
 /** The early first page, once, to the request that asks for exactly that page. */
 export function takeEarlyFeedPage(page: number, offset: number): EarlyFeedPage | undefined {
   if (page !== 1 || offset !== 0) return undefined;

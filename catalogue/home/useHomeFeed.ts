@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../../core/api/reply';
 import { replyGate } from '../../core/api/useRequest';
@@ -6,7 +6,18 @@ import { log } from '../../core/log';
 import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { RootState } from '../../core/state/store';
-import { FEED_RETRY_DELAYS_MS, fetchFeedPage, takeEarlyFeedPage } from './requests';
+import type { AppDispatch } from '../../core/state/store';
+import { FEED_RETRY_DELAYS_MS, earlyFeedPageInHand, fetchFeedPage, takeEarlyFeedPage } from './requests';
+
+/**
+ * Gives the store an early first page that is already in, for a start that has drawn nothing yet: the home
+ * then finds its cards there on its first render. The feed's first request adds the page again, which
+ * changes nothing.
+ */
+export function storeEarlyFeedPage(dispatch: AppDispatch): void {
+  const list = earlyFeedPageInHand();
+  if (list !== undefined) dispatch(addHomePublications(list));
+}
 
 type FeedRequest = { page: number; wanted: () => boolean; over: boolean };
 
@@ -27,7 +38,6 @@ export function useHomeFeed() {
   const latest = useRef<FeedRequest | null>(null);
   const [gate] = useState(replyGate);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [, drawAgain] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     const pending = timers.current;
@@ -56,14 +66,9 @@ export function useHomeFeed() {
     if (running && !running.over && running.page === current && running.wanted()) return;
     const early = takeEarlyFeedPage(current, offset);
     if (early?.settled) {
-      // Already in: the page shows in the screen's first frame.
+      // Already in, and usually given to the store before the screen first drew (storeEarlyFeedPage).
       latest.current = { page: current, wanted: gate.next(), over: true };
-      if (early.settled.list !== undefined) {
-        dispatch(addHomePublications(early.settled.list));
-        // On the first show the screen hears the store only from its passive effects on, after the frame: a
-        // draw of its own, asked for here, reads the page from the store before the frame is painted.
-        drawAgain();
-      }
+      if (early.settled.list !== undefined) dispatch(addHomePublications(early.settled.list));
       return;
     }
     const request: FeedRequest = { page: current, wanted: gate.next(), over: false };

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ApiObject } from '../../core/navigation';
 import { FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { Divider, Heading } from './DetailParts';
-import { descriptionText, infoRows } from './productDetail';
+import { descriptionText } from '../../core/models/fields';
+import { infoRows } from './productDetail';
 
 type Props = { product: ApiObject; online: boolean };
 

@@ -4,7 +4,6 @@ import {
   availableCount,
   availableWord,
   cartAddOutcome,
-  descriptionText,
   imageAddresses,
   infoRows,
   lowerQuantity,
@@ -126,14 +125,6 @@ describe('publication texts', () => {
     [null, undefined, undefined, { price: ' ' }],
   ])('prices %p with list price %p in %p', (price, price_list, currency, line) => {
     expect(priceLine({ price, price_list, currency })).toEqual(line);
-  });
-
-  it.each([
-    ['Uno<br>dos<br>tres', 'Uno\ndos\ntres'],
-    ['Uno<BR>dos<br/>tres', 'Uno<BR>dos<br/>tres'],
-    [undefined, ''],
-  ])('breaks the description %p into lines', (description, text) => {
-    expect(descriptionText(description)).toBe(text);
   });
 
   it.each([

@@ -72,14 +72,6 @@ export function ratingText(rating: number): string {
   return String(Number.parseFloat(rating.toPrecision(12)));
 }
 
-/**
- * Only the exact tag "<br>" is a line break: the description's other markup stays as written. A line feed, as a
- * carriage return alone is drawn as a blank by browsers and by Android.
- */
-export function descriptionText(description: unknown): string {
-  return toText(description).split('<br>').join('\n');
-}
-
 export function availabilityText(available: unknown): string {
   if (available === true) return 'Disponible';
   const amount = toNumber(available);

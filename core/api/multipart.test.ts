@@ -1,4 +1,4 @@
-import { appendPart, multipartForm } from './multipart';
+import { UNKNOWN_FILE_BYTES, appendPart, multipartBytes, multipartForm } from './multipart';
 import type { MultipartValue } from './multipart';
 
 type PhoneFormData = FormData & { getParts(): Array<Record<string, unknown>> };
@@ -56,5 +56,19 @@ describe('multipart fields', () => {
       ['2', 'dos'],
       ['1', 'tres'],
     ]);
+  });
+});
+
+describe('the length of a multipart body', () => {
+  it('counts the files it holds, a file of unknown length as a large photo', () => {
+    const photo = new Blob([new Uint8Array(250_000)]);
+    const known = multipartBytes(['Parlante', 12, { uri: 'blob:1', name: 'a.jpg', type: 'image/jpeg', blob: photo }]);
+    expect(known).toBeGreaterThan(250_000 + 'Parlante12'.length);
+    expect(known).toBeLessThan(251_000);
+    const unknown = multipartBytes([{ uri: 'file:///c/a.jpg', name: 'a.jpg', type: 'image/jpeg' }, undefined]);
+    expect(unknown).toBeGreaterThanOrEqual(UNKNOWN_FILE_BYTES);
+    expect(multipartBytes([{ uri: 'file:///c/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 90 }])).toBeLessThan(
+      1000,
+    );
   });
 });

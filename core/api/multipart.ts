@@ -2,7 +2,7 @@
  * A file to send as a part. On a phone the platform's networking reads the file at `uri`; a browser
  * cannot, so there the part must carry its bytes in `blob` (the image picker's File, for one).
  */
-export type FilePart = { uri: string; name: string; type: string; blob?: Blob };
+export type FilePart = { uri: string; name: string; type: string; blob?: Blob; size?: number };
 
 export type MultipartValue = string | number | boolean | FilePart | null | undefined;
 
@@ -44,4 +44,21 @@ export function multipartForm(fields: MultipartFields): FormData {
     : Object.entries(fields);
   for (const [name, value] of entries) appendPart(form, name, value);
   return form;
+}
+
+/** A file whose length the platform cannot tell counts as this much: more than a scaled-down photo weighs. */
+export const UNKNOWN_FILE_BYTES = 1_000_000;
+/** A part's boundary line and headers, roughly. */
+const PART_OVERHEAD_BYTES = 160;
+
+/** About how long a multipart body of these values is, for the time its upload is given. */
+export function multipartBytes(values: readonly MultipartValue[]): number {
+  return values.reduce<number>((sum, value) => {
+    if (value === undefined) return sum;
+    const length =
+      value !== null && typeof value === 'object'
+        ? (value.blob?.size ?? value.size ?? UNKNOWN_FILE_BYTES)
+        : String(value ?? '').length;
+    return sum + PART_OVERHEAD_BYTES + length;
+  }, 0);
 }

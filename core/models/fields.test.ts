@@ -1,4 +1,4 @@
-import { descriptionOf, toHttps, toNumber, toText } from './fields';
+import { descriptionOf, descriptionText, toHttps, toNumber, toText } from './fields';
 
 describe('toText', () => {
   it.each<[unknown, string]>([
@@ -65,5 +65,15 @@ describe('toHttps', () => {
     [7, ''],
   ])('writes %j as %j', (address, secure) => {
     expect(toHttps(address)).toBe(secure);
+  });
+});
+
+describe('descriptionText', () => {
+  it.each([
+    ['Uno<br>dos<br>tres', 'Uno\ndos\ntres'],
+    ['Uno<BR>dos<br/>tres', 'Uno<BR>dos<br/>tres'],
+    [undefined, ''],
+  ])('breaks the description %p into lines', (description, text) => {
+    expect(descriptionText(description)).toBe(text);
   });
 });

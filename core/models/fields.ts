@@ -34,6 +34,15 @@ export function toText(value: unknown, fallback = ''): string {
   return fallback;
 }
 
+/**
+ * A publication's description as text to show or edit: the service writes line breaks as "<br>". Only that exact
+ * tag is one; the description's other markup stays as written. A line feed, as a carriage return alone is drawn
+ * as a blank by browsers and by Android.
+ */
+export function descriptionText(description: unknown): string {
+  return toText(description).split('<br>').join('\n');
+}
+
 /** The `description` of a nested object, "" when the object or its description is missing. */
 export function descriptionOf(value: unknown): string {
   return isRecord(value) ? toText(value.description) : '';

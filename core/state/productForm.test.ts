@@ -74,6 +74,12 @@ describe('setProductFormFromProduct', () => {
     expect(Object.keys(fromPublication(overrides))).toEqual(Object.keys(initial()));
   });
 
+  it('shows the line breaks the service writes as "<br>" as the detail page does, leaving other markup', () => {
+    expect(fromPublication({ description: 'Poco uso<br>Con caja<br><b>sin</b> garantía' }).description).toBe(
+      'Poco uso\nCon caja\n<b>sin</b> garantía',
+    );
+  });
+
   it('an offer takes the list price as price and the price as offer price', () => {
     const state = fromPublication({ price: 900000, price_list: 1200000 });
     expect([state.price, state.descuento, state.isOffer]).toEqual([1200000, 900000, true]);

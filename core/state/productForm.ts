@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { log } from '../log';
 import { currencies, type Currency } from '../models/constants';
+import { descriptionText } from '../models/fields';
 import type {
   ApiId,
   ApiNumber,
@@ -81,7 +82,8 @@ export function formFromPublication(record: PublicationRecord, subCategories: Ca
   return {
     id: record.id,
     title: isSetText(record.title) ? record.title : '',
-    description: isSetText(record.description) ? record.description : '',
+    // Edited as it reads on the detail page; it goes back as typed, with line feeds, as a new one does.
+    description: descriptionText(record.description),
     price: offer ? record.price_list : record.price,
     stock: record.stock,
     descuento: offer ? record.price : undefined,

@@ -1,4 +1,5 @@
 import type { Reply } from '../http';
+import { landingPage, landingPolicy } from '../../core/platform/webView/landingPage';
 import { escapeHtml, html, json, matchPath } from '../http';
 import type { Order, State } from '../model';
 import { CHECKOUT_METHODS } from '../model';
@@ -13,7 +14,7 @@ function layout(title: string, body: string): string {
 body{font-family:system-ui,sans-serif;margin:0;color:#222;background:#f6f6f6}
 header{background:#ff6a2b;color:#fff;padding:14px 18px;font-weight:700}
 main{max-width:640px;margin:0 auto;padding:18px;background:#fff;min-height:70vh}
-a.button{display:inline-block;padding:12px 20px;margin:6px 6px 6px 0;border-radius:6px;text-decoration:none;font-weight:600}
+a.button,button.button{display:inline-block;border:0;font-size:1em;cursor:pointer;padding:12px 20px;margin:6px 6px 6px 0;border-radius:6px;text-decoration:none;font-weight:600}
 a.primary{background:#ff6a2b;color:#fff} a.secondary{background:#eee;color:#333}
 .error{color:#b00020;font-weight:600} .ok{color:#1b7f3b;font-weight:600}
 </style></head>
@@ -84,45 +85,65 @@ function paid(state: State, order: Order): void {
   );
 }
 
-function gateway(state: State, path: string, query: URLSearchParams): Reply | undefined {
-  const done = matchPath('/pagos/:hash/:result', path);
-  if (done && (done.result === 'payment_success' || done.result === 'payment_payment')) {
-    const order = [...state.orders.values()].find((o) => o.hash === done.hash);
-    if (!order) return page('Pedido no encontrado', ['El pedido no existe.'], 404);
-    if (order.estado === 'anulado') return page('Pedido anulado', ['El pedido fue reemplazado por uno nuevo.'], 409);
-    if (order.estado !== 'pagado') paid(state, order);
-    return page('Pago aprobado', [`<span class="ok">¡Listo! El pedido ${order.id} fue pagado.</span>`]);
+// Where the gateway sends the buyer back: on the real site a page of the app's own answers there, which
+// the web build carries, and so does the stand-in.
+const RETURN = /^\/pagos\/[^/]+\/payment_[a-z]+$/;
+
+function pageWith(status: number, body: string, headers: Record<string, string>): Reply {
+  return { kind: 'bytes', status, data: Buffer.from(body), type: 'text/html; charset=utf-8', cache: false, headers };
+}
+
+const landing = (): Reply =>
+  pageWith(200, landingPage(), {
+    'content-security-policy': landingPolicy({ header: true }),
+    'referrer-policy': 'no-referrer',
+  });
+
+const seeOther = (location: string): Reply => pageWith(303, '', { location });
+
+/**
+ * The gateway's answers to its own forms: it takes or refuses the payment, then sends the buyer to the
+ * return address, a failure with `?errors=true`, as the real gateway is set up to do.
+ */
+export function gatewayAction(state: State, method: string, path: string): Reply | undefined {
+  const params = matchPath('/pagos/:hash/:action', path);
+  if (method !== 'POST' || !params || (params.action !== 'pagar' && params.action !== 'rechazar')) return undefined;
+  const order = [...state.orders.values()].find((o) => o.hash === params.hash);
+  if (!order) return page('Pedido no encontrado', ['El pedido no existe.'], 404);
+  if (order.estado === 'anulado') return page('Pedido anulado', ['El pedido fue reemplazado por uno nuevo.'], 409);
+  const back = `/pagos/${encodeURIComponent(order.hash)}/payment_success`;
+  if (params.action === 'rechazar') {
+    if (order.estado !== 'pagado') order.estado = 'rechazado';
+    return seeOther(`${back}?errors=true`);
   }
+  if (order.estado !== 'pagado') paid(state, order);
+  return seeOther(back);
+}
+
+function gateway(state: State, path: string, query: URLSearchParams): Reply | undefined {
+  if (RETURN.test(path)) return landing();
   const params = matchPath('/pagos/:hash', path);
   if (!params) return undefined;
   const order = [...state.orders.values()].find((o) => o.hash === params.hash);
   if (!order) return page('Pedido no encontrado', ['El pedido no existe.'], 404);
   const hash = encodeURIComponent(order.hash);
   const method = query.get('forma_pago') ?? CHECKOUT_METHODS[order.paymentMethod] ?? '';
-  const retry = `/pagos/${hash}?forma_pago=${encodeURIComponent(method)}`;
-  if (query.get('errors') === 'true') {
-    order.estado = 'rechazado';
-    return html(
-      layout(
-        'Pago rechazado',
-        `<p class="error">El pago fue rechazado.</p><a class="button primary" data-testid="gateway.retry" href="${escapeHtml(retry)}">Intentar de nuevo</a>`,
-      ),
-    );
-  }
   const rows = order.items
     .map(
       (i) =>
         `<li>${escapeHtml(i.title)} × ${i.cantidad}: ${guaranies(i.price * i.cantidad)} (${escapeHtml(i.envio)})</li>`,
     )
     .join('');
+  const button = (action: string, testId: string, label: string, kind: string) =>
+    `<form method="post" action="/pagos/${hash}/${action}" style="display:inline"><button class="button ${kind}" data-testid="${testId}">${label}</button></form>`;
   return html(
     layout(
       'Pagar pedido',
       `<p>Pedido ${order.id} · Medio de pago: <b>${escapeHtml(method)}</b></p><ul>${rows}</ul>
 <p>Total: <b>${guaranies(order.total)}</b></p>
-<a class="button primary" data-testid="gateway.pay" href="/pagos/${hash}/payment_success">Pagar</a>
-<a class="button secondary" data-testid="gateway.pay-other" href="/pagos/${hash}/payment_payment">Pagar con otro medio</a>
-<a class="button secondary" data-testid="gateway.cancel" href="/pagos/${hash}?errors=true">Rechazar</a>`,
+${button('pagar', 'gateway.pay', 'Pagar', 'primary')}
+<a class="button secondary" data-testid="gateway.pay-other" href="/pagos/${hash}/payment_payment">Elegir otro medio</a>
+${button('rechazar', 'gateway.cancel', 'Rechazar', 'secondary')}`,
     ),
   );
 }

@@ -270,7 +270,7 @@ test('the profile is edited with a new city, showing the upload percentage, and 
   const before = await shown(page, 'editUser.photo.image').locator('img').getAttribute('src');
   const chooser = page.waitForEvent('filechooser');
   await shown(page, 'editUser.photo').click();
-  // Padded, so that the body is big enough to be read at the throttled rate.
+  // Padded as a camera file is large; the picture goes scaled down all the same.
   const picture = Buffer.concat([generatePicture('u', 'nueva-foto'), Buffer.alloc(400_000)]);
   await (await chooser).setFiles({ name: 'nueva.png', mimeType: 'image/png', buffer: picture });
   await waitUntil('the chosen picture is shown', async () => {
@@ -278,7 +278,9 @@ test('the profile is edited with a new city, showing the upload percentage, and 
     return src !== before && (src ?? '').startsWith('data:image/');
   });
 
-  await control({ path: '/v1/me', method: 'POST', mode: 'slow', bytesPerSecond: 300_000, times: 1 });
+  // The reply is held, so the overlay with its percentage stays long enough to be seen: the scaled picture is too
+  // small for the stand-in to read it slowly.
+  await control({ path: '/v1/me', method: 'POST', mode: 'slow', ms: 4000, times: 1 });
   const saved = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/me$/.test(r.url()));
   await shown(page, 'editUser.submit').click();
   const progress = shown(page, 'loading.progress');

@@ -36,6 +36,57 @@ function photo(name: string, padding = 0) {
   return { name, mimeType: 'image/png', buffer: Buffer.concat([picture, Buffer.alloc(padding)]) };
 }
 
+const GPS_MARK = 'GPSLatitude -25.2637 GPSLongitude -57.5759';
+
+/** An Exif block, as a phone writes one after the JPEG's start, holding the place the photo was taken. */
+function withExif(jpeg: Buffer): Buffer {
+  const body = Buffer.concat([Buffer.from('Exif\0\0MM\0*\0\0\0\x08\0\0\0\0\0\0', 'latin1'), Buffer.from(GPS_MARK)]);
+  const header = Buffer.alloc(4);
+  header.writeUInt16BE(0xffe1, 0);
+  header.writeUInt16BE(body.length + 2, 2);
+  return Buffer.concat([jpeg.subarray(0, 2), header, body, jpeg.subarray(2)]);
+}
+
+/** A camera-sized JPEG with its Exif block, drawn by the browser itself. */
+async function cameraPhoto(page: Page, name: string, width = 4000, height = 3000) {
+  const base64 = await page.evaluate(
+    async ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const gradient = g.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#3a7');
+      gradient.addColorStop(1, '#a53');
+      g.fillStyle = gradient;
+      g.fillRect(0, 0, w, h);
+      for (let i = 0; i < 3000; i += 1) {
+        g.fillStyle = `hsl(${i % 360},60%,50%)`;
+        g.fillRect((i * 7919) % w, (i * 104729) % h, 40, 40);
+      }
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
+      const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    [width, height] as const,
+  );
+  return { name, mimeType: 'image/jpeg', buffer: withExif(Buffer.from(base64, 'base64')) };
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < jpeg.length && jpeg[at] === 0xff) {
+    const marker = jpeg[at + 1];
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
 async function signInFromSellTab(page: Page, email: string) {
   await byTestId(page, 'tabbar.sell').click({ timeout: 30_000 });
   await byTestId(page, 'session.modal.login').click();
@@ -110,7 +161,7 @@ async function chooseCategory(page: Page, ids: number[]) {
   await shown(page, 'form.publish').waitFor();
 }
 
-async function addPhotos(page: Page, files: ReturnType<typeof photo>[]) {
+async function addPhotos(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'photos.add').click();
   await (await chooser).setFiles(files);
@@ -166,7 +217,19 @@ test('a plain account publishes a flat not sold online, in dollars, with its pay
   assert.equal(await byTestId(page, 'form.row.delivery').count(), 0);
 
   await fillCommon(page, 'Departamento de 2 dormitorios en Luque', [8, 801], 'A estrenar');
-  await addPhotos(page, [photo('living.png')]);
+  const living = await cameraPhoto(page, 'living.jpg');
+  await addPhotos(page, [living]);
+  // The same file again, with a page named as a picture: the photo stays one, the page is refused.
+  const again = page.waitForEvent('filechooser');
+  await byTestId(page, 'photos.add').click();
+  const notPicture = {
+    name: 'pagina.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('<!DOCTYPE html><script>1</script>'),
+  };
+  await (await again).setFiles([living, notPicture]);
+  await byTestId(page, 'snackbar.text').filter({ hasText: 'El archivo elegido no es una imagen.' }).waitFor();
+  assert.equal(await page.locator('[data-testid^="photos.thumb."]').count(), 1);
   await byTestId(page, 'form.row.price').click();
   await shown(page, 'screen.PubPrice').getByText('Dólares', { exact: true }).click();
   await shown(page, 'step.price.price').fill('95000');
@@ -202,6 +265,13 @@ test('a plain account publishes a flat not sold online, in dollars, with its pay
     JSON.stringify(published),
   );
   assert.equal(published.images?.length, 1, JSON.stringify(published));
+  // What the service keeps is a JPEG within 1024 × 1024, without the photo's Exif block and its place.
+  const stored = Buffer.from(await (await fetch(new URL(published.images[0], baseUrl()))).arrayBuffer());
+  assert.deepEqual([stored[0], stored[1]], [0xff, 0xd8]);
+  assert.deepEqual(jpegSize(stored), { width: 1024, height: 768 });
+  assert.equal(stored.includes('Exif'), false);
+  assert.equal(stored.includes(GPS_MARK), false);
+  assert.ok(stored.length < living.buffer.length / 4, `${stored.length} of ${living.buffer.length} bytes`);
   await cardShowsPhoto(page, published.id, published.images[0]);
   assert.deepEqual(session.errors, []);
 });
@@ -231,8 +301,9 @@ test('a verified seller publishes an online offer with three photos, watches the
   await byTestId(page, 'form.row.delivery.complete').waitFor();
   await checkAccessibility(page, 'filled publication form');
 
-  // The upload is read slowly, so the overlay with its percentage stays long enough to be seen.
-  await control('/__control', { path: PUBLISH, method: 'POST', mode: 'slow', bytesPerSecond: 300_000, times: 1 });
+  // The reply is held, so the overlay with its percentage stays long enough to be seen: the photos go scaled
+  // down, a few kilobytes each whatever their padding, too small for the stand-in to read them slowly.
+  await control('/__control', { path: PUBLISH, method: 'POST', mode: 'slow', ms: 4000, times: 1 });
   const progress = byTestId(page, 'loading.progress');
   const published = publishAndFinish(page);
   await progress.waitFor();

@@ -1,14 +1,16 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { log } from '../../core/log';
 import { client, client2 } from '../../core/api/client';
+import { NoticeError } from '../../core/api/reply';
+import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { PublicationService } from './requests';
 
-type Seen = { url: string; method?: string; data: unknown };
+type Seen = { url: string; method?: string; data: unknown; timeout?: number };
 
 function answer(instance: AxiosInstance, data: unknown, progress?: { loaded: number; total?: number }[]): Seen[] {
   const seen: Seen[] = [];
   instance.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    seen.push({ url: instance.getUri(config), method: config.method, data: config.data });
+    seen.push({ url: instance.getUri(config), method: config.method, data: config.data, timeout: config.timeout });
     for (const step of progress ?? []) config.onUploadProgress?.({ ...step, bytes: 0, lengthComputable: true });
     return { data, status: 200, statusText: 'OK', headers: {}, config };
   };
@@ -31,12 +33,35 @@ describe('PublicationService', () => {
     const form = new FormData();
     form.append('title', 'Parlante');
     const reports: unknown[] = [];
-    await expect(PublicationService.postPublication(form, (p) => reports.push(p))).resolves.toEqual({ id: 6001 });
-    expect(seen).toEqual([{ url: 'http://127.0.0.1:8790/v1/publications', method: 'post', data: form }]);
+    await expect(PublicationService.postPublication(form, 4_000_000, (p) => reports.push(p))).resolves.toEqual({
+      id: 6001,
+    });
+    expect(seen).toEqual([
+      { url: 'http://127.0.0.1:8790/v1/publications', method: 'post', data: form, timeout: uploadTimeoutMs(4_000_000) },
+    ]);
     expect(reports).toEqual([
       { loaded: 10, total: 40 },
       { loaded: 40, total: 40 },
     ]);
+  });
+
+  it('says that the upload failed when it ends without a reply, and passes a status on as it is', async () => {
+    client2.defaults.adapter = async (config) => {
+      throw new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config);
+    };
+    const dropped = PublicationService.postPublication(new FormData(), 10);
+    await expect(dropped).rejects.toBeInstanceOf(NoticeError);
+    await expect(dropped).rejects.toThrow(UPLOAD_FAILED_MESSAGE);
+    client2.defaults.adapter = async (config) => {
+      throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, undefined, {
+        data: '',
+        status: 500,
+        statusText: 'Error',
+        headers: {},
+        config,
+      });
+    };
+    await expect(PublicationService.postPublication(new FormData(), 10)).rejects.toBeInstanceOf(AxiosError);
   });
 
   it.each([

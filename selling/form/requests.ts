@@ -1,23 +1,30 @@
 import { log } from '../../core/log';
 import { client, client2 } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
-
-/** Photos as phones take them weigh megabytes each: the send may take far longer than an ordinary request. */
-export const PUBLICATION_UPLOAD_TIMEOUT_MS = 300_000;
+import { asUpload, uploadTimeoutMs } from '../../core/api/upload';
 
 export type UploadProgress = { loaded: number; total?: number };
 
 /** Publishing: the whole publication in one multipart form, and what the form needs besides. */
 export const PublicationService = {
-  /** Resolves with the reply's body, for the caller to classify; rejects on a transport failure. */
-  async postPublication(form: FormData, onUploadProgress?: (progress: UploadProgress) => void): Promise<unknown> {
+  /**
+   * Resolves with the reply's body, for the caller to classify; rejects on a transport failure. `bytes`, the
+   * size of the form, sets how long the upload may take.
+   */
+  async postPublication(
+    form: FormData,
+    bytes: number,
+    onUploadProgress?: (progress: UploadProgress) => void,
+  ): Promise<unknown> {
     log.info('PublicationService.postPublication()');
-    const reply = await client2.post<unknown>('/publications', form, {
-      timeout: PUBLICATION_UPLOAD_TIMEOUT_MS,
-      onUploadProgress: onUploadProgress
-        ? (event: UploadProgress) => onUploadProgress({ loaded: event.loaded, total: event.total })
-        : undefined,
-    });
+    const reply = await asUpload(
+      client2.post<unknown>('/publications', form, {
+        timeout: uploadTimeoutMs(bytes),
+        onUploadProgress: onUploadProgress
+          ? (event: UploadProgress) => onUploadProgress({ loaded: event.loaded, total: event.total })
+          : undefined,
+      }),
+    );
     return reply.data;
   },
 

@@ -1,4 +1,4 @@
-import { appendPart } from '../../core/api/multipart';
+import { appendPart, multipartBytes, type MultipartValue } from '../../core/api/multipart';
 import { classifyReply, GENERIC_ERROR_MESSAGE, NoticeError } from '../../core/api/reply';
 import { PublicationService } from './requests';
 import { photoPart } from '../photos/photoFiles';
@@ -6,10 +6,10 @@ import { progressPercent, type PublicationEntry } from './publicationFields';
 
 export const PHOTO_READ_FAILED_MESSAGE = 'No se pudo leer una de las fotos. Quitala y volvé a agregarla.';
 
-async function multipartOf(entries: readonly PublicationEntry[]): Promise<FormData> {
+async function multipartOf(entries: readonly PublicationEntry[]): Promise<{ form: FormData; bytes: number }> {
   // Every photo is read before the form is put together, so that the fields keep their order.
   const parts = await Promise.all(
-    entries.map(async (entry) => {
+    entries.map(async (entry): Promise<MultipartValue> => {
       if (!('photo' in entry)) return entry.value;
       try {
         return await photoPart(entry.photo);
@@ -20,7 +20,7 @@ async function multipartOf(entries: readonly PublicationEntry[]): Promise<FormDa
   );
   const form = new FormData();
   entries.forEach((entry, index) => appendPart(form, entry.name, parts[index]));
-  return form;
+  return { form, bytes: multipartBytes(parts) };
 }
 
 /**
@@ -31,8 +31,8 @@ export async function sendPublication(
   entries: readonly PublicationEntry[],
   onProgress: (percent: number) => void,
 ): Promise<void> {
-  const form = await multipartOf(entries);
-  const body = await PublicationService.postPublication(form, ({ loaded, total }) =>
+  const { form, bytes } = await multipartOf(entries);
+  const body = await PublicationService.postPublication(form, bytes, ({ loaded, total }) =>
     onProgress(progressPercent(loaded, total)),
   );
   const reply = classifyReply(body);

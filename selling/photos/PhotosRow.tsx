@@ -11,7 +11,7 @@ import type { RootState } from '../../core/state/store';
 import { GRAY, LIGHT_GRAY, WHITE } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
 import { NoImageIcon } from './NoImageIcon';
-import { rememberPicked, withPicked } from './photoFiles';
+import { forgetPhotos, rememberPicked, withPicked } from './photoFiles';
 
 const THUMB = 72;
 export const PHOTOS_PER_PICK = 9;
@@ -35,15 +35,10 @@ export function PhotosRow({ onDelete }: { onDelete: (photo: string) => void }) {
       if (result.message) showSnackBar(result.message);
       rememberPicked(result.images);
       // Read again: the form may have changed while the library was open.
-      const current = store.getState().productForm.images;
-      dispatch(
-        setProductImages(
-          withPicked(
-            current,
-            result.images.map((image) => image.uri),
-          ),
-        ),
-      );
+      const next = withPicked(store.getState().productForm.images, result.images);
+      // A photo the form already held was scaled again for nothing: its new copy goes.
+      forgetPhotos(result.images.map((image) => image.uri).filter((uri) => !next.includes(uri)));
+      dispatch(setProductImages(next));
     } catch (error) {
       log.failure('pickImages', error);
     } finally {

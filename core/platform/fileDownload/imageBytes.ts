@@ -7,6 +7,9 @@ function startsWith(bytes: Uint8Array, signature: readonly number[], at = 0): bo
 
 const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
 
+// The brands of HEIC and HEIF pictures; the same box starts a video file, with the brand of a video.
+const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'hevm', 'hevs', 'mif1', 'msf1'];
+
 /**
  * Whether a file's first bytes are those of a JPEG, PNG, GIF, WebP, BMP or HEIC/HEIF picture; an error page
  * or an empty reply saved under a picture's name is not one.
@@ -18,7 +21,7 @@ export function looksLikeImage(bytes: Uint8Array): boolean {
     startsWith(bytes, ascii('GIF8')) ||
     (startsWith(bytes, ascii('RIFF')) && startsWith(bytes, ascii('WEBP'), 8)) ||
     startsWith(bytes, ascii('BM')) ||
-    startsWith(bytes, ascii('ftyp'), 4)
+    (startsWith(bytes, ascii('ftyp'), 4) && HEIF_BRANDS.some((brand) => startsWith(bytes, ascii(brand), 8)))
   );
 }
 

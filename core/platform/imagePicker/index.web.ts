@@ -1,13 +1,15 @@
 import { log } from '../../log';
+import { SIGNATURE_LENGTH, looksLikeImage } from '../fileDownload/imageBytes';
 import { blobAt, registerBlob } from '../files/registry';
-import { defaultImageName, fileNameOf, imageMimeType, pickedImageType } from './mimeType';
-import { NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, pickResultOf } from './outcome';
+import { defaultImageName, fileNameOf, imageMimeType, jpegName } from './mimeType';
+import { NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, pickResultOf } from './outcome';
 import type { FileOutcome } from './outcome';
+import { MAX_PICK_BYTES, scaledJpeg, type Size } from './scale';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickOptions, PickResult, PickedImage } from './types';
 export { imageMimeType } from './mimeType';
-export { NO_PHOTO_ACCESS_MESSAGE, NOT_AN_IMAGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE } from './outcome';
+export { NO_PHOTO_ACCESS_MESSAGE, NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE } from './outcome';
 
 // The image library's own browser form turns down the whole pick for one file that is not a picture and
 // pays no heed to a selection limit, so the file input is opened here. Each picture stays a File behind an
@@ -37,50 +39,94 @@ function chooseFiles(multiple: boolean): Promise<File[]> {
   });
 }
 
-function readAsBase64(file: Blob): Promise<string> {
+function readAsArrayBuffer(file: Blob): Promise<ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
     reader.onload = () => {
       const result = reader.result;
-      if (typeof result !== 'string' || !result.includes(',')) {
-        reject(new Error('the file could not be read as base64'));
-        return;
-      }
-      resolve(result.slice(result.indexOf(',') + 1));
+      if (result instanceof ArrayBuffer) resolve(result);
+      else reject(new Error('the file could not be read as bytes'));
     };
-    reader.readAsDataURL(file);
+    reader.readAsArrayBuffer(file);
   });
 }
 
-async function outcomeOf(file: File, base64: boolean): Promise<FileOutcome> {
-  const mimeType = pickedImageType(file.name, file.type);
-  if (!mimeType) return { refused: NOT_AN_IMAGE_MESSAGE };
-  let data: string | undefined;
-  if (base64) {
-    try {
-      data = await readAsBase64(file);
-    } catch (error) {
-      log.failure('Reading a picked file', error);
-      return { refused: UNREADABLE_IMAGE_MESSAGE };
-    }
+/**
+ * What the file holds, as a short text: the same photo picked again gives the same one, whatever its name, folder
+ * or date (two 32-bit FNV-1a lanes and the length; the page's crypto is missing outside secure origins).
+ */
+function fingerprintOf(bytes: Uint8Array): string {
+  let a = 0x811c9dc5;
+  let b = 0x050c5d1f;
+  for (let i = 0; i < bytes.length; i += 1) {
+    a = Math.imul(a ^ bytes[i], 0x01000193);
+    b = Math.imul(b ^ bytes[i], 0x5bd1e995);
   }
-  return {
-    image: {
-      uri: registerBlob(file),
-      fileName: file.name,
-      mimeType,
-      fileSize: file.size,
-      ...(data !== undefined ? { base64: data } : {}),
-    },
-  };
+  return `bytes:${bytes.length}:${(a >>> 0).toString(36)}:${(b >>> 0).toString(36)}`;
+}
+
+/** The picture's size as the browser draws it, turned upright as its orientation mark says. */
+function drawnSize(uri: string): Promise<Size> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(new Error('the browser cannot draw the picture'));
+    image.src = uri;
+  });
+}
+
+/** The scaled copy as a File of its own behind an object URL, as the form keeps its photos. */
+async function scaledFile(file: File, base64: boolean) {
+  const original = URL.createObjectURL(file);
+  try {
+    const scaled = await scaledJpeg(original, await drawnSize(original), base64);
+    const bytes = await (await fetch(scaled.uri)).blob();
+    URL.revokeObjectURL(scaled.uri);
+    const name = jpegName(file.name);
+    return { scaled, copy: new File([bytes], name, { type: 'image/jpeg', lastModified: file.lastModified }) };
+  } finally {
+    URL.revokeObjectURL(original);
+  }
+}
+
+async function outcomeOf(file: File, base64: boolean): Promise<FileOutcome> {
+  // Told before any of it is read: a file this large could take the page's memory.
+  if (file.size > MAX_PICK_BYTES) return { refused: TOO_LARGE_MESSAGE };
+  try {
+    // What the file holds decides, not its name or the type the browser guessed from the name.
+    const bytes = new Uint8Array(await readAsArrayBuffer(file));
+    if (!looksLikeImage(bytes.subarray(0, SIGNATURE_LENGTH))) return { refused: NOT_AN_IMAGE_MESSAGE };
+    const { scaled, copy } = await scaledFile(file, base64);
+    if (base64 && !scaled.base64) return { refused: UNREADABLE_IMAGE_MESSAGE };
+    return {
+      image: {
+        uri: registerBlob(copy),
+        // A file picked again gets a new object URL; what it holds stays the same.
+        source: fingerprintOf(bytes),
+        fileName: copy.name,
+        mimeType: 'image/jpeg',
+        fileSize: copy.size,
+        width: scaled.width,
+        height: scaled.height,
+        ...(scaled.base64 !== undefined ? { base64: scaled.base64 } : {}),
+      },
+    };
+  } catch (error) {
+    // A picture this browser cannot draw (HEIC outside Safari) is one it cannot scale either.
+    log.failure('Scaling a picked photo', error);
+    return { refused: UNREADABLE_IMAGE_MESSAGE };
+  }
 }
 
 export const pickImages: ImagePicker['pickImages'] = async ({ multiple = false, selectionLimit, base64 = false }) => {
   const chosen = await chooseFiles(multiple);
   const limit = multiple ? (selectionLimit ?? 0) : 1;
   const files = limit > 0 ? chosen.slice(0, limit) : chosen;
-  return pickResultOf(await Promise.all(files.map((file) => outcomeOf(file, base64))));
+  const outcomes: FileOutcome[] = [];
+  // One at a time: each full-size photo is decoded whole while it is scaled.
+  for (const file of files) outcomes.push(await outcomeOf(file, base64));
+  return pickResultOf(outcomes);
 };
 
 /** The bytes of a data URL, decoded here rather than fetched. */
@@ -112,5 +158,5 @@ export const toFilePart: ImagePicker['toFilePart'] = async (uri, fileName) => {
   const fallbackName = uri.startsWith('data:') || uri.startsWith('blob:') ? '' : fileNameOf(uri);
   const name = fileName || ownName || fallbackName || defaultImageName(blob.type);
   const type = imageMimeType(name) ?? (blob.type || 'image/jpeg');
-  return { uri, name, type, blob };
+  return { uri, name, type, blob, size: blob.size };
 };

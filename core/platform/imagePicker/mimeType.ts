@@ -46,3 +46,10 @@ export function fileNameOf(uri: string): string {
     return name;
   }
 }
+
+/** The name of a picture written anew as JPEG: its own name with the extension ".jpg". */
+export function jpegName(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  const stem = dot > 0 ? fileName.slice(0, dot) : fileName;
+  return `${stem || 'imagen'}.jpg`;
+}

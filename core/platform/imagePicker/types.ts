@@ -9,9 +9,14 @@ export type PickOptions = {
   base64?: boolean;
 };
 
+/**
+ * A picked picture, scaled down and written afresh as a JPEG without the original's metadata. Its address is
+ * new on every pick, even of the same photo: `source` tells which photo of the device it was made from.
+ */
 export type PickedImage = {
   /** A file address for `<Image>` and `toFilePart`; an object URL in the browser. */
   uri: string;
+  source: string;
   fileName: string;
   mimeType: string;
   base64?: string;

@@ -1,6 +1,7 @@
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { htmlDocument } from './document';
+import { PAGE_LOAD_TIMEOUT_MS, useFirstLoad } from './firstLoad';
 import type { HtmlDocumentViewComponent, WebPageComponent } from './types';
 
 export type { HtmlDocumentViewProps, WebPageProps } from './types';
@@ -41,22 +42,35 @@ export const HtmlDocumentView: HtmlDocumentViewComponent = ({ html, css, style, 
 
 // A gateway's page runs its own scripts; it may not open other windows, reach files or keep the app's
 // cookies, and the addresses it reaches are reported so the screen can tell success from failure.
-export const WebPage: WebPageComponent = ({ url, onAddress, style, testID, accessibilityLabel }) => (
-  <WebView
-    source={{ uri: url }}
-    onNavigationStateChange={(state) => {
-      if (state.url) onAddress(state.url);
-    }}
-    javaScriptCanOpenWindowsAutomatically={false}
-    setSupportMultipleWindows={false}
-    allowFileAccess={false}
-    allowFileAccessFromFileURLs={false}
-    allowUniversalAccessFromFileURLs={false}
-    geolocationEnabled={false}
-    mixedContentMode="never"
-    sharedCookiesEnabled={false}
-    style={style}
-    testID={testID}
-    accessibilityLabel={accessibilityLabel}
-  />
-);
+export const WebPage: WebPageComponent = ({
+  url,
+  onAddress,
+  onLoadFailure,
+  loadTimeoutMs = PAGE_LOAD_TIMEOUT_MS,
+  style,
+  testID,
+  accessibilityLabel,
+}) => {
+  const { loaded, failed } = useFirstLoad(url, loadTimeoutMs, onLoadFailure);
+  return (
+    <WebView
+      source={{ uri: url }}
+      onNavigationStateChange={(state) => {
+        if (state.url) onAddress(state.url);
+      }}
+      onLoad={loaded}
+      onError={failed}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      mixedContentMode="never"
+      sharedCookiesEnabled={false}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+};

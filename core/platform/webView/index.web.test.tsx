@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { HtmlDocumentView, WebPage, frameAddress } from './index.web';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { HtmlDocumentView, WebPage } from './index.web';
+import { PAGE_ADDRESS_MESSAGE } from './landingPage';
+import type { WebPageProps } from './types';
 
 describe('browser HtmlDocumentView', () => {
   it('shows the sanitised document in a frame sandboxed without any right', () => {
@@ -25,43 +27,65 @@ describe('browser HtmlDocumentView', () => {
 });
 
 describe('browser WebPage', () => {
-  const frameWith = (location: () => string) =>
-    ({
-      contentWindow: {
-        get location() {
-          return { href: location() };
-        },
-      },
-    }) as unknown as HTMLIFrameElement;
+  const url = 'http://localhost/pagos/h1?forma_pago=tarjeta';
+  const landed = { type: PAGE_ADDRESS_MESSAGE, address: 'http://localhost/pagos/h1/payment_success' };
+  const show = (props: Partial<WebPageProps> = {}) => {
+    const onAddress = jest.fn();
+    const onLoadFailure = jest.fn();
+    render(<WebPage url={url} onAddress={onAddress} onLoadFailure={onLoadFailure} testID="page" {...props} />);
+    return { frame: screen.getByTestId('page') as HTMLIFrameElement, onAddress, onLoadFailure };
+  };
+  const post = (data: unknown, source: MessageEventSource | null) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin: 'null' }));
+    });
 
-  it.each([
-    [
-      'a page of our own origin',
-      () => 'http://localhost/pagos/h1/payment_success',
-      'http://localhost/pagos/h1/payment_success',
-    ],
-    [
-      'a page of another origin',
-      () => {
-        throw new DOMException('Blocked a frame', 'SecurityError');
-      },
-      undefined,
-    ],
-    ['the blank page before loading', () => 'about:blank', undefined],
-  ])('reads the address of %s', (_name, location, expected) => {
-    expect(frameAddress(frameWith(location))).toBe(expected);
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the page’s scripts and forms in a frame that has neither the app’s origin nor its top window', () => {
+    const { frame } = show();
+    expect(frame.getAttribute('src')).toBe(url);
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);
   });
 
-  it('shows the remote page in a frame that may not navigate the app and reports its loads', () => {
-    const onAddress = jest.fn();
-    render(<WebPage url="http://localhost/pagos/h1?forma_pago=tarjeta" onAddress={onAddress} testID="page" />);
-    const frame = screen.getByTestId('page') as HTMLIFrameElement;
-    expect(frame.getAttribute('src')).toBe('http://localhost/pagos/h1?forma_pago=tarjeta');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-    Object.defineProperty(frame, 'contentWindow', {
-      value: { location: { href: 'http://localhost/pagos/h1?errors=true' } },
-    });
-    fireEvent.load(frame);
-    expect(onAddress).toHaveBeenCalledWith('http://localhost/pagos/h1?errors=true');
+  it('takes an address only from the landing page’s message of its own frame', () => {
+    const { frame, onAddress } = show();
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    post(landed, other.contentWindow);
+    post(landed, window);
+    post({ ...landed, type: 'other' }, frame.contentWindow);
+    post({ type: PAGE_ADDRESS_MESSAGE, address: 7 }, frame.contentWindow);
+    post(JSON.stringify(landed), frame.contentWindow);
+    expect(onAddress).not.toHaveBeenCalled();
+    post(landed, frame.contentWindow);
+    expect(onAddress.mock.calls).toEqual([[landed.address]]);
+  });
+
+  it('reports a frame that the content policy refused, once, and no other refusal', () => {
+    const { onLoadFailure } = show();
+    const refuse = (effectiveDirective: string) =>
+      act(() => {
+        const event = new Event('securitypolicyviolation');
+        Object.assign(event, { effectiveDirective, blockedURI: 'http://banco.example' });
+        document.dispatchEvent(event);
+      });
+    refuse('img-src');
+    expect(onLoadFailure).not.toHaveBeenCalled();
+    refuse('frame-src');
+    refuse('frame-src');
+    expect(onLoadFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a first page that loads in time is not reported', true, 0],
+    ['a first page that has not loaded in time is reported', false, 1],
+  ])('%s', (_name, loads, failures) => {
+    jest.useFakeTimers();
+    const { frame, onLoadFailure } = show({ loadTimeoutMs: 1000 });
+    act(() => jest.advanceTimersByTime(999));
+    if (loads) fireEvent.load(frame);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(onLoadFailure).toHaveBeenCalledTimes(failures);
   });
 });

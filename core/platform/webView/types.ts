@@ -23,10 +23,17 @@ export type WebPageProps = {
   /** The address of the remote page to show. */
   url: string;
   /**
-   * Called with each address the view reaches. Where the platform cannot read an address (a browser frame
-   * on another origin) nothing is reported for it.
+   * Called with each address the view reaches. A browser frame runs its pages on an opaque origin, where
+   * the app can read no address: there only the landing page of the app's own (`landingPage`) reports the
+   * address it was opened at, and nothing else is reported.
    */
   onAddress: (address: string) => void;
+  /**
+   * Called when a page cannot be shown: its load failed or was refused, or the first page had not loaded
+   * within `loadTimeoutMs` (45 s unless given).
+   */
+  onLoadFailure?: () => void;
+  loadTimeoutMs?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;

@@ -105,6 +105,9 @@ export const PlainImage: PlainElements['PlainImage'] = (props: PlainImageProps) 
   const size = width === undefined && height === undefined ? undefined : ({ width, height } as ImageStyle);
   return createElement('img', {
     src: uri,
+    // Pictures below the screen wait until a scroll brings them near, and leave a slow link to the ones in view.
+    loading: 'lazy',
+    decoding: 'async',
     // A picture without a name is decoration, which assistive technology passes over.
     alt: props['aria-label'] ?? props.accessibilityLabel ?? '',
     'aria-hidden': props['aria-hidden'],

@@ -27,7 +27,7 @@ function Owner({ initial }: { initial: string }) {
 
 const picked = (base64?: string) => ({
   kind: 'picked' as const,
-  images: [{ uri: 'file:///foto.jpg', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64 }],
+  images: [{ uri: 'file:///foto.jpg', source: 'file:foto', fileName: 'foto.jpg', mimeType: 'image/jpeg', base64 }],
 });
 
 beforeEach(() => {

@@ -6,16 +6,19 @@ import { setCategory } from '../core/state/searchCategorization';
 import { setQ } from '../core/state/searchConfig';
 import { setPrepareQ } from '../core/state/searchPrepare';
 import { generateStore, type RootState } from '../core/state/store';
-import { client } from '../core/api/client';
-import { reply } from '../test/recordingStore';
+import { http, networkFailure, withFakeHttp, type SeenRequest } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import { RootStack } from './RootStack';
 
 const TAB_IDS = ['tabbar.home', 'tabbar.notifications', 'tabbar.search', 'tabbar.sell', 'tabbar.profile'];
 
+// No route answers the screens' own requests: they fail as a dropped connection, and each test awaits them.
+withFakeHttp();
+
 async function renderApp() {
   const view = renderWithProviders(<RootStack />);
   await screen.findByTestId('screen.Home');
+  await act(() => http.settled());
   return view;
 }
 
@@ -68,10 +71,13 @@ describe('HomeTabs', () => {
   it('goes back from any other tab to Home', async () => {
     const { navigation } = await renderApp();
     fireEvent.press(screen.getByTestId('tabbar.notifications'));
+    await act(() => http.settled());
     fireEvent.press(screen.getByTestId('tabbar.profile'));
+    await act(() => http.settled());
     expect(navigation.getCurrentRoute()?.name).toBe('Profile');
 
     act(() => navigation.goBack());
+    await act(() => http.settled());
 
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
@@ -109,16 +115,10 @@ describe('HomeTabs', () => {
 
     // The search screen asks for the query in force when it shows: the service repeats the listed publication.
     beforeEach(() => {
-      const get = client.get.bind(client);
-      jest
-        .spyOn(client, 'get')
-        .mockImplementation((url, config) =>
-          url === '/publications' && (config?.params as { q?: unknown } | undefined)?.q === 'heladera'
-            ? Promise.resolve(reply([{ id: 812, titulo: 'Heladera Tokyo 300 L' }]))
-            : get(url, config),
-        );
+      http.on('GET', 'publications', ({ params }: SeenRequest) =>
+        params.q === 'heladera' ? [{ id: 812, titulo: 'Heladera Tokyo 300 L' }] : networkFailure(),
+      );
     });
-    afterEach(() => jest.restoreAllMocks());
 
     async function renderWithDrafts() {
       const view = await renderApp();

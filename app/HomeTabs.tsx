@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,8 +31,26 @@ const searchIcon: IconRender = ({ size }) => <SearchIcon size={size * 2} />;
 const sellIcon: IconRender = ({ color, size }) => <SellIcon color={color} size={size} />;
 const profileIcon: IconRender = ({ color, size }) => <ProfileIcon color={color} size={size} />;
 
+/**
+ * A label that wraps where its tab is too narrow for it (large text, a zoomed page) instead of ending in
+ * "…", as the library's one-line label does.
+ */
+const tabLabel =
+  (text: string): BottomTabNavigationOptions['tabBarLabel'] =>
+  ({ color }) => <Text style={[styles.label, { color }]}>{text}</Text>;
+
 const styles = StyleSheet.create({
-  label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, marginBottom: 5 },
+  // The label takes the whole width of its tab, over the button's side padding of 5, and sits a fraction
+  // tighter: "Notificaciones" needs all of a fifth of a phone and a little more.
+  label: {
+    alignSelf: 'stretch',
+    marginHorizontal: -5,
+    letterSpacing: -0.2,
+    fontFamily: FontFamily.PROXIMANOVA_REGULAR,
+    fontSize: 11,
+    marginBottom: 5,
+    textAlign: 'center',
+  },
   hidden: { display: 'none' },
 });
 
@@ -81,9 +99,9 @@ export function HomeTabs() {
     () => ({
       headerShown: false,
       tabBarActiveTintColor: TAB_TINT,
-      tabBarLabelStyle: styles.label,
-      // A custom height replaces the library's, which counted the home indicator's inset.
-      tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+      // A custom height replaces the library's, which counted the home indicator's inset; labels that wrap
+      // (large text, a zoomed page) make the bar taller rather than being cut off at its bottom.
+      tabBarStyle: { minHeight: TAB_BAR_HEIGHT + bottom, height: 'auto' },
       tabBarVisibilityAnimationConfig,
     }),
     [bottom],
@@ -99,13 +117,13 @@ export function HomeTabs() {
       <Tab.Screen
         name="Home"
         component={HomeScreen}
-        options={{ tabBarLabel: 'Inicio', tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
+        options={{ tabBarLabel: tabLabel('Inicio'), tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
       />
       <Tab.Screen
         name="Notifications"
         getComponent={deferredScreen('Notifications')}
         options={{
-          tabBarLabel: 'Notificaciones',
+          tabBarLabel: tabLabel('Notificaciones'),
           tabBarIcon: notificationsIcon,
           tabBarButtonTestID: 'tabbar.notifications',
         }}
@@ -115,7 +133,7 @@ export function HomeTabs() {
         getComponent={deferredScreen('SearchStack')}
         options={{
           ...fullScreenTab,
-          tabBarLabel: 'Buscar',
+          tabBarLabel: tabLabel('Buscar'),
           tabBarIcon: searchIcon,
           tabBarButtonTestID: 'tabbar.search',
         }}
@@ -123,12 +141,17 @@ export function HomeTabs() {
       <Tab.Screen
         name="SellStack"
         getComponent={deferredScreen('SellStack')}
-        options={{ ...fullScreenTab, tabBarLabel: 'Publicar', tabBarIcon: sellIcon, tabBarButtonTestID: 'tabbar.sell' }}
+        options={{
+          ...fullScreenTab,
+          tabBarLabel: tabLabel('Publicar'),
+          tabBarIcon: sellIcon,
+          tabBarButtonTestID: 'tabbar.sell',
+        }}
       />
       <Tab.Screen
         name="ProfileStack"
         getComponent={deferredScreen('ProfileStack')}
-        options={{ tabBarLabel: profileTitle, tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
+        options={{ tabBarLabel: tabLabel(profileTitle), tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
       />
     </Tab.Navigator>
   );

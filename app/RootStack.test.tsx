@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { RootStackParamList } from '../core/navigation';
+import { http, withFakeHttp } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import { RootStack } from './RootStack';
 
@@ -37,15 +38,25 @@ const visits: Visit[] = [
   ['CartStack', { screen: 'Cart' }, 'Cart'],
 ];
 
-function open(navigation: ReturnType<typeof renderWithProviders>['navigation'], [route, params]: Visit) {
+// No route answers the screens' own requests: they fail as a dropped connection, and each step awaits them.
+withFakeHttp();
+
+async function renderStack(options?: Parameters<typeof renderWithProviders>[1]) {
+  const view = renderWithProviders(<RootStack />, options);
+  await screen.findByTestId('screen.Home');
+  await act(() => http.settled());
+  return view;
+}
+
+async function open(navigation: ReturnType<typeof renderWithProviders>['navigation'], [route, params]: Visit) {
   // The tuple keeps each route with its own params; navigate's overloads cannot see that through the union.
   act(() => (navigation.navigate as (r: string, p?: object) => void)(route, params));
+  await act(() => http.settled());
 }
 
 describe('RootStack', () => {
   it('holds the 13 routes in order and starts on HomeStack / Home', async () => {
-    const { navigation, rootState } = renderWithProviders(<RootStack />);
-    await screen.findByTestId('screen.Home');
+    const { navigation, rootState } = await renderStack();
 
     expect(rootState().routeNames).toEqual([
       'HomeStack',
@@ -73,11 +84,10 @@ describe('RootStack', () => {
     ['a guest', visits.filter((visit) => !userOnly.has(visit[0])), {}],
     ['a signed-in user', visits.filter((visit) => !guestOnly.has(visit[0])), signedIn],
   ])('opens every route on its own screen for %s, with no navigator header anywhere', async (_who, walk, options) => {
-    const { navigation } = renderWithProviders(<RootStack />, options);
-    await screen.findByTestId('screen.Home');
+    const { navigation } = await renderStack(options);
 
     for (const visit of walk) {
-      open(navigation, visit);
+      await open(navigation, visit);
       expect(navigation.getCurrentRoute()?.name).toBe(visit[2]);
       expect(await screen.findByTestId(`screen.${visit[2]}`)).toBeTruthy();
     }
@@ -132,10 +142,9 @@ describe('RootStack', () => {
       ],
     ],
   ])('root %s holds its routes in order', async (name, visit, routeNames) => {
-    const { navigation, rootState } = renderWithProviders(<RootStack />, name === 'SessionStack' ? {} : signedIn);
-    await screen.findByTestId('screen.Home');
+    const { navigation, rootState } = await renderStack(name === 'SessionStack' ? {} : signedIn);
 
-    open(navigation, visit);
+    await open(navigation, visit);
 
     expect(focusedNavigatorRouteNames(rootState())).toEqual(routeNames);
   });
@@ -169,18 +178,17 @@ describe('RootStack', () => {
       ['Profile', 'ProfileAccount', 'UserRating', 'EditPassword', 'ProfileConfig', 'Product', 'Images'],
     ],
   ] as const)('tab %s holds its routes in order', async (tab, first, routeNames) => {
-    const { navigation, rootState } = renderWithProviders(<RootStack />);
-    await screen.findByTestId('screen.Home');
+    const { navigation, rootState } = await renderStack();
 
     act(() => navigation.navigate('HomeStack', { screen: tab }));
+    await act(() => http.settled());
 
     expect(navigation.getCurrentRoute()?.name).toBe(first);
     expect(focusedNavigatorRouteNames(rootState())).toEqual(routeNames);
   });
 
   it('keeps the search tab and the root search route as two separate stacks', async () => {
-    const { navigation, rootState } = renderWithProviders(<RootStack />);
-    await screen.findByTestId('screen.Home');
+    const { navigation, rootState } = await renderStack();
     act(() => navigation.navigate('HomeStack', { screen: 'SearchStack' }));
     act(() =>
       navigation.navigate('HomeStack', { screen: 'SearchStack', params: { screen: 'Product', params: { product } } }),
@@ -188,6 +196,7 @@ describe('RootStack', () => {
 
     act(() => navigation.navigate('Categories'));
     act(() => navigation.navigate('SearchStack', { screen: 'Search' }));
+    await act(() => http.settled());
 
     const root = rootState();
     expect(root.routes.map((r) => r.name)).toEqual(['HomeStack', 'Categories', 'SearchStack']);

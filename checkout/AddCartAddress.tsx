@@ -68,6 +68,7 @@ export function AddCartAddress() {
           autoCapitalize="none"
           value={title}
           onChangeText={setTitle}
+          accessibilityLabel="Título"
           testID="address.title"
         />
         <TextInput
@@ -78,6 +79,8 @@ export function AddCartAddress() {
           multiline
           value={address}
           onChangeText={setAddress}
+          accessibilityLabel="Dirección"
+          autoComplete="street-address"
           testID="address.address"
         />
         <TextInput
@@ -89,6 +92,7 @@ export function AddCartAddress() {
           numberOfLines={5}
           value={reference}
           onChangeText={setReference}
+          accessibilityLabel="Referencia"
           testID="address.reference"
         />
         <View style={styles.place}>

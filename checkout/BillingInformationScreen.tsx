@@ -22,14 +22,14 @@ import { goBackFrom } from './checkoutNavigation';
 import { BoldText, NormalText } from './widgets';
 import { CheckMark } from './widgets/CheckMark';
 
-type InputKind = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>;
+type InputKind = Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
 
-// The keyboard and autofill each kind of entry asks for; a document number may carry dots and a dash.
+// The keyboard each kind of entry asks for; a document number may carry dots and a dash.
 const inputKinds = {
-  name: { keyboardType: 'name-phone-pad', autoCapitalize: 'words', autoComplete: 'name' },
-  number: { keyboardType: 'numbers-and-punctuation', autoCapitalize: 'none', autoComplete: 'tel' },
-  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },
-  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none', autoComplete: 'tel' },
+  name: { keyboardType: 'name-phone-pad', autoCapitalize: 'words' },
+  number: { keyboardType: 'numbers-and-punctuation', autoCapitalize: 'none' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none' },
+  phone: { keyboardType: 'phone-pad', autoCapitalize: 'none' },
 } as const satisfies Record<string, InputKind>;
 
 type FieldProps = {
@@ -37,11 +37,13 @@ type FieldProps = {
   value: string | undefined;
   onChange: (text: string) => void;
   kind: keyof typeof inputKinds;
+  /** What autofill may offer; a document number has no such kind. */
+  autoComplete: TextInputProps['autoComplete'];
   testID: string;
 };
 
-function Field({ label, value, onChange, kind, testID }: FieldProps) {
-  const { keyboardType, autoCapitalize, autoComplete } = inputKinds[kind];
+function Field({ label, value, onChange, kind, autoComplete, testID }: FieldProps) {
+  const { keyboardType, autoCapitalize } = inputKinds[kind];
   return (
     <View style={styles.field}>
       <NormalText tx={label} />
@@ -54,6 +56,7 @@ function Field({ label, value, onChange, kind, testID }: FieldProps) {
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoComplete={autoComplete}
+        accessibilityLabel={label}
         testID={testID}
       />
     </View>
@@ -82,6 +85,7 @@ export function BillingInformationScreen() {
           value={billing.name}
           onChange={(t) => dispatch(setCheckOutUserName(t))}
           kind="name"
+          autoComplete="given-name"
           testID="billing.name"
         />
         <Field
@@ -89,6 +93,7 @@ export function BillingInformationScreen() {
           value={billing.lastName}
           onChange={(t) => dispatch(setCheckOutUserLastName(t))}
           kind="name"
+          autoComplete="family-name"
           testID="billing.lastName"
         />
         <Field
@@ -96,6 +101,7 @@ export function BillingInformationScreen() {
           value={billing.document}
           onChange={(t) => dispatch(setBillingDocument(t))}
           kind="number"
+          autoComplete="off"
           testID="billing.document"
         />
         <Field
@@ -103,6 +109,7 @@ export function BillingInformationScreen() {
           value={billing.email}
           onChange={(t) => dispatch(setCheckOutUserEmail(t))}
           kind="email"
+          autoComplete="email"
           testID="billing.email"
         />
         <Field
@@ -110,6 +117,7 @@ export function BillingInformationScreen() {
           value={billing.phone}
           onChange={(t) => dispatch(setCheckOutUserPhone(t))}
           kind="phone"
+          autoComplete="tel"
           testID="billing.phone"
         />
         <View style={styles.toggleRow}>
@@ -134,6 +142,7 @@ export function BillingInformationScreen() {
               value={billing.razonSocial}
               onChange={(t) => dispatch(setRazonSocial(t))}
               kind="name"
+              autoComplete="organization"
               testID="billing.razonSocial"
             />
             <Field
@@ -141,6 +150,7 @@ export function BillingInformationScreen() {
               value={billing.ruc}
               onChange={(t) => dispatch(setRuc(t))}
               kind="number"
+              autoComplete="off"
               testID="billing.ruc"
             />
           </>

@@ -42,7 +42,13 @@ export function ModalDeliveryMethods({
   };
 
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => setModalVisible(false)}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={() => setModalVisible(false)}
+      aria-label="Seleccione un método de entrega"
+    >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.box} testID="delivery.modal">

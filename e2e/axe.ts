@@ -12,6 +12,13 @@ import { AXE_TAGS, axeMode, findingsOf, PENDING_RULES } from './axeRules';
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   // Text first shows in the system font; measuring before the swap would report colours of a passing layout.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // A dialog becomes one for assistive technology once it has slid in; a check in the middle of the slide
+  // would report the half-made state. One that stays so (a dialog under another) is reported as it is.
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
   // Frames hold other parties' pages (the gateway, couriers' texts), sandboxed so that no script runs in them.
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).options({ iframes: false }).analyze();
   const spec = path.basename(process.argv[1] ?? 'spec', '.spec.ts');

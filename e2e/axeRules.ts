@@ -35,19 +35,7 @@ export const BRAND_PAIRS: readonly BrandPair[] = [
  * Rules whose findings are written down but fail nothing yet, while their fixes are under way elsewhere.
  * E2E_AXE=strict fails on them too; a rule leaves this list once the suite passes it.
  */
-export const PENDING_RULES: Readonly<Record<string, string>> = {
-  'nested-interactive': "own cards hold the owner's panel inside their button",
-  'aria-progressbar-name': "the reviews' bars have no name",
-  'label-content-name-mismatch': 'names that leave out a visible count or value',
-  'aria-prohibited-attr': 'photo pickers named without a role',
-  'autocomplete-valid': 'password fields say autocomplete="password"',
-  'select-name': 'the company type list has no name',
-  'button-name': "the profile's rating button has no name",
-  'aria-allowed-attr': 'aria-modal on a dialog without a role',
-  'aria-dialog-name': 'dialogs have no name',
-  'aria-command-name': 'the home banner link has no name',
-  label: 'the offer switch has no name',
-};
+export const PENDING_RULES: Readonly<Record<string, string>> = {};
 
 /**
  * `fail` (the default) fails a check on any critical or serious finding outside the pending rules, `strict`

@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { client } from '../core/api/client';
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
 import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
 import { log } from '../core/log';
 import { pickImages } from '../core/platform/imagePicker';
-import { SESSION_SUCCESS } from '../core/state/actionTypes';
 import type { DeliveryFormState } from '../core/state/deliveryFormSlice';
 import type { ProductFormState } from '../core/state/productForm';
+import { http } from '../test/http';
 import { deferred } from '../test/recordingStore';
 import { OFFER_NOT_BELOW_PRICE_MESSAGE } from './form/formRules';
 import {
@@ -19,6 +18,7 @@ import {
   pickups,
   renderSell,
   sellers,
+  signIn,
   tech,
   withPhoneFormData,
 } from './testKit';
@@ -126,10 +126,10 @@ describe('PublicationFormScreen gate and photos', () => {
   it('asks a guest for no pickup addresses and loads them for the seller who signs in', async () => {
     const { store } = renderSell();
     await formShown();
-    const asked = () => jest.mocked(client.get).mock.calls.filter(([path]) => path === '/cart/pickup').length;
+    const asked = () => http.sent('GET', 'cart/pickup').length;
     expect(asked()).toBe(0);
     act(() => {
-      store.dispatch({ type: SESSION_SUCCESS, payload: sellers.verified });
+      signIn(store, sellers.verified);
     });
     await waitFor(() => expect(asked()).toBe(1));
     await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[0]));

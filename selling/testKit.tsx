@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client, client2 } from '../core/api/client';
+import { client2 } from '../core/api/client';
+import { deleteAccessToken, storeAccessToken } from '../core/api/tokenStorage';
 import { SESSION_SUCCESS } from '../core/state/actionTypes';
 import deliveryReducer, { type DeliveryFormState } from '../core/state/deliveryFormSlice';
 import productFormReducer, { type ProductFormState } from '../core/state/productForm';
@@ -9,12 +10,25 @@ import { generateStore, type AppStore } from '../core/state/store';
 import type { UserData } from '../core/models/User';
 import { SnackBarHost } from '../core/ui/widgets';
 import { makeCategory, makeUser } from '../test/factories';
+import { http, withFakeHttp } from '../test/http';
 import { reply } from '../test/recordingStore';
 import { renderWithProviders } from '../test/render';
 import { SellScreenStack } from './SellScreenStack';
 
 // Test kit of the selling tests: the sell stack inside tabs and a root stack shaped like the app's, the
-// service's replies at the client, and filled forms.
+// service's replies under the clients, and filled forms.
+
+withFakeHttp();
+afterEach(() => deleteAccessToken());
+
+/**
+ * Signs `user` in as the app does: the token stored (the phone's store takes it at once, so the next request
+ * carries it) and the session in the store.
+ */
+export function signIn(store: AppStore, user: UserData): void {
+  void storeAccessToken('s'.repeat(64));
+  store.dispatch({ type: SESSION_SUCCESS, payload: user });
+}
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -103,19 +117,8 @@ export function sellStore({ user, form, delivery }: SellSetup = {}): AppStore {
     productForm: form ?? productFormReducer(undefined, { type: '' }),
     deliveryFormSlice: { ...deliveryReducer(undefined, { type: '' }), ...delivery },
   });
-  if (user) store.dispatch({ type: SESSION_SUCCESS, payload: user });
+  if (user) signIn(store, user);
   return store;
-}
-
-export function mockGets(byPath: Record<string, unknown>) {
-  return jest.spyOn(client, 'get').mockImplementation(async (path: string) => {
-    const key = path.replace(/^\//, '');
-    if (!(key in byPath)) throw new Error(`unexpected GET ${path}`);
-    const data = byPath[key];
-    if (data instanceof Error) throw data;
-    if (typeof data === 'function') return reply(await (data as () => Promise<unknown>)());
-    return reply(data);
-  });
 }
 
 export function mockPost(
@@ -155,7 +158,8 @@ export function partsOf(form: FormData): [string, unknown][] {
 }
 
 export function renderSell(setup: SellSetup = {}) {
-  mockGets({ 'cart/pickup': pickups, payment_method: [], categorizations: [], ...setup.get });
+  const gets = { 'cart/pickup': pickups, payment_method: [], categorizations: [], ...setup.get };
+  for (const [path, answer] of Object.entries(gets)) http.on('GET', path, answer);
   const store = sellStore(setup);
   const rendered = renderWithProviders(
     <>

@@ -26,11 +26,15 @@ it('fails a screen test that logs a console.error it did not expect, in the phon
       'expects an error that never comes': 'failed',
       'logs one error it expects and one it does not': 'failed',
       'logs nothing': 'passed',
+      'lets an update land outside act() within its own steps': 'failed',
     });
     expect(byTitle['logs an unexpected error'].failureMessages.join('')).toContain('Se rompió la lista');
     expect(byTitle['expects an error that never comes'].failureMessages.join('')).toContain('/nunca/');
     const mixed = byTitle['logs one error it expects and one it does not'].failureMessages.join('');
     expect(mixed).toContain('Otra cosa');
     expect(mixed).not.toContain('a propósito');
+    expect(byTitle['lets an update land outside act() within its own steps'].failureMessages.join('')).toContain(
+      'not wrapped in act(',
+    );
   }
 }, 180_000);

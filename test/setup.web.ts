@@ -1,8 +1,12 @@
+import { act, cleanup } from '@testing-library/react/pure';
 import { failOnConsoleErrors } from './consoleGuard';
+import { unmountEachTestSettled } from './unmount';
 
 // The first render of a test file transforms some 170 react-native modules; on a cold cache and a loaded
 // machine that alone can outlast Jest's 5 s default, so the projects that draw screens allow a cold start.
 jest.setTimeout(30_000);
+// First, so that what the unmount draws is checked too.
+unmountEachTestSettled(act, cleanup);
 failOnConsoleErrors();
 class ResizeObserverStub {
   observe() {}

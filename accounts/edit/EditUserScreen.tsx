@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { transportErrorMessage } from '../../core/api/reply';
@@ -17,11 +17,16 @@ import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import { EMPTY_PROFILE_FORM, firstFailure, formFromUser, profileBody, type ProfileForm } from './profileForm';
 import { saveProfile } from './requests';
 
-const inputs: { field: keyof ProfileForm; placeholder: string; multiline: boolean }[] = [
-  { field: 'firstname', placeholder: 'Nombre', multiline: false },
-  { field: 'lastname', placeholder: 'Apellido', multiline: true },
-  { field: 'email', placeholder: 'Email', multiline: true },
-  { field: 'mobile', placeholder: 'Celular', multiline: true },
+const inputs: {
+  field: keyof ProfileForm;
+  placeholder: string;
+  multiline: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+}[] = [
+  { field: 'firstname', placeholder: 'Nombre', multiline: false, autoComplete: 'given-name' },
+  { field: 'lastname', placeholder: 'Apellido', multiline: true, autoComplete: 'family-name' },
+  { field: 'email', placeholder: 'Email', multiline: true, autoComplete: 'email' },
+  { field: 'mobile', placeholder: 'Celular', multiline: true, autoComplete: 'tel' },
 ];
 
 /** "Actualizar perfil": picture, names, e-mail, mobile number and place of the signed-in user. */
@@ -112,7 +117,7 @@ export function EditUserScreen() {
             setPictureChanged(true);
           }}
         />
-        {inputs.map(({ field, placeholder, multiline }) => (
+        {inputs.map(({ field, placeholder, multiline, autoComplete }) => (
           <TextInput
             key={field}
             value={form[field]}
@@ -124,6 +129,8 @@ export function EditUserScreen() {
             autoCapitalize="none"
             keyboardType="default"
             style={styles.input}
+            accessibilityLabel={placeholder}
+            autoComplete={autoComplete}
             testID={`editUser.${field}`}
           />
         ))}

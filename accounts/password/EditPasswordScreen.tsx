@@ -78,6 +78,8 @@ export function EditPasswordScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               style={styles.input}
+              accessibilityLabel={placeholder}
+              autoComplete={key === 'oldPassword' ? 'current-password' : 'new-password'}
               testID={`password.${key}`}
             />
           </View>

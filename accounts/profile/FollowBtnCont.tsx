@@ -61,7 +61,7 @@ export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
     return (
       <View style={styles.place}>
         <View style={styles.progress}>
-          <ProgressBar indeterminate color={ORANGE} height={4} testID="profile.follow.progress" />
+          <ProgressBar label="Enviando" indeterminate color={ORANGE} height={4} testID="profile.follow.progress" />
         </View>
       </View>
     );

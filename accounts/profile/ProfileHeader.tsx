@@ -75,6 +75,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
               filter(text);
             }}
             placeholder="Buscar una publicación ..."
+            aria-label="Buscar una publicación"
             placeholderTextColor={SUB_TITLE}
             style={styles.searchInput}
             testID="profile.search"
@@ -90,7 +91,13 @@ function Rating({ user, onPress }: { user: UserData; onPress: () => void }) {
   return (
     <View style={styles.rating}>
       <Text style={styles.ratingTitle}>Calificación</Text>
-      <Pressable onPress={onPress} style={styles.stars} accessibilityRole="button" testID="profile.rating">
+      <Pressable
+        onPress={onPress}
+        style={styles.stars}
+        role="button"
+        aria-label={`Ver calificaciones: ${stars} de 5 estrellas`}
+        testID="profile.rating"
+      >
         {[1, 2, 3, 4, 5].map((n) => (
           <StarIcon key={n} color={ORANGE} filled={n <= stars} />
         ))}

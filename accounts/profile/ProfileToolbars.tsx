@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
+import { cartLabel } from '../../core/ui/format';
 import { FontFamily, TITLE_BLACK, TOOLBAR_HEIGHT, WHITE, globalStyles } from '../../core/ui/theme';
 import { BackIcon, CartIcon, CogIcon, ProfileMenuIcon } from './profileIcons';
 
@@ -17,7 +18,11 @@ export function ProfileToolbar({ user, editProfileAction, myAccountAction }: Own
           <CogIcon color={TITLE_BLACK} />
         </BarButton>
       }
-      title={<Text style={[styles.title, styles.semibold]}>{title}</Text>}
+      title={
+        <Text style={[styles.title, styles.semibold]} role="heading">
+          {title}
+        </Text>
+      }
       right={
         <BarButton onPress={myAccountAction} label="Mi Cuenta" testID="profile.toolbar.account">
           <ProfileMenuIcon color={TITLE_BLACK} />
@@ -39,9 +44,13 @@ export function UserToolbar({ title, goBackAction, goToCart }: OtherProps) {
           <BackIcon color={TITLE_BLACK} />
         </BarButton>
       }
-      title={<Text style={styles.title}>{title}</Text>}
+      title={
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+      }
       right={
-        <BarButton onPress={goToCart} label="Carrito" testID="profile.toolbar.cart">
+        <BarButton onPress={goToCart} label={cartLabel(items)} testID="profile.toolbar.cart">
           <CartIcon color={TITLE_BLACK} />
           <View style={styles.badge}>
             <Text style={styles.badgeText} testID="profile.toolbar.cartCount">

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK } from '../../core/ui/theme';
 import { ProgressBar } from '../../core/ui/widgets';
-import { Star } from '../../core/ui/widgets/StarRating';
+import { scoreRowLabel, Star } from '../../core/ui/widgets/StarRating';
 import { barFraction } from './ratingRules';
 
 type Props = { rowNumber: number; votes: number; total: number };
@@ -15,7 +15,12 @@ export function RakningDetailRow({ rowNumber, votes, total }: Props) {
         <Star size={12} color={ORANGE} filled />
       </View>
       <View style={styles.bar}>
-        <ProgressBar progress={barFraction(votes, total)} color={ORANGE} testID={`rating.bar.${rowNumber}`} />
+        <ProgressBar
+          label={scoreRowLabel(rowNumber)}
+          progress={barFraction(votes, total)}
+          color={ORANGE}
+          testID={`rating.bar.${rowNumber}`}
+        />
       </View>
       <Text style={styles.votes} testID={`rating.votes.${rowNumber}`}>
         {votes}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { FontFamily, GRAY, WHITE } from '../../core/ui/theme';
 
@@ -7,20 +7,33 @@ export type IconFieldProps = TextInputProps & {
   icon: ReactNode;
   /** Where the underlined row sits on its screen. */
   rowStyle?: StyleProp<ViewStyle>;
+  /** What is wrong with the text, shown under the row and given to the field as its description. */
+  error?: string;
+  testID: string;
 };
 
 /** A white underlined input behind an icon, as drawn over the sign-in pictures; typed text is taken as is. */
-export function IconField({ icon, rowStyle, ...input }: IconFieldProps) {
+export function IconField({ icon, rowStyle, error, ...input }: IconFieldProps) {
+  const errorID = `${input.testID}.error`;
   return (
-    <View style={[styles.row, rowStyle]}>
-      <View style={styles.icon}>{icon}</View>
-      <TextInput
-        placeholderTextColor={GRAY}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-        {...input}
-      />
+    <View style={rowStyle}>
+      <View style={styles.row}>
+        <View style={styles.icon}>{icon}</View>
+        <TextInput
+          placeholderTextColor={GRAY}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          aria-invalid={error !== undefined}
+          aria-describedby={error !== undefined ? errorID : undefined}
+          {...input}
+        />
+      </View>
+      {error !== undefined ? (
+        <Text style={styles.error} nativeID={errorID} testID={errorID}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -28,6 +41,7 @@ export function IconField({ icon, rowStyle, ...input }: IconFieldProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: WHITE },
   icon: { width: 28, alignItems: 'center' },
+  error: { marginTop: 4, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: WHITE },
   input: {
     flex: 1,
     paddingVertical: 10,

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WHITE } from '../../core/ui/theme';
 import { IconField } from './IconField';
 import { EnvelopeIcon, PadlockIcon } from './loginIcons';
+import type { MissingFields } from './missingFields';
 
 type Props = {
   email: string;
@@ -9,10 +10,11 @@ type Props = {
   onChangeEmail: (text: string) => void;
   onChangePassword: (text: string) => void;
   onSubmit: () => void;
+  missing: MissingFields;
 };
 
 /** The e-mail and password rows of the form view, offered to the system's autofill. */
-export function LoginForm({ email, password, onChangeEmail, onChangePassword, onSubmit }: Props) {
+export function LoginForm({ email, password, onChangeEmail, onChangePassword, onSubmit, missing }: Props) {
   return (
     <View style={styles.form}>
       <IconField
@@ -26,6 +28,7 @@ export function LoginForm({ email, password, onChangeEmail, onChangePassword, on
         textContentType="emailAddress"
         returnKeyType="next"
         accessibilityLabel="Email"
+        error={missing.email}
         testID="login.email"
       />
       <IconField
@@ -35,11 +38,12 @@ export function LoginForm({ email, password, onChangeEmail, onChangePassword, on
         onChangeText={onChangePassword}
         placeholder="Contraseña"
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={onSubmit}
         accessibilityLabel="Contraseña"
+        error={missing.password}
         testID="login.password"
       />
     </View>

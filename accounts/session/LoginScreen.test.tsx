@@ -160,16 +160,26 @@ describe('LoginScreen sign-in', () => {
   });
 
   it.each([
-    ['the e-mail', '', PASSWORD],
-    ['the password', 'ana@kimbaro.test', ''],
-  ])('sends nothing and shows nothing while %s is empty', async (_name, email, password) => {
+    ['the e-mail', '', PASSWORD, 'Ingresá tu email', ['login.email']],
+    ['the password', 'ana@kimbaro.test', '', 'Ingresá tu contraseña', ['login.password']],
+    ['both', '', '', 'Ingresá tu email y tu contraseña', ['login.email', 'login.password']],
+  ])('sends nothing while %s is empty and says what is missing', async (_name, email, password, notice, fields) => {
     answerLogin({ access_token: 'tok' });
     renderLogin();
     await fillForm(email, password);
     fireEvent.press(screen.getByTestId('login.submit'));
     expect(post).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar.text')).toHaveTextContent(notice);
+    const invalid = ['login.email', 'login.password'].filter(
+      (id) => screen.getByTestId(id).props['aria-invalid'] === true,
+    );
+    expect(invalid).toEqual(fields);
+    for (const id of fields) {
+      expect(screen.getByTestId(id).props['aria-describedby']).toBe(`${id}.error`);
+      expect(screen.getByTestId(`${id}.error`)).toBeOnTheScreen();
+    }
+    dismissNotice();
   });
 
   it('shows the message of an error reply in the red notice and keeps the form and its texts', async () => {

@@ -10,12 +10,13 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
 import { useChanged } from '../../core/ui/useChanged';
-import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
 import { OrangeButton } from './OrangeButton';
 import { BackArrowIcon, CloseIcon } from './loginIcons';
 import { AppleButtonComponent } from './AppleButtonComponent';
+import { missingFields, missingNotice, type MissingFields } from './missingFields';
 import { sendLogin } from './requests';
 import { receiveToken } from './receiveToken';
 
@@ -35,6 +36,7 @@ export function LoginScreen() {
   const [loading, setLoading] = useState(false);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [missing, setMissing] = useState<MissingFields>({});
   // Held from the send until the token is stored: the overlay alone comes one render too late for a quick second tap.
   const sending = useRef(false);
 
@@ -52,16 +54,24 @@ export function LoginScreen() {
 
   // Every visit starts with an empty form.
   const shown = useChanged([focused, user]);
-  if (shown && focused && (email !== '' || password !== '')) {
+  if (shown && focused) {
     setEmail('');
     setPassword('');
+    setMissing({});
   }
   useEffect(() => {
     if (focused && user) leave();
   }, [focused, user, leave]);
 
   const signIn = async () => {
-    if (email === '' || password === '' || sending.current) return;
+    if (sending.current) return;
+    const lacking = missingFields(email, password);
+    setMissing(lacking);
+    const notice = missingNotice(lacking);
+    if (notice !== undefined) {
+      showSnackBar(notice);
+      return;
+    }
     sending.current = true;
     setLoading(true);
     try {
@@ -103,17 +113,32 @@ export function LoginScreen() {
           </Pressable>
         </View>
         <View style={styles.body}>
-          <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
-          <Text style={styles.title}>Bienvenido / a</Text>
+          <Image
+            source={images.LOGO_KIMBARO}
+            style={styles.logo}
+            resizeMode="contain"
+            role="img"
+            aria-label="Kimbaro"
+          />
+          <Text style={styles.title} role="heading">
+            Bienvenido / a
+          </Text>
           {user ? <Text style={styles.text}>{toText(user.username)}</Text> : null}
           {formShown ? (
             <>
               <LoginForm
                 email={email}
                 password={password}
-                onChangeEmail={setEmail}
-                onChangePassword={setPassword}
+                onChangeEmail={(text) => {
+                  setEmail(text);
+                  setMissing((current) => ({ ...current, email: undefined }));
+                }}
+                onChangePassword={(text) => {
+                  setPassword(text);
+                  setMissing((current) => ({ ...current, password: undefined }));
+                }}
                 onSubmit={() => void signIn()}
+                missing={missing}
               />
               <OrangeButton label="Ingresar" onPress={() => void signIn()} testID="login.submit" />
             </>

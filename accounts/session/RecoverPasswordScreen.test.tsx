@@ -106,10 +106,17 @@ describe('RecoverPasswordScreen', () => {
     dismissNotice();
   });
 
-  it('sends nothing and shows nothing while the address is empty', async () => {
+  it('sends nothing while the address is empty and says that it is missing, until one is typed', async () => {
     renderRecover();
     fireEvent.press(await screen.findByTestId('recover.submit'));
     expect(post).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(screen.getByTestId('snackbar.text')).toHaveTextContent('Ingresá tu email');
+    expect(screen.getByTestId('recover.email.error')).toHaveTextContent('Ingresá tu email');
+    expect(screen.getByTestId('recover.email').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('recover.email').props['aria-describedby']).toBe('recover.email.error');
+    fireEvent.changeText(screen.getByTestId('recover.email'), 'ana@kimbaro.test');
+    expect(screen.queryByTestId('recover.email.error')).toBeNull();
+    expect(screen.getByTestId('recover.email').props['aria-invalid']).toBe(false);
+    dismissNotice();
   });
 });

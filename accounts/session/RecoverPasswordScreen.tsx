@@ -15,6 +15,7 @@ import {
 } from '../../core/ui/widgets';
 import { IconField } from './IconField';
 import { EnvelopeIcon } from './loginIcons';
+import { missingFields } from './missingFields';
 import { OrangeButton } from './OrangeButton';
 import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './requests';
 
@@ -26,6 +27,7 @@ export function RecoverPasswordScreen() {
   const { width, height } = useWindowDimensions();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  const [missing, setMissing] = useState<string | undefined>(undefined);
   const sending = useRef(false);
   // A reply that arrives after the user left must not send the stack back a second time.
   const shown = useRef(true);
@@ -37,7 +39,13 @@ export function RecoverPasswordScreen() {
   );
 
   const recover = async () => {
-    if (email === '' || sending.current) return;
+    if (sending.current) return;
+    const lacking = missingFields(email);
+    setMissing(lacking.email);
+    if (lacking.email !== undefined) {
+      showSnackBar(lacking.email);
+      return;
+    }
     sending.current = true;
     setBusy(true);
     let outcome: RecoverOutcome;
@@ -71,13 +79,16 @@ export function RecoverPasswordScreen() {
         <TitleToolbar title="" color={WHITE} onBackAction={() => navigation.goBack()} />
       </View>
       <KeyboardContainer contentContainerStyle={styles.content}>
-        <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" />
+        <Image source={images.LOGO_KIMBARO} style={styles.logo} resizeMode="contain" role="img" aria-label="Kimbaro" />
         <Text style={styles.label}>Recuperar contraseña</Text>
         <IconField
           icon={<EnvelopeIcon color={WHITE} />}
           rowStyle={styles.row}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={(text) => {
+            setEmail(text);
+            setMissing(undefined);
+          }}
           placeholder="Email"
           keyboardType="email-address"
           autoComplete="email"
@@ -85,6 +96,7 @@ export function RecoverPasswordScreen() {
           returnKeyType="send"
           onSubmitEditing={() => void recover()}
           accessibilityLabel="Email"
+          error={missing}
           testID="recover.email"
         />
         <OrangeButton label="Recuperar" onPress={() => void recover()} testID="recover.submit" />

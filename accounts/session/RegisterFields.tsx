@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
 import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { mainTarget, showSnackBar } from '../../core/ui/widgets';
@@ -11,6 +19,8 @@ type FieldRow = {
   placeholder: string;
   keyboard?: KeyboardTypeOptions;
   secret?: boolean;
+  /** What the browser and the phone's autofill may offer for it. */
+  autoComplete?: TextInputProps['autoComplete'];
 };
 
 type Props = {
@@ -23,12 +33,12 @@ type Props = {
 /** The eight one-line inputs of the registration form, in their order. */
 export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresaPlaceholder }: Props) {
   const rows: FieldRow[] = [
-    { field: 'firstname', placeholder: 'Nombre' },
-    { field: 'lastname', placeholder: 'Apellido' },
-    { field: 'email', placeholder: 'Email' },
-    { field: 'mobile', placeholder: 'Celular', keyboard: 'phone-pad' },
-    { field: 'username', placeholder: 'Nombre de Usuario' },
-    { field: 'password', placeholder: 'Contraseña', secret: true },
+    { field: 'firstname', placeholder: 'Nombre', autoComplete: 'given-name' },
+    { field: 'lastname', placeholder: 'Apellido', autoComplete: 'family-name' },
+    { field: 'email', placeholder: 'Email', autoComplete: 'email' },
+    { field: 'mobile', placeholder: 'Celular', keyboard: 'phone-pad', autoComplete: 'tel' },
+    { field: 'username', placeholder: 'Nombre de Usuario', autoComplete: 'username' },
+    { field: 'password', placeholder: 'Contraseña', secret: true, autoComplete: 'new-password' },
     { field: 'ruc', placeholder: rucPlaceholder, keyboard: 'numbers-and-punctuation' },
     { field: 'nombre_empresa', placeholder: nombreEmpresaPlaceholder },
   ];
@@ -44,8 +54,8 @@ export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresa
             keyboardType={row.keyboard ?? 'default'}
             autoCapitalize={row.secret ? undefined : 'none'}
             secureTextEntry={row.secret}
-            autoComplete={row.secret ? 'password' : undefined}
-            textContentType={row.secret ? 'password' : undefined}
+            autoComplete={row.autoComplete}
+            textContentType={row.secret ? 'newPassword' : undefined}
             style={styles.input}
             accessibilityLabel={row.placeholder}
             testID={`register.${row.field}`}

@@ -91,6 +91,7 @@ export function RegisterScreen() {
         {tipo === 'C' ? (
           <View style={styles.select}>
             <SelectList
+              label="Tipo de empresa"
               items={companyItems}
               value={companyLabel}
               placeholder={COMPANY_TYPE_PROMPT}

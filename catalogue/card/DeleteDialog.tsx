@@ -15,6 +15,7 @@ export function DeleteDialog({ id, visible, onCancel, onConfirm }: DeleteDialogP
   return (
     <DialogFrame
       visible={visible}
+      label="Eliminar publicación"
       animationType="slide"
       onRequestClose={onCancel}
       backdropColor="#33333350"

@@ -46,114 +46,113 @@ function ProductCardView(props: ProductCardProps) {
   const onAction = useCallback((name: Exclude<OwnerActionName, 'delete'>) => void run(name), [run]);
   const confirmDelete = useCallback(() => void run('delete'), [run]);
 
+  // The owner's buttons lie over the card beside its press target, not inside it: a button inside a
+  // button is neither reached by the keyboard nor announced as one.
   return (
     <>
-      <PlainPressable
-        onPress={() => onPress?.(shown)}
-        style={styles.card}
-        pressedStyle={styles.pressed}
-        testID={`card.${id}`}
-      >
-        {showsHighlightBadge(shown) ? (
-          <PlainView style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}>
-            <PlainText
-              style={[
-                styles.highlightText,
-                isProSeller(shown.user) ? styles.highlightTextPro : styles.highlightTextPlain,
-              ]}
-              testID={`card.highlighted.${id}`}
+      <PlainView style={styles.card}>
+        <PlainPressable onPress={() => onPress?.(shown)} pressedStyle={styles.pressed} testID={`card.${id}`}>
+          {showsHighlightBadge(shown) ? (
+            <PlainView
+              style={[styles.highlight, isProSeller(shown.user) ? styles.highlightPro : styles.highlightPlain]}
             >
-              DESTACADO
-            </PlainText>
-          </PlainView>
-        ) : null}
-        {hasPicture(shown) ? (
-          <PlainView style={x2 ? styles.pictureBoxLarge : styles.pictureBox} testID={`card.picture.${id}`}>
-            <PlainImage source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
-            {own
-              ? stateLabels(shown).map((label) => (
-                  <PlainImage
-                    key={label}
-                    source={images[label]}
-                    style={styles.stateLabel}
-                    resizeMode="contain"
-                    testID={`card.${label}.${id}`}
-                  />
-                ))
-              : null}
-            {ownerMode ? (
-              <OwnerPanel
-                id={id}
-                labels={cardLabels(shown)}
-                canRenew={!online}
-                onAction={onAction}
-                onDelete={askDelete}
-              />
-            ) : null}
-          </PlainView>
-        ) : null}
-        <PlainView style={styles.divider}>
-          {record.isDiscount() ? (
-            <PlainView style={styles.discount}>
               <PlainText
-                style={styles.discountText}
-                testID={`card.discount.${id}`}
-              >{`-${toText(shown.discount)}%`}</PlainText>
+                style={[
+                  styles.highlightText,
+                  isProSeller(shown.user) ? styles.highlightTextPro : styles.highlightTextPlain,
+                ]}
+                testID={`card.highlighted.${id}`}
+              >
+                DESTACADO
+              </PlainText>
             </PlainView>
           ) : null}
-        </PlainView>
-        <PlainView style={styles.body}>
-          <PlainText style={styles.title} numberOfLines={2}>
-            {toText(shown.title)}
-          </PlainText>
-          <PlainView style={styles.row}>
-            <PlainText style={styles.seller} numberOfLines={1}>
-              {toText(shown.user?.nombre_empresa)}
-            </PlainText>
-            {badge !== undefined ? (
-              <PlainImage source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
-            ) : null}
-          </PlainView>
-          <PlainView style={styles.row}>
-            <PlainText style={styles.price} numberOfLines={1} testID={`card.price.${id}`}>
-              {`${toText(shown.currency)} ${record.price_str}`}
-            </PlainText>
-            {ownerMode ? (
-              <Pressable
-                onPress={() => onEdit?.(shown)}
-                accessibilityRole="button"
-                accessibilityLabel="Editar"
-                style={styles.edit}
-                testID={`card.owner.edit.${id}`}
-              >
-                <EditIcon size={40} />
-              </Pressable>
-            ) : null}
-          </PlainView>
-          {online ? (
-            <PlainView style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
-              <CompraSegura />
-              <DeliveryIcon size={25} color="#99cc66" />
+          {hasPicture(shown) ? (
+            <PlainView style={x2 ? styles.pictureBoxLarge : styles.pictureBox} testID={`card.picture.${id}`}>
+              <PlainImage source={{ uri: record.image }} style={styles.picture} resizeMode="contain" />
+              {own
+                ? stateLabels(shown).map((label) => (
+                    <PlainImage
+                      key={label}
+                      source={images[label]}
+                      style={styles.stateLabel}
+                      resizeMode="contain"
+                      testID={`card.${label}.${id}`}
+                    />
+                  ))
+                : null}
             </PlainView>
-          ) : (
+          ) : null}
+          <PlainView style={styles.divider}>
+            {record.isDiscount() ? (
+              <PlainView style={styles.discount}>
+                <PlainText
+                  style={styles.discountText}
+                  testID={`card.discount.${id}`}
+                >{`-${toText(shown.discount)}%`}</PlainText>
+              </PlainView>
+            ) : null}
+          </PlainView>
+          <PlainView style={styles.body}>
+            <PlainText style={styles.title} numberOfLines={2}>
+              {toText(shown.title)}
+            </PlainText>
             <PlainView style={styles.row}>
-              <PlainText style={styles.small} numberOfLines={1}>
-                {descriptionOf(shown.condition)}
+              <PlainText style={styles.seller} numberOfLines={1}>
+                {toText(shown.user?.nombre_empresa)}
               </PlainText>
-              <PlainImage source={images.IMG_TIME} style={styles.clock} />
-              <PlainText style={styles.small} numberOfLines={1}>
-                {toText(shown.from_now)}
+              {badge !== undefined ? (
+                <PlainImage source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
+              ) : null}
+            </PlainView>
+            <PlainView style={styles.row}>
+              <PlainText style={styles.price} testID={`card.price.${id}`}>
+                {`${toText(shown.currency)} ${record.price_str}`}
               </PlainText>
             </PlainView>
-          )}
-        </PlainView>
-      </PlainPressable>
+            {online ? (
+              <PlainView style={[styles.row, styles.spread]} testID={`card.online.${id}`}>
+                <CompraSegura />
+                <DeliveryIcon size={25} color="#99cc66" />
+              </PlainView>
+            ) : (
+              <PlainView style={styles.row}>
+                <PlainText style={styles.small} numberOfLines={1}>
+                  {descriptionOf(shown.condition)}
+                </PlainText>
+                <PlainImage source={images.IMG_TIME} style={styles.clock} />
+                <PlainText style={styles.small} numberOfLines={1}>
+                  {toText(shown.from_now)}
+                </PlainText>
+              </PlainView>
+            )}
+          </PlainView>
+        </PlainPressable>
+        {ownerMode && hasPicture(shown) ? (
+          <OwnerPanel id={id} labels={cardLabels(shown)} canRenew={!online} onAction={onAction} onDelete={askDelete} />
+        ) : null}
+        {ownerMode ? (
+          <Pressable
+            onPress={() => onEdit?.(shown)}
+            accessibilityRole="button"
+            accessibilityLabel="Editar"
+            style={[styles.edit, online ? styles.editOnline : styles.editOffline]}
+            testID={`card.owner.edit.${id}`}
+          >
+            <EditIcon size={40} />
+          </Pressable>
+        ) : null}
+      </PlainView>
       {ownerMode ? (
         <DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
       ) : null}
     </>
   );
 }
+
+/** The least height of a row of the body; the online row is as high as its delivery icon. */
+const ROW = 18;
+const ONLINE_ROW = 25;
 
 /** Drawn again only when an input changes identity or an action of its own changed it. */
 export const ProductCard = memo(ProductCardView);
@@ -203,12 +202,16 @@ const styles = StyleSheet.create({
   discountText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 10 },
   body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 6, gap: 4 },
   title: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: TITLE_BLACK, minHeight: 32 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW },
   spread: { justifyContent: 'space-between' },
   seller: { flexShrink: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, color: SUB_TITLE },
   accountBadge: { width: 22, height: 22, marginLeft: 4 },
   price: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: TITLE_BLACK },
-  edit: { position: 'absolute', right: -2, top: -24, width: 40, height: 40 },
+  // Beside the price, 24 above its row's top: from the card's bottom that is the last row, the body's bottom
+  // padding and its gap, and the price row, less the 16 by which the button reaches below that row's top.
+  edit: { position: 'absolute', right: 6, width: 40, height: 40 },
+  editOnline: { bottom: ONLINE_ROW + 6 + 4 + ROW - 16 },
+  editOffline: { bottom: ROW + 6 + 4 + ROW - 16 },
   small: { flexShrink: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 10, color: SUB_TITLE },
   clock: { width: 12, height: 12, marginHorizontal: 4 },
 });

@@ -72,7 +72,7 @@ function HomeListHeaderView({
   return (
     <View>
       {picture !== undefined ? (
-        <Pressable onPress={onBannerPress} accessibilityRole="link" testID="home.banner">
+        <Pressable onPress={onBannerPress} role="link" aria-label="Ver la promoción" testID="home.banner">
           <PlainImage
             source={{ uri: picture }}
             style={styles.banner}
@@ -139,8 +139,10 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 2.5454545454545454 },
   shortcuts: { flexDirection: 'row', paddingVertical: 10 },
   shortcut: { flex: 1, alignItems: 'center' },
-  shortcutPicture: { width: 100, height: 100 },
+  // As wide as a third of the screen allows, up to its own 100.
+  shortcutPicture: { width: '100%', maxWidth: 100, aspectRatio: 1, height: 'auto' },
   caption: {
+    alignSelf: 'stretch',
     fontSize: 12,
     color: TITLE_BLACK,
     textAlign: 'center',

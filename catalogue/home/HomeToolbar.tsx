@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/state/hooks';
+import { cartLabel } from '../../core/ui/format';
 import { FontFamily, GRAY, TOOLBAR_HEIGHT, WHITE, globalStyles } from '../../core/ui/theme';
 import { CartIconComponent } from './CartIconComponent';
 import { BrandLogo } from './homeIcons';
@@ -24,7 +25,7 @@ function HomeToolbarView({ onSearchPress, goToCart }: HomeToolbarProps) {
       <Pressable
         onPress={goToCart}
         accessibilityRole="button"
-        accessibilityLabel="Carrito"
+        accessibilityLabel={cartLabel(items.length)}
         hitSlop={6}
         testID="home.toolbar.cart"
       >

@@ -42,8 +42,8 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
           </Text>
         </View>
         <View style={styles.prices}>
-          <Text style={styles.price} numberOfLines={1}>{`${currency} ${record.price_str}`}</Text>
-          <Text style={styles.listPrice} numberOfLines={1} testID={`home.offer.listPrice.${id}`}>
+          <Text style={styles.price}>{`${currency} ${record.price_str}`}</Text>
+          <Text style={styles.listPrice} testID={`home.offer.listPrice.${id}`}>
             {`${currency} ${record.price_list_str}`}
           </Text>
         </View>
@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
   body: { padding: 8 },
   titleBox: { height: 30 },
   title: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, color: TITLE_BLACK },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 4, gap: 4 },
+  // The struck price goes under the price where the two do not fit side by side.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4, columnGap: 4 },
   price: { flexShrink: 1, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: TITLE_BLACK },
   listPrice: {
     flex: 1,

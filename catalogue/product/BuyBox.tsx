@@ -22,7 +22,7 @@ export function BuyBox({ stock, buying }: Props) {
             style={styles.step}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel="-"
+            accessibilityLabel="Quitar uno"
             testID="product.quantity.lower"
           >
             <Text style={styles.stepText}>-</Text>
@@ -35,7 +35,7 @@ export function BuyBox({ stock, buying }: Props) {
             style={styles.step}
             hitSlop={6}
             accessibilityRole="button"
-            accessibilityLabel="+"
+            accessibilityLabel="Agregar uno"
             testID="product.quantity.raise"
           >
             <Text style={styles.stepText}>+</Text>
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   },
   available: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: DARK_GRAY, marginLeft: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  buy: { flex: 1, height: 46, borderRadius: 6, overflow: 'hidden' },
-  buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buy: { flex: 1, minHeight: 46, borderRadius: 6, overflow: 'hidden' },
+  buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   buyText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16 },
   cart: {
     width: 46,

@@ -26,7 +26,7 @@ export function CityDialog({ visible, cities, onPick, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Elegir ciudad">
       <SafeAreaView style={styles.screen} testID="calculator.dialog">
         <View style={styles.top}>
           <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} testID="calculator.dialog.close">

@@ -39,7 +39,7 @@ export function DeliveryPreviewScreen() {
           onPress={() => setDialogShown(true)}
           style={styles.cityBox}
           accessibilityRole="button"
-          accessibilityLabel="Elegir ciudad"
+          accessibilityLabel={city ? `Elegir ciudad: ${city.descripcion}` : 'Elegir ciudad'}
           testID="calculator.city"
         >
           <Text style={styles.cityName} testID="calculator.city.name">

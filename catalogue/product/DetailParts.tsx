@@ -12,7 +12,7 @@ export function GreyBand() {
 
 export function Heading({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header" testID={testID}>
+    <Text style={styles.heading} role="heading" aria-level={2} testID={testID}>
       {text}
     </Text>
   );

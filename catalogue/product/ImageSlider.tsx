@@ -38,7 +38,8 @@ export function ImageSlider({ images, onCurrentImagePressed }: ImageSliderProps)
             key={`${index}-${address}`}
             onPress={() => onCurrentImagePressed(index)}
             style={{ width, height }}
-            accessibilityRole="imagebutton"
+            role="button"
+            aria-label={`Ver foto ${index + 1} de ${images.length}`}
             testID={`product.image.${index}`}
           >
             <Image source={{ uri: address }} style={styles.photo} resizeMode="contain" />
@@ -46,7 +47,7 @@ export function ImageSlider({ images, onCurrentImagePressed }: ImageSliderProps)
         ))}
       </ScrollView>
       {images.length > 0 ? (
-        <View style={styles.dots} pointerEvents="none" testID="product.slider.dots">
+        <View style={styles.dots} pointerEvents="none" aria-hidden testID="product.slider.dots">
           {images.map((address, index) => (
             <Text
               key={`${index}-${address}`}

@@ -53,7 +53,9 @@ export function PaymentMethodsDetailScreen() {
 function Section({ heading, bold = false, children }: { heading: string; bold?: boolean; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, bold && styles.bold]}>{heading}</Text>
+      <Text style={[styles.heading, bold && styles.bold]} role="heading" aria-level={2}>
+        {heading}
+      </Text>
       {children}
     </View>
   );

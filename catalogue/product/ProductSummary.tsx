@@ -19,7 +19,7 @@ export function ProductSummary({ product, online }: Props) {
           {descriptionOf(product.condition).toUpperCase()}
         </Text>
       )}
-      <Text style={styles.title} testID="product.title">
+      <Text style={styles.title} role="heading" testID="product.title">
         {toText(product.title)}
       </Text>
       <View style={styles.prices}>

@@ -3,6 +3,7 @@ import { log } from '../../core/log';
 import type { ApiObject } from '../../core/navigation';
 import { shareMessage } from '../../core/platform/share';
 import { useAppSelector } from '../../core/state/hooks';
+import { cartLabel } from '../../core/ui/format';
 import { TITLE_BLACK, TOOLBAR_HEIGHT, globalStyles } from '../../core/ui/theme';
 import { showSuccessSnackBar } from '../../core/ui/widgets/snackbar';
 import { CartIconComponent } from '../home/CartIconComponent';
@@ -56,7 +57,7 @@ export function ProductToolbar({ product, goBack, goToCart }: ProductToolbarProp
         onPress={goToCart}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Carrito"
+        accessibilityLabel={cartLabel(items.length)}
         testID="product.cart"
       >
         <CartIconComponent items={items} badgeTestID="product.cart.badge" />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BLACK, FontFamily, TITLE_BLACK } from '../../core/ui/theme';
 import { ProgressBar } from '../../core/ui/widgets/ProgressBar';
-import { Star } from '../../core/ui/widgets/StarRating';
+import { scoreRowLabel, Star } from '../../core/ui/widgets/StarRating';
 import { barFraction } from './reviewScores';
 
 type Props = { rowNumber: number; votes: number; total: number };
@@ -14,6 +14,7 @@ export function RakningDetailRow({ rowNumber, votes, total }: Props) {
       <Star size={15} color={BLACK} filled />
       <View style={styles.bar}>
         <ProgressBar
+          label={scoreRowLabel(rowNumber)}
           progress={barFraction(votes, total)}
           height={11}
           color={BLACK}

@@ -4,6 +4,8 @@ import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export type DialogCardProps = {
   visible: boolean;
+  /** What the dialog is about, its accessible name. */
+  label: string;
   /** The system back action. */
   onRequestClose: () => void;
   children: ReactNode;
@@ -14,9 +16,17 @@ export type DialogCardProps = {
 };
 
 /** A white card that slides in over the screen without dimming it. */
-export function DialogCard({ visible, onRequestClose, children, testID, full = false, cardStyle }: DialogCardProps) {
+export function DialogCard({
+  visible,
+  label,
+  onRequestClose,
+  children,
+  testID,
+  full = false,
+  cardStyle,
+}: DialogCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={label}>
       <View style={[styles.area, full && styles.areaFull]} pointerEvents="box-none">
         <View style={[styles.card, full && styles.cardFull, cardStyle]} testID={testID}>
           {children}

@@ -65,7 +65,7 @@ function Row({
 export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps) {
   const { visible, onClose, onReset, onApply } = props;
   return (
-    <DialogCard visible={visible} onRequestClose={onClose} testID="filter.dialog" full>
+    <DialogCard visible={visible} label="Filtrar resultados" onRequestClose={onClose} testID="filter.dialog" full>
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
         <View style={styles.head}>
           <Pressable
@@ -116,6 +116,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
+                accessibilityLabel="Precio mínimo"
                 testID="filter.pmin"
               />
               <TextInput
@@ -125,6 +126,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
                 placeholderTextColor={SUB_TITLE}
                 keyboardType="number-pad"
                 style={styles.price}
+                accessibilityLabel="Precio máximo"
                 testID="filter.pmax"
               />
             </View>

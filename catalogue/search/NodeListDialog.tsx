@@ -41,7 +41,7 @@ export const NodeListDialog = memo(function NodeListDialog(props: NodeListDialog
     testIDPrefix,
   } = props;
   return (
-    <DialogCard visible={visible} onRequestClose={onDismiss} testID={`${testIDPrefix}.list`} full>
+    <DialogCard visible={visible} label={title} onRequestClose={onDismiss} testID={`${testIDPrefix}.list`} full>
       <View style={styles.head}>
         <DialogTitle>{title}</DialogTitle>
         <Text style={styles.line}>{line}</Text>

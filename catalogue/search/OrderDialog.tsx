@@ -23,7 +23,7 @@ export const OrderDialog = memo(function OrderDialog({
   onApply,
 }: OrderDialogProps) {
   return (
-    <DialogCard visible={visible} onRequestClose={onCancel} testID="search.order.dialog">
+    <DialogCard visible={visible} label="Ordenar resultados" onRequestClose={onCancel} testID="search.order.dialog">
       <DialogTitle>ORDENAR RESULTADOS POR:</DialogTitle>
       <OptionGroup options={options} onMark={onMark} testIDPrefix="search.order.option" keyOf={dotted} />
       <View style={styles.buttons}>

@@ -81,6 +81,7 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
           // search is under way; leaving it now draws the end of the history with the start of the search.
           input.current?.blur();
         }}
+        accessibilityLabel="¿Qué estás buscando?"
         testID="search.input"
       />
       {text !== '' ? (

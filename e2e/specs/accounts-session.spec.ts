@@ -78,6 +78,35 @@ describe('sign-in and recovery', () => {
     await shown(page, 'login.close').click();
   });
 
+  test('an empty sign-in form says what is missing, in the alert region and at each field', async () => {
+    const { page } = session;
+    await shown(page, 'login.showForm').click();
+    // The form keeps what the test before it typed.
+    await shown(page, 'login.email').fill('');
+    await shown(page, 'login.password').fill('');
+    // The regions are in the page before anything is announced through them.
+    assert.equal(await page.locator('[role="alert"][data-testid="snackbar.alert"]').count(), 1);
+    assert.equal(await page.locator('[role="status"][data-testid="snackbar.status"]').count(), 1);
+    await shown(page, 'login.submit').click();
+    await page
+      .locator('[data-testid="snackbar.alert"] [data-testid="snackbar.text"]')
+      .filter({ hasText: 'Ingresá tu email y tu contraseña' })
+      .waitFor();
+    for (const [field, message] of [
+      ['login.email', 'Ingresá tu email'],
+      ['login.password', 'Ingresá tu contraseña'],
+    ]) {
+      const input = shown(page, field);
+      assert.equal(await input.getAttribute('aria-invalid'), 'true');
+      const described = await input.getAttribute('aria-describedby');
+      assert.equal(await page.locator(`[id="${described}"]`).innerText(), message);
+    }
+    await checkAccessibility(page, 'empty sign-in form');
+    await shown(page, 'login.email').fill(DEMO.email);
+    assert.equal(await shown(page, 'login.email').getAttribute('aria-invalid'), 'false');
+    await shown(page, 'login.close').click();
+  });
+
   test("a wrong password shows the service's message; the demo account then signs in", async () => {
     const { page } = session;
     await fillLogin(page, DEMO.email, 'no-es-la-clave');

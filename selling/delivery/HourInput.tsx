@@ -28,7 +28,7 @@ export function HourInput({ label, date, setter, isOpen, setIsOpen, testID }: Ho
         onPress={() => setIsOpen(true)}
         style={styles.box}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label} ${hourText(date)}`}
         testID={testID}
       >
         <Text style={styles.time} testID={testID === undefined ? undefined : `${testID}.text`}>

@@ -32,6 +32,7 @@ export function PubNewPickUpAddressScreen() {
           onChangeText={form.setCalle}
           style={deliveryStyles.input}
           accessibilityLabel="Dirección"
+          autoComplete="street-address"
           testID="newPickup.calle"
         />
         <Pressable
@@ -70,7 +71,12 @@ export function PubNewPickUpAddressScreen() {
       </KeyboardContainer>
       {form.busy ? <KimbaroLoading /> : null}
       {point ? (
-        <Modal visible={mapOpen} animationType="slide" onRequestClose={() => setMapOpen(false)}>
+        <Modal
+          visible={mapOpen}
+          animationType="slide"
+          onRequestClose={() => setMapOpen(false)}
+          aria-label="Elegir en el mapa"
+        >
           <MapPointPicker point={point} onTap={form.setPoint} onClose={() => setMapOpen(false)} />
         </Modal>
       ) : null}

@@ -17,6 +17,7 @@ export function PhotoDeleteDialog({ photo, visible, onCancel, onConfirm, onClose
   return (
     <DialogFrame
       visible={visible}
+      label="Eliminar foto"
       animationType="slide"
       onRequestClose={onClose}
       backdropColor="#00000080"

@@ -62,6 +62,7 @@ export function PubDescription() {
             placeholderTextColor={PLACEHOLDER_COLOR}
             autoCapitalize="sentences"
             style={[stepStyles.input, stepStyles.multiline]}
+            accessibilityLabel="Descripción"
             testID="step.description.input"
           />
         </FieldRow>

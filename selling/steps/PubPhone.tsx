@@ -20,6 +20,8 @@ export function PubPhone() {
           keyboardType="phone-pad"
           autoCapitalize="none"
           style={stepStyles.input}
+          accessibilityLabel="Celular"
+          autoComplete="tel"
           testID="step.phone.input"
         />
       </FieldRow>

@@ -73,12 +73,18 @@ export function PubPrice() {
             placeholder="Ej.: 1.400.000"
             placeholderTextColor={PLACEHOLDER_COLOR}
             style={stepStyles.input}
+            accessibilityLabel="Precio"
             testID="step.price.price"
           />
           {online ? (
             <View style={styles.offerSwitch}>
               <Text style={styles.switchLabel}>Convertir en oferta</Text>
-              <Switch value={form.isOffer} onValueChange={toggleOffer} testID="step.price.offerSwitch" />
+              <Switch
+                value={form.isOffer}
+                onValueChange={toggleOffer}
+                aria-label="Convertir en oferta"
+                testID="step.price.offerSwitch"
+              />
             </View>
           ) : null}
         </FieldRow>
@@ -94,6 +100,7 @@ export function PubPrice() {
                   placeholder="Ej.: 1.400.000"
                   placeholderTextColor={PLACEHOLDER_COLOR}
                   style={[stepStyles.input, styles.offerInput]}
+                  accessibilityLabel="Precio Oferta"
                   testID="step.price.offer"
                 />
                 <View style={styles.badge}>
@@ -118,6 +125,7 @@ export function PubPrice() {
                 placeholder="Ej.: 10"
                 placeholderTextColor={PLACEHOLDER_COLOR}
                 style={[stepStyles.input, styles.stockInput]}
+                accessibilityLabel="Stock"
                 testID="step.price.stock"
               />
             </View>

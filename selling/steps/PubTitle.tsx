@@ -20,6 +20,7 @@ export function PubTitle() {
           autoCapitalize="sentences"
           keyboardType="default"
           style={stepStyles.input}
+          accessibilityLabel="Título"
           testID="step.title.input"
         />
       </FieldRow>

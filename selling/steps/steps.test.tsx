@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { client } from '../../core/api/client';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { currencies } from '../../core/models/constants';
 import { log } from '../../core/log';
 import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
 import { makeCategory } from '../../test/factories';
+import { http } from '../../test/http';
 import { onlineForm, renderSell, sellers } from '../testKit';
 
 beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
@@ -121,7 +121,7 @@ describe('price step', () => {
     await screen.findByTestId('form.publish');
     fireEvent.press(screen.getByTestId('form.row.price'));
     await screen.findByText('Cuotas');
-    const asked = jest.mocked(client.get).mock.calls.filter(([path]) => path === 'payment_method');
+    const asked = http.sent('GET', 'payment_method');
     expect(asked).toHaveLength(2);
   });
 

@@ -55,11 +55,12 @@ export function AlertHost() {
   return (
     <DialogFrame
       visible
+      label={shown.title}
       animationType="fade"
       onRequestClose={() => (cancel ? press(cancel) : undefined)}
       backdropTestID="alert"
       cardStyle={styles.dialog}
-      cardRole="alert"
+      cardRole="alertdialog"
       ariaModal
     >
       <Text style={styles.title} accessibilityRole="header" testID="alert.title">

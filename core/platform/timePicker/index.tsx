@@ -19,7 +19,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 
   if (opened && visible) setShown(value);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel} aria-label="Elegir hora">
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.bar}>

@@ -33,6 +33,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 
   return (
     <DialogFrame
       visible={visible}
+      label="Elegir hora"
       animationType="fade"
       onRequestClose={onCancel}
       cardStyle={styles.dialog}

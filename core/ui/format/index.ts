@@ -4,3 +4,4 @@ export type { DateInput } from './date';
 export { hourText, parseHobiHours, parseHourText, parseMobiDays } from './hours';
 export type { ApiPickupHours, PickupSchedule } from './hours';
 export { uploadPercent } from './percent';
+export { cartLabel } from './cart';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../config';
+import { http, withFakeHttp } from '../../../test/http';
 import { placeNotFoundMessage } from './usePlacePick';
 import {
   cartCitiesReply,
   draft,
   jsonResponse,
-  mockApiList,
   mockFetch,
   placeReply,
   renderStack,
@@ -30,9 +30,11 @@ async function openPicker(stack: StackCase) {
   return rendered;
 }
 
+withFakeHttp();
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockApiList({ '/cart/city': cartCitiesReply });
+  http.on('GET', 'cart/city', cartCitiesReply);
 });
 
 afterEach(() => jest.restoreAllMocks());

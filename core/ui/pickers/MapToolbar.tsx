@@ -33,7 +33,13 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
       >
         <Text style={styles.helpText}>?</Text>
       </Pressable>
-      <Modal visible={helpVisible} transparent animationType="slide" onRequestClose={() => setHelpVisible(false)}>
+      <Modal
+        visible={helpVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setHelpVisible(false)}
+        aria-label="Ayuda"
+      >
         <View style={globalStyles.modalContainer}>
           <View style={styles.dialog} testID="map.help.dialog">
             <Text style={styles.dialogTitle}>{HELP_TITLE}</Text>

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { generateStore } from '../../state/store';
 import { config } from '../../config';
 import { CONNECTION_ERROR_MESSAGE, NOT_A_LIST_MESSAGE } from '../../api/reply';
+import { http, networkFailure, withFakeHttp } from '../../../test/http';
 import { PLACE_SEARCH_FAILED_MESSAGE, placeNotFoundMessage } from './usePlacePick';
 import {
   draft,
   jsonResponse,
-  mockApiList,
   mockFetch,
   placeReply,
   renderStack,
@@ -41,10 +41,12 @@ const publicationForm: StackCase = {
   params: { showMap: true },
 };
 
+withFakeHttp();
+
 let logged: jest.SpyInstance;
 beforeEach(() => {
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockApiList({ '/zones': zonesReply });
+  http.on('GET', 'zones', zonesReply);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -75,9 +77,9 @@ describe('PubDepartmentsScreen list', () => {
     ['an error reply', { error: { message: 'Servicio en mantenimiento' } }, 'Servicio en mantenimiento'],
     ['a text', 'OK', NOT_A_LIST_MESSAGE],
     ['an object', { zones: zonesReply }, NOT_A_LIST_MESSAGE],
-    ['a network failure', Object.assign(new Error('Network Error'), { isAxiosError: true }), CONNECTION_ERROR_MESSAGE],
+    ['a network failure', networkFailure(), CONNECTION_ERROR_MESSAGE],
   ])('says so when the list comes back as %s and stays usable', async (_name, reply, message) => {
-    mockApiList({ '/zones': reply });
+    http.on('GET', 'zones', reply);
     renderStack(publicationForm);
     fireEvent.press(screen.getByTestId('opener.open'));
     expect(await screen.findByText(message)).toBeOnTheScreen();

@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
-import { client } from '../../api/client';
 import { useAnyNavigation } from '../../navigation';
 import { generateStore, type AppStore } from '../../state/store';
 import { setProductCity, setProductLatitud, setProductLongitud, setProductZone } from '../../state/productForm';
@@ -49,15 +48,6 @@ export function mockFetch(answer?: (url: string) => Response | Promise<Response>
   });
   global.fetch = fetchMock as unknown as typeof fetch;
   return { fetchMock, pending };
-}
-
-export function mockApiList(byPath: Record<string, unknown>) {
-  return jest.spyOn(client, 'get').mockImplementation(async (path: string) => {
-    if (!(path in byPath)) throw new Error(`unexpected GET ${path}`);
-    const data = byPath[path];
-    if (data instanceof Error) throw data;
-    return { data, status: 200 } as Awaited<ReturnType<typeof client.get>>;
-  });
 }
 
 /** The place of a publication being written, which picks for other screens must leave alone. */

@@ -145,6 +145,17 @@ describe('plain image in a browser', () => {
     expect(picture.children).toHaveLength(0);
   });
 
+  it('leaves its box blank when the picture does not load, and shows the next address it is given', () => {
+    const view = render(<PlainImage source={{ uri: '/media/p/missing.png' }} style={styles.sized} testID="picture" />);
+    const [picture] = byId('picture');
+    expect(getComputedStyle(picture).visibility).not.toBe('hidden');
+    fireEvent.error(picture);
+    expect(getComputedStyle(picture).visibility).toBe('hidden');
+    expect(getComputedStyle(picture).width).toBe('100px');
+    view.rerender(<PlainImage source={{ uri: '/media/p/1-1.png' }} style={styles.sized} testID="picture" />);
+    expect(getComputedStyle(picture).visibility).not.toBe('hidden');
+  });
+
   it("takes a bundled picture's own size unless its style gives one, and its name as the text in its place", () => {
     const bundled = { uri: '/assets/icon.png', width: 44, height: 44 };
     render(

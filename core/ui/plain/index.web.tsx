@@ -20,6 +20,8 @@ export type * from './types';
 
 const LTR = { writingDirection: 'ltr' } as const;
 
+const { hidden } = StyleSheet.create({ hidden: { visibility: 'hidden' } as ImageStyle });
+
 function domProps(style: StyleProp<object>, props: PlainAccessibilityProps & { testID?: string }) {
   const [className, inline] = StyleSheet(style, LTR);
   return {
@@ -103,6 +105,9 @@ export const PlainImage: PlainElements['PlainImage'] = (props: PlainImageProps) 
   };
   // A bundled picture brings its own size, which the style may override, as an Image takes it.
   const size = width === undefined && height === undefined ? undefined : ({ width, height } as ImageStyle);
+  // A picture that does not load leaves its box blank, as an Image does, instead of the browser's broken
+  // picture; another address is tried afresh.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   return createElement('img', {
     src: uri,
     // Pictures below the screen wait until a scroll brings them near, and leave a slow link to the ones in view.
@@ -113,6 +118,7 @@ export const PlainImage: PlainElements['PlainImage'] = (props: PlainImageProps) 
     'aria-hidden': props['aria-hidden'],
     draggable: false,
     testID,
-    style: [base.picture, fits[resizeMode], size, style],
+    onError: () => setFailed(uri),
+    style: [base.picture, fits[resizeMode], size, style, failed !== undefined && failed === uri && hidden],
   });
 };

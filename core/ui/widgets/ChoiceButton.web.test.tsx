@@ -36,15 +36,15 @@ describe('states in the page', () => {
     expect(screen.getByRole('radio', { name: 'Nuevo', checked: false })).toBe(screen.getByTestId('condition.a'));
   });
 
-  it('gives a progress bar its value, or says it is busy while the wait has no known end', () => {
-    const view = render(<ProgressBar progress={0.42} testID="bar" />);
-    const bar = screen.getByRole('progressbar');
+  it('gives a progress bar its name and value, or says it is busy while the wait has no known end', () => {
+    const view = render(<ProgressBar label="Opiniones de 4 estrellas" progress={0.42} testID="bar" />);
+    const bar = screen.getByRole('progressbar', { name: 'Opiniones de 4 estrellas' });
     expect([
       bar.getAttribute('aria-valuenow'),
       bar.getAttribute('aria-valuemax'),
       bar.getAttribute('aria-busy'),
     ]).toEqual(['42', '100', 'false']);
-    view.rerender(<ProgressBar indeterminate testID="bar" />);
+    view.rerender(<ProgressBar label="Opiniones de 4 estrellas" indeterminate testID="bar" />);
     expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-busy')]).toEqual([null, 'true']);
   });
 });

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type DialogFrameProps = {
   visible: boolean;
+  /** What the dialog is about, its accessible name. */
+  label: string;
   /** The back key and the browser's Escape. */
   onRequestClose: () => void;
   animationType: 'fade' | 'slide';
@@ -12,7 +14,8 @@ export type DialogFrameProps = {
   backdropTestID?: string;
   cardStyle: StyleProp<ViewStyle>;
   cardTestID?: string;
-  cardRole?: 'alert';
+  /** The card's role when it takes the screen for itself (`ariaModal`): "dialog" unless told. */
+  cardRole?: 'alertdialog';
   /** Tells screen readers that the screen behind cannot be reached while the card shows. */
   ariaModal?: boolean;
   children: ReactNode;
@@ -21,6 +24,7 @@ export type DialogFrameProps = {
 /** A card centred over a dimmed screen: the frame of the app's own dialogs. */
 export function DialogFrame({
   visible,
+  label,
   onRequestClose,
   animationType,
   backdropColor = 'rgba(0,0,0,0.4)',
@@ -32,9 +36,21 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={backdropTestID}>
-        <View style={cardStyle} testID={cardTestID} accessibilityRole={cardRole} aria-modal={ariaModal}>
+        <View
+          style={cardStyle}
+          testID={cardTestID}
+          role={ariaModal ? (cardRole ?? 'dialog') : undefined}
+          aria-label={ariaModal ? label : undefined}
+          aria-modal={ariaModal}
+        >
           {children}
         </View>
       </View>

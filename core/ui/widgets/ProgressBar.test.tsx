@@ -14,14 +14,14 @@ describe('ProgressBar', () => {
     [undefined, 0],
   ])('fills %p as %p', (progress, fraction) => {
     expect(progressFraction(progress)).toBe(fraction);
-    render(<ProgressBar progress={progress} testID="bar" />);
+    render(<ProgressBar label="Carga" progress={progress} testID="bar" />);
     const { props } = screen.getByTestId('bar');
     expect([props['aria-valuemin'], props['aria-valuemax'], props['aria-valuenow']]).toEqual([0, 100, fraction * 100]);
   });
 
   it('runs without a value while indeterminate and stops running when removed', () => {
     const loop = jest.spyOn(Animated, 'loop');
-    const view = render(<ProgressBar progress={0.5} indeterminate testID="bar" />);
+    const view = render(<ProgressBar label="Carga" progress={0.5} indeterminate testID="bar" />);
     const { props } = screen.getByTestId('bar');
     expect(props['aria-valuenow']).toBeUndefined();
     expect(props['aria-busy']).toBe(true);

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { ORANGE } from '../theme';
 
 export type ProgressBarProps = {
+  /** What the bar measures, read out before its value. */
+  label: string;
   /** The filled share, 0 to 1; anything else is held to that range, and a value that is not a number is 0. */
   progress?: number;
   /** Runs a segment along the bar without end, for a wait of unknown length; `progress` is then ignored. */
@@ -25,6 +27,7 @@ export function progressFraction(progress: number | undefined): number {
 
 /** A horizontal bar as wide as its parent, filled from the left. */
 export function ProgressBar({
+  label,
   progress,
   indeterminate = false,
   color = ORANGE,
@@ -37,6 +40,7 @@ export function ProgressBar({
     <View
       style={[styles.track, { height, borderColor: color, borderRadius: height / 2 }, style]}
       role="progressbar"
+      aria-label={label}
       aria-busy={indeterminate}
       aria-valuemin={indeterminate ? undefined : 0}
       aria-valuemax={indeterminate ? undefined : 100}

@@ -10,7 +10,7 @@ export type { SelectItem, SelectListProps } from './SelectList.types';
  * iOS has no drop-down of its own: the button opens a wheel in a sheet at the bottom, and "Aceptar" takes the
  * item that the wheel shows. Tapping outside the sheet closes it without a choice.
  */
-export function SelectList({ items, value, placeholder, onChange, testID, style }: SelectListProps) {
+export function SelectList({ label, items, value, placeholder, onChange, testID, style }: SelectListProps) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<string | undefined>(undefined);
   const chosen = items.find((item) => item.value === value);
@@ -27,7 +27,14 @@ export function SelectList({ items, value, placeholder, onChange, testID, style 
 
   return (
     <>
-      <Pressable onPress={openWheel} style={[styles.box, style]} role="button" aria-expanded={open} testID={testID}>
+      <Pressable
+        onPress={openWheel}
+        style={[styles.box, style]}
+        role="button"
+        aria-label={`${label}: ${chosen ? chosen.label : placeholder}`}
+        aria-expanded={open}
+        testID={testID}
+      >
         <Text style={[styles.text, !chosen && styles.prompt]} numberOfLines={1} testID={`${testID}.text`}>
           {chosen ? chosen.label : placeholder}
         </Text>
@@ -35,7 +42,7 @@ export function SelectList({ items, value, placeholder, onChange, testID, style 
           ▾
         </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={label}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`} />
         <View style={styles.sheet}>
           <View style={styles.bar}>

@@ -14,18 +14,41 @@ function wheel() {
 describe('SelectList on iOS', () => {
   it('shows the prompt until a choice, then the chosen text', () => {
     const view = render(
-      <SelectList items={types} value={null} placeholder="Seleccionar tipo" onChange={jest.fn()} testID="type" />,
+      <SelectList
+        label="Tipo"
+        items={types}
+        value={null}
+        placeholder="Seleccionar tipo"
+        onChange={jest.fn()}
+        testID="type"
+      />,
     );
     expect(screen.getByTestId('type.text')).toHaveTextContent('Seleccionar tipo');
     view.rerender(
-      <SelectList items={types} value="srl" placeholder="Seleccionar tipo" onChange={jest.fn()} testID="type" />,
+      <SelectList
+        label="Tipo"
+        items={types}
+        value="srl"
+        placeholder="Seleccionar tipo"
+        onChange={jest.fn()}
+        testID="type"
+      />,
     );
     expect(screen.getByTestId('type.text')).toHaveTextContent('S.R.L.');
   });
 
   it('takes the item the wheel shows on "Aceptar", and nothing when closed outside', () => {
     const onChange = jest.fn();
-    render(<SelectList items={types} value={null} placeholder="Seleccionar" onChange={onChange} testID="type" />);
+    render(
+      <SelectList
+        label="Tipo"
+        items={types}
+        value={null}
+        placeholder="Seleccionar"
+        onChange={onChange}
+        testID="type"
+      />,
+    );
     fireEvent.press(screen.getByTestId('type'));
     fireEvent(wheel(), 'valueChange', 'srl', 1);
     fireEvent.press(screen.getByTestId('type.backdrop'));

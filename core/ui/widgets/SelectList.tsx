@@ -12,7 +12,7 @@ const PROMPT_VALUE = '';
  * A drop-down list; the browser's select element and Android's picker dialog draw the button and the rows.
  * The prompt is a first row that cannot be chosen, shown on the button until an item is.
  */
-export function SelectList({ items, value, placeholder, onChange, testID, style }: SelectListProps) {
+export function SelectList({ label, items, value, placeholder, onChange, testID, style }: SelectListProps) {
   const chosen = items.some((item) => item.value === value) ? (value as string) : PROMPT_VALUE;
   return (
     <View style={[styles.box, style]}>
@@ -24,6 +24,7 @@ export function SelectList({ items, value, placeholder, onChange, testID, style 
         }}
         prompt={placeholder}
         mode="dialog"
+        aria-label={label}
         style={[styles.picker, chosen === PROMPT_VALUE && styles.prompt]}
         testID={testID}
       >

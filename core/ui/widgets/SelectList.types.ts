@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type SelectItem = { label: string; value: string };
 
 export type SelectListProps = {
+  /** What the list chooses, its accessible name: the prompt leaves once an item is chosen. */
+  label: string;
   items: readonly SelectItem[];
   /** The chosen item's value; null (or a value of no item) while none is chosen. */
   value: string | null;

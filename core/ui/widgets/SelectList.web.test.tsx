@@ -7,19 +7,34 @@ const types = [
 ];
 
 describe('SelectList in the browser', () => {
-  it('shows the prompt as a row that cannot be chosen, and reports a chosen item', () => {
+  it('is named by what it chooses, shows the prompt as a row that cannot be chosen, and reports a chosen item', () => {
     const onChange = jest.fn();
     const view = render(
-      <SelectList items={types} value={null} placeholder="Seleccionar tipo" onChange={onChange} testID="type" />,
+      <SelectList
+        label="Tipo"
+        items={types}
+        value={null}
+        placeholder="Seleccionar tipo"
+        onChange={onChange}
+        testID="type"
+      />,
     );
-    const select = screen.getByTestId('type') as HTMLSelectElement;
+    const select = screen.getByRole('combobox', { name: 'Tipo' }) as HTMLSelectElement;
+    expect(select).toBe(screen.getByTestId('type'));
     expect(select.tagName).toBe('SELECT');
     expect(select.selectedOptions[0].textContent).toBe('Seleccionar tipo');
     expect(select.options[0].disabled).toBe(true);
     fireEvent.change(select, { target: { value: 'srl' } });
     expect(onChange).toHaveBeenCalledWith('srl');
     view.rerender(
-      <SelectList items={types} value="srl" placeholder="Seleccionar tipo" onChange={onChange} testID="type" />,
+      <SelectList
+        label="Tipo"
+        items={types}
+        value="srl"
+        placeholder="Seleccionar tipo"
+        onChange={onChange}
+        testID="type"
+      />,
     );
     expect(select.selectedOptions[0].textContent).toBe('S.R.L.');
   });

@@ -32,6 +32,7 @@ export function SessionModal({
       visible={sessionModalVisible}
       // The back key only hides the prompt: the user stays on the screen that asked.
       onRequestClose={() => setSessionModalVisible(!sessionModalVisible)}
+      aria-label="Iniciar sesión"
     >
       <View style={globalStyles.modalContainer} testID="session.modal">
         <View style={styles.card}>

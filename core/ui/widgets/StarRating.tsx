@@ -16,6 +16,11 @@ export function starsLabel(rating: number): string {
   return `${String(Math.round(value * 10) / 10).replace('.', ',')} de 5 estrellas`;
 }
 
+/** The name of a chart row that counts the opinions of one score: "Opiniones de 4 estrellas". */
+export function scoreRowLabel(stars: number): string {
+  return `Opiniones de ${stars} ${stars === 1 ? 'estrella' : 'estrellas'}`;
+}
+
 type StarProps = { size: number; color: string; filled: boolean };
 
 export function Star({ size, color, filled }: StarProps) {

@@ -50,7 +50,7 @@ export function UserPhotoPicker({ photo, setPhoto, size = 110, testID = 'userPho
   return (
     <Pressable
       onPress={() => void pick()}
-      accessibilityRole="imagebutton"
+      role="button"
       accessibilityLabel="Foto de perfil"
       style={({ pressed }) => [styles.frame, round, pressed && styles.pressed]}
       testID={testID}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { log } from '../../log';
 import { GREEN } from '../theme';
 import { SNACKBAR_LONG_MS, SnackBarHost, showNotice, showSnackBar, showSuccessSnackBar } from './snackbar';
@@ -27,6 +27,22 @@ describe('SnackBarHost', () => {
     render(<SnackBarHost />);
     act(show);
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('keeps its live regions while no notice shows, and puts an error in the alert one and others in the status one', () => {
+    render(<SnackBarHost />);
+    const status = screen.getByTestId('snackbar.status');
+    const alert = screen.getByTestId('snackbar.alert');
+    expect([status.props.role, alert.props.role]).toEqual(['status', 'alert']);
+    act(() => showSnackBar('Ingrese su contraseña'));
+    expect(within(alert).getByTestId('snackbar.text')).toHaveTextContent('Ingrese su contraseña');
+    expect(within(status).queryByTestId('snackbar')).toBeNull();
+    act(() => showSuccessSnackBar('Siga las instrucciones de su correo'));
+    expect(within(status).getByTestId('snackbar.text')).toHaveTextContent('Siga las instrucciones de su correo');
+    expect(within(alert).queryByTestId('snackbar')).toBeNull();
+    act(() => jest.advanceTimersByTime(SNACKBAR_LONG_MS));
+    expect(screen.getByTestId('snackbar.status')).toBe(status);
+    expect(screen.getByTestId('snackbar.alert')).toBe(alert);
   });
 
   it('hides the notice when its long duration ends', () => {

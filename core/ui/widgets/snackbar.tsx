@@ -8,7 +8,7 @@ import { mainTarget } from './targets';
 /** How long a notice stays unless "OK" closes it first (the long duration of a platform snackbar). */
 export const SNACKBAR_LONG_MS = 2750;
 
-type Notice = { id: number; text: string; background: string };
+type Notice = { id: number; text: string; background: string; error: boolean };
 
 // Module state rather than context, so that thunks and other code outside the tree can show notices.
 let current: Notice | null = null;
@@ -35,15 +35,18 @@ function dismiss(id: number): void {
   if (current?.id === id) publish(null);
 }
 
-/** Shows a long notice on `background` with an "OK" action; a newer notice replaces one that is showing. */
-export function showNotice(text: string, background: string): void {
+/**
+ * Shows a long notice on `background` with an "OK" action; a newer notice replaces one that is showing. An
+ * error is read out at once, interrupting; any other notice when the reader is done.
+ */
+export function showNotice(text: string, background: string, error = false): void {
   lastId += 1;
-  publish({ id: lastId, text, background });
+  publish({ id: lastId, text, background, error });
 }
 
 /** Errors and plain notices. */
 export function showSnackBar(text: string): void {
-  showNotice(text, 'red');
+  showNotice(text, 'red', true);
 }
 
 export function showSuccessSnackBar(text: string): void {
@@ -62,35 +65,48 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [id]);
 
-  if (!notice) return null;
-  const onOk = () => {
-    log.info('ok');
-    dismiss(notice.id);
+  const bar = (kind: boolean) => {
+    if (!notice || notice.error !== kind) return null;
+    const onOk = () => {
+      log.info('ok');
+      dismiss(notice.id);
+    };
+    return (
+      <View
+        style={[styles.bar, { backgroundColor: notice.background, paddingBottom: 14 + (insets?.bottom ?? 0) }]}
+        testID="snackbar"
+      >
+        <Text style={styles.text} testID="snackbar.text">
+          {notice.text}
+        </Text>
+        <Pressable onPress={onOk} role="button" style={styles.action} testID="snackbar.action">
+          <Text style={styles.actionText}>OK</Text>
+        </Pressable>
+      </View>
+    );
   };
+  // Both regions stay in the page while empty: a screen reader announces what enters a region it already
+  // knows, and may miss one that arrives together with its text.
   return (
-    <View
-      style={[styles.bar, { backgroundColor: notice.background, paddingBottom: 14 + (insets?.bottom ?? 0) }]}
-      accessibilityLiveRegion="polite"
-      testID="snackbar"
-    >
-      <Text style={styles.text} testID="snackbar.text">
-        {notice.text}
-      </Text>
-      <Pressable onPress={onOk} role="button" style={styles.action} testID="snackbar.action">
-        <Text style={styles.actionText}>OK</Text>
-      </Pressable>
-    </View>
+    <>
+      <View style={styles.region} role="status" accessibilityLiveRegion="polite" testID="snackbar.status">
+        {bar(false)}
+      </View>
+      <View style={styles.region} role="alert" accessibilityLiveRegion="assertive" testID="snackbar.alert">
+        {bar(true)}
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  // No height of its own: the notice hangs from its bottom edge, which is the screen's.
+  region: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000, elevation: 6 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 1000,
-    elevation: 6,
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: 14,

@@ -11,6 +11,8 @@ import { setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setQ } from '../../core/state/searchConfig';
 import { setPrepareQ } from '../../core/state/searchPrepare';
 import { isSearchable } from '../../core/state/searchQuery';
+import { useFocusGroup } from '../../core/ui/focusGroup';
+import { PlainView } from '../../core/ui/plain';
 import { GRAY_DIVISOR, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
 import { HistoryList } from './HistoryList';
@@ -97,10 +99,20 @@ export function SearchScreen() {
   }, [dispatch, config, draftQ, record]);
 
   const onChangeText = useCallback((text: string) => dispatch(setPrepareQ(text)), [dispatch]);
-  const setFocused = useCallback((focused: boolean) => {
-    if (focused || !pressingHistory.current) setHistoryShown(focused);
+  const leaveHistory = useCallback(() => {
+    if (!pressingHistory.current) setHistoryShown(false);
   }, []);
   const closeHistory = useCallback(() => setHistoryShown(false), []);
+  // The history stays open while focus moves between the box and its entries, and goes when it leaves both.
+  const group = useFocusGroup(historyShown, { onLeave: leaveHistory, onEscape: closeHistory });
+  const { blurLeaves } = group;
+  const setFocused = useCallback(
+    (focused: boolean) => {
+      if (focused) setHistoryShown(true);
+      else if (blurLeaves) leaveHistory();
+    },
+    [blurLeaves, leaveHistory],
+  );
 
   const onHistory = (entry: HistoryEntry) => {
     pressingHistory.current = false;
@@ -152,37 +164,41 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`screen.${route.name}`}>
-      <View style={styles.toolbar}>
-        <SearchToolbar
-          navigation={navigation}
-          text={draftQ ?? ''}
-          onFocus={onFocus}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          onClearText={onClearText}
-          setFocused={setFocused}
-          closeHistory={closeHistory}
-        />
-      </View>
-      {/* The results stay under the history while it is open: closing it, or submitting, does not build the list again. */}
-      <View style={styles.body}>
-        <View style={styles.body} aria-hidden={historyShown}>
-          <ResultsPane me={me} header={header} onOpen={openProduct} />
+      <View ref={group.ref} style={styles.body}>
+        <View style={styles.toolbar}>
+          <SearchToolbar
+            navigation={navigation}
+            text={draftQ ?? ''}
+            historyShown={historyShown}
+            onFocus={onFocus}
+            onChangeText={onChangeText}
+            onSubmitEditing={onSubmitEditing}
+            onClearText={onClearText}
+            setFocused={setFocused}
+            closeHistory={closeHistory}
+          />
         </View>
-        {historyShown ? (
-          <View style={StyleSheet.absoluteFill}>
-            <HistoryList
-              entries={history.entries}
-              onPick={onHistory}
-              onTouchDown={() => {
-                pressingHistory.current = true;
-              }}
-              onPressOut={() => {
-                pressingHistory.current = false;
-              }}
-            />
-          </View>
-        ) : null}
+        {/* The results stay under the history while it is open: closing it, or submitting, does not build the list again. */}
+        <View style={styles.body}>
+          {/* Under the open history nothing of the results is read out, nor reached with the Tab key. */}
+          <PlainView style={styles.body} aria-hidden={historyShown} inert={historyShown}>
+            <ResultsPane me={me} header={header} onOpen={openProduct} />
+          </PlainView>
+          {historyShown ? (
+            <View style={StyleSheet.absoluteFill}>
+              <HistoryList
+                entries={history.entries}
+                onPick={onHistory}
+                onTouchDown={() => {
+                  pressingHistory.current = true;
+                }}
+                onPressOut={() => {
+                  pressingHistory.current = false;
+                }}
+              />
+            </View>
+          ) : null}
+        </View>
       </View>
       <SearchDialogs dialogs={dialogs} onPlaceRow={openPlace} />
       <SearchLoading />

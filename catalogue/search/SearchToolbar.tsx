@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { DARK_GRAY, FontFamily, TITLE_BLACK, TOOLBAR_HEIGHT, WHITE } from '../../core/ui/theme';
 import { BackIcon, ClearIcon, ResultsIcon } from './searchIcons';
@@ -6,6 +6,8 @@ import { BackIcon, ClearIcon, ResultsIcon } from './searchIcons';
 export type SearchToolbarProps = {
   navigation: { goBack(): void };
   text: string;
+  /** While the history is open the left button closes it, else it leaves the screen. */
+  historyShown: boolean;
   onFocus: () => void;
   onChangeText: (text: string) => void;
   onSubmitEditing: () => void;
@@ -14,11 +16,20 @@ export type SearchToolbarProps = {
   closeHistory: () => void;
 };
 
-/** The query box; its left button leaves the history while the box has focus, else the screen. */
+/** The query box; its left button leaves the history while it is open, else the screen. */
 export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarProps) {
-  const { navigation, text, onFocus, onChangeText, onSubmitEditing, onClearText, setFocused, closeHistory } = props;
+  const {
+    navigation,
+    text,
+    historyShown,
+    onFocus,
+    onChangeText,
+    onSubmitEditing,
+    onClearText,
+    setFocused,
+    closeHistory,
+  } = props;
   const input = useRef<TextInput>(null);
-  const [focused, setOwnFocus] = useState(false);
 
   const backToResults = () => {
     input.current?.blur();
@@ -37,7 +48,7 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
 
   return (
     <View style={styles.bar} testID="search.toolbar">
-      {focused ? (
+      {historyShown ? (
         <Pressable
           onPress={backToResults}
           style={styles.button}
@@ -66,14 +77,8 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
         style={styles.input}
         returnKeyType="search"
         autoCorrect={false}
-        onFocus={() => {
-          setOwnFocus(true);
-          onFocus();
-        }}
-        onBlur={() => {
-          setFocused(false);
-          setOwnFocus(false);
-        }}
+        onFocus={onFocus}
+        onBlur={() => setFocused(false)}
         onChangeText={onChangeText}
         onSubmitEditing={() => {
           onSubmitEditing();

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { PlainView } from '../ui/plain';
 
 /**
  * In the page, a tab that is not shown stays laid out under the shown one: without this its controls would
@@ -9,16 +10,10 @@ import { useIsFocused } from '@react-navigation/native';
  */
 export function CoveredScreen({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const box = useRef<View>(null);
-  useEffect(() => {
-    // On react-native-web a View's ref is its DOM element.
-    const node = box.current as unknown as HTMLElement | null;
-    if (node) node.inert = !focused;
-  }, [focused]);
   return (
-    <View ref={box} style={styles.screen}>
+    <PlainView inert={!focused} style={styles.screen}>
       {children}
-    </View>
+    </PlainView>
   );
 }
 

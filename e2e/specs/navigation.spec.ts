@@ -203,6 +203,25 @@ test('by keyboard alone: a card, a search, the sign-in and the cart, focus never
   await page.keyboard.press('Enter');
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
   await assertFocusReachable(page, 'after the search');
+  // Back in the box the history opens over the results, which Tab passes by; Enter on an entry searches it.
+  await tabTo(page, 'search.input');
+  await shown(page, 'search.history').waitFor();
+  const resultsInert = await page.evaluate(
+    () => document.querySelector('[data-testid^="search.card."]')?.closest('[inert]') !== null,
+  );
+  assert.ok(resultsInert, 'the results under the history are inert');
+  await tabTo(page, 'search.history.*');
+  const picked = await page.evaluate(() => (document.activeElement as HTMLElement).innerText.trim());
+  await page.keyboard.press('Enter');
+  await shown(page, 'search.history').waitFor({ state: 'detached' });
+  assert.equal(await shown(page, 'search.input').inputValue(), picked);
+  await until(async () => pathOf(page) === `/buscar?q=${encodeURIComponent(picked)}`, 'the picked text searched');
+  await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
+  // Escape closes the history and leaves focus in the box, and Tab then goes on into the results.
+  await tabTo(page, 'search.input');
+  await shown(page, 'search.history').waitFor();
+  await page.keyboard.press('Escape');
+  await shown(page, 'search.history').waitFor({ state: 'detached' });
   // A publication sold online, which can be bought.
   await tabTo(page, 'search.card.*', 200, '[data-testid^="card.online."]');
   await page.keyboard.press('Enter');

@@ -43,7 +43,7 @@ function domProps(style: StyleProp<object>, props: PlainAccessibilityProps & { t
 }
 
 export const PlainView: PlainElements['PlainView'] = (props: PlainViewProps) =>
-  h('div', domProps([base.view$raw, props.style], props), props.children);
+  h('div', { ...domProps([base.view$raw, props.style], props), inert: props.inert }, props.children);
 
 /** Whether a text is drawn inside another, whose font and colour it then takes, as a Text inside a Text does. */
 const InsideText = createContext(false);

@@ -25,6 +25,11 @@ export type PlainAccessibilityProps = {
 export type PlainViewProps = PlainAccessibilityProps & {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The page only: out of the Tab order, the mouse and the accessibility tree, whatever is inside. The phone
+   * has no such word; `aria-hidden` given beside it hides the part from its screen readers.
+   */
+  inert?: boolean;
   children?: ReactNode;
 };
 

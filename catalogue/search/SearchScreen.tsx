@@ -105,7 +105,7 @@ export function SearchScreen() {
   const closeHistory = useCallback(() => setHistoryShown(false), []);
   // The history stays open while focus moves between the box and its entries, and goes when it leaves both.
   const group = useFocusGroup(historyShown, { onLeave: leaveHistory, onEscape: closeHistory });
-  const { blurLeaves } = group;
+  const { ref: groupRef, blurLeaves } = group;
   const setFocused = useCallback(
     (focused: boolean) => {
       if (focused) setHistoryShown(true);
@@ -164,7 +164,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`screen.${route.name}`}>
-      <View ref={group.ref} style={styles.body}>
+      <View ref={groupRef} style={styles.body}>
         <View style={styles.toolbar}>
           <SearchToolbar
             navigation={navigation}

@@ -30,6 +30,7 @@ export function lazyRoute<M>(
     const loaded = useLoadedModule(loader);
     if (!loaded) return <LoadingRoute />;
     const Screen = pick(loaded);
+    // eslint-disable-next-line react-hooks/static-components -- pick hands back the module's own export, the same component at every drawing
     return <Screen {...props} />;
   }
   return LazyRoute;

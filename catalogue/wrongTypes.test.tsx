@@ -251,7 +251,14 @@ describe.each(WRONG_VALUES)('a member that is %s', (_name, value) => {
     'in a notification',
     () =>
       everyMember(notification, value, (n) => [
-        () => <NotificationCard notification={n as NotificationData} testID="n" onPress={() => undefined} />,
+        () => (
+          <NotificationCard
+            notification={n as NotificationData}
+            testID="n"
+            now={Date.now()}
+            onPress={() => undefined}
+          />
+        ),
       ]),
     SLOW,
   );

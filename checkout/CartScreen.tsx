@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
+import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { CartItemRow } from './CartItemRow';
 import { EMPTY_CART_TEXT } from './cartItem';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
@@ -25,13 +26,9 @@ export function CartScreen() {
   const focused = useIsFocused();
   const host = useRowHost();
   const { setLoading, setCurrentItem, setModalVisible } = host;
-  const [promptVisible, setPromptVisible] = useState(false);
+  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
 
   useMainAddressCart(setLoading, true);
-
-  useEffect(() => {
-    if (focused && !user) setPromptVisible(true);
-  }, [focused, user]);
 
   const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
 

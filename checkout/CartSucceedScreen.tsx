@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,9 +30,7 @@ export function CartSucceedScreen() {
   });
   // The order as it was confirmed stays on this screen even once the store has let it go.
   const [kept, setKept] = useState(held);
-  useEffect(() => {
-    if (held) setKept(held);
-  }, [held]);
+  if (held && held !== kept) setKept(held);
   const order = held ?? kept;
 
   useFocusEffect(

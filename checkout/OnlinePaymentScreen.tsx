@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, type RouteProp, useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { checkoutPageUrl, pageOutcome } from './gateway';
 import { goBackFrom } from './checkoutNavigation';
 import { BtnOrange } from './widgets';
@@ -20,15 +21,11 @@ export function OnlinePaymentScreen() {
   const { params } = useRoute<RouteProp<CartStackParamList, 'OnlinePayment'>>();
   const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
-  const [promptVisible, setPromptVisible] = useState(false);
+  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
   const [failed, setFailed] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const succeeded = useRef(false);
   const url = checkoutPageUrl(params.hashPedido, params.formaPagoIdentificador);
-
-  useEffect(() => {
-    if (focused && !user) setPromptVisible(true);
-  }, [focused, user]);
 
   const onAddress = useCallback(
     (address: string) => {

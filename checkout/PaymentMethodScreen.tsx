@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { setPaymentMethodId, setPaymentMethodName } from '../core/state/billingS
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { images } from '../core/ui/images';
 import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { useChanged } from '../core/ui/useChanged';
 import { TitleToolbar } from '../core/ui/widgets';
 import {
   CARD_ROW,
@@ -37,10 +38,9 @@ export function PaymentMethodScreen() {
   );
 
   // The chosen method's group shows open; this never closes one the buyer opened.
-  useEffect(() => {
-    const key = groupOf(chosen);
-    if (key) setOpen((current) => (current[key] ? current : { ...current, [key]: true }));
-  }, [chosen]);
+  const chosenGroup = groupOf(chosen);
+  const newlyChosen = useChanged([chosen]);
+  if (newlyChosen && chosenGroup && !open[chosenGroup]) setOpen({ ...open, [chosenGroup]: true });
 
   const choose = (row: PaymentMethodRow) => {
     dispatch(setPaymentMethodId(row.id));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { resetProductDelivery } from '../core/state/deliveryFormSlice';
 import { resetProductFormData, setProductImages } from '../core/state/productForm';
 import { FontFamily, GREEN, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { FormBlock, FormRow, formRowStyles } from './form/FormRow';
 import { PhotoDeleteDialog } from './form/PhotoDeleteDialog';
 import {
@@ -41,7 +42,7 @@ export function PublicationFormScreen() {
   const focused = useIsFocused();
   const [photoToDelete, setPhotoToDelete] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
-  const [promptShown, setPromptShown] = useState(false);
+  const [promptShown, setPromptShown] = useSessionPrompt(focused, Boolean(user));
   const { publish, sending, progress } = usePublicationSend();
 
   usePickupAddresses();
@@ -53,10 +54,6 @@ export function PublicationFormScreen() {
       return () => log.info('PublicationFormScreen was unfocused');
     }, []),
   );
-
-  useEffect(() => {
-    if (focused && !user) setPromptShown(true);
-  }, [focused, user]);
 
   const online = isSoldOnline(form, user);
   const sizeComplete = useMemo(() => packageSizeComplete(form.subCategories, delivery), [form.subCategories, delivery]);

@@ -4,6 +4,7 @@ import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
+import { useChanged } from '../../core/ui/useChanged';
 import { withKnownFollow } from './followState';
 import { loadFollowers, loadFollowing, loadUserPublications } from './requests';
 import { countOf, filterPublications, listOf, replacePublication, sameUserId, type ProfileTab } from './profileRules';
@@ -70,27 +71,31 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     [runFollowers],
   );
 
+  // What a visit shows from its first frame: the header of the source user, or the sign-in prompt without one.
+  const visited = useChanged([focused, source]);
+  if (visited && !focused) setLoading(false);
+  if (visited && focused) {
+    setShownUser(source === undefined ? undefined : withKnownFollow(me, source));
+    setPromptVisible(source === undefined);
+    if (source !== undefined) {
+      setPublicationsCount(countOf(source.publications));
+      setLoading(true);
+    }
+  }
+
   useEffect(() => {
     if (!focused) {
       if (wasFocused.current) log.info('###ProfileScreen -> Screen was unfocused');
       wasFocused.current = false;
-      setLoading(false);
       shownId.current = undefined;
       return;
     }
     wasFocused.current = true;
     log.info('###ProfileScreen -> Screen was focused');
-    setShownUser(source === undefined ? undefined : withKnownFollow(meRef.current, source));
-    if (source === undefined) {
-      setPromptVisible(true);
-      return;
-    }
-    setPromptVisible(false);
-    setPublicationsCount(countOf(source.publications));
+    if (source === undefined) return;
     shownId.current = source.id;
     if (!sameUserId(listedId.current, source.id)) setPublicationsLoaded(false);
     listedId.current = source.id;
-    setLoading(true);
     const id = source.id;
     publicationsFor(id);
     void runFollowing('loadFollowing', () => loadFollowing(id)).then((outcome) => {

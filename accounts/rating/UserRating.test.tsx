@@ -24,10 +24,16 @@ const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.ove
 
 let get: jest.SpyInstance;
 beforeEach(() => {
+  // The list lays out its cells on a timer of its own: each test lets it finish before it ends.
+  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('UserRating', () => {
   it('shows the average, the histogram of the scores and every comment with its own stars', async () => {

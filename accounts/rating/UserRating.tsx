@@ -9,6 +9,7 @@ import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
 import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
 import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { useChanged } from '../../core/ui/useChanged';
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
 import { RakningDetailRow } from './RakningDetailRow';
@@ -27,6 +28,8 @@ import {
 
 const ROWS = [1, 2, 3, 4, 5] as const;
 
+const userOf = (param: unknown) => (isRecord(param) ? (param as UserData) : undefined);
+
 /** "Calificación": a seller's average, the histogram of the buyers' scores and their comments. */
 export function UserRating() {
   const navigation = useProfileNavigation<'UserRating'>();
@@ -40,21 +43,22 @@ export function UserRating() {
   /** Only the reply of the latest request is shown, so a slow one cannot bring back another user's scores. */
   const { run, drop } = useRequest();
 
+  // What a visit shows from its first frame: the user in the route, loading while their reviews are asked for.
+  const visited = useChanged([focused, paramUser]);
+  if (visited) {
+    const user = userOf(paramUser);
+    if (focused) setShownUser(user);
+    setLoading(focused && hasPathSegment(user?.id));
+  }
+
   useEffect(() => {
-    if (!focused) {
-      drop();
-      setLoading(false);
-      return;
-    }
-    const user = isRecord(paramUser) ? (paramUser as UserData) : undefined;
-    setShownUser(user);
     drop();
+    if (!focused) return;
+    const user = userOf(paramUser);
     if (!hasPathSegment(user?.id)) {
       log.info('reviews: the user has no id');
-      setLoading(false);
       return;
     }
-    setLoading(true);
     void run('reviews', () => loadUserReviews(user?.id)).then((outcome) => {
       if (outcome.kind === 'dropped') return;
       setLoading(false);

@@ -9,6 +9,7 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
+import { useChanged } from '../../core/ui/useChanged';
 import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
@@ -51,12 +52,15 @@ export function LoginScreen() {
     else navigation.navigate('HomeStack', undefined, { pop: true });
   }, [navigation]);
 
-  useEffect(() => {
-    if (!focused) return;
+  // Every visit starts with an empty form.
+  const shown = useChanged([focused, user]);
+  if (shown && focused) {
     setEmail('');
     setPassword('');
     setMissing({});
-    if (user) leave();
+  }
+  useEffect(() => {
+    if (focused && user) leave();
   }, [focused, user, leave]);
 
   const signIn = async () => {

@@ -109,6 +109,7 @@ export function useHomeFeed() {
   // The first show, every change of page and every refresh: a refresh from a later page changes both at once
   // and still sends one request. Before the frame is painted, so that a page already in is part of it.
   useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request starts here, before the paint, and its loading state belongs in that same frame
     requestFeed();
   }, [page, refreshes, requestFeed]);
 

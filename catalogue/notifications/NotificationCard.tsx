@@ -15,6 +15,8 @@ export type NotificationData = {
 type Props = {
   notification: NotificationData;
   testID: string;
+  /** When the list was loaded: the row keeps the age it had then while it stays on screen. */
+  now: number;
   onPress: (notification: NotificationData) => void;
 };
 
@@ -23,9 +25,8 @@ function thumbnails(images: unknown): string[] {
 }
 
 /** One row of the notifications: its text, the pictures of the publications it is about, and its age. */
-export function NotificationCard({ notification, testID, onPress }: Props) {
-  // Worked out when drawn: the row keeps the age it had while it stays on screen.
-  const age = notificationAge(notification.created_at, Date.now());
+export function NotificationCard({ notification, testID, now, onPress }: Props) {
+  const age = notificationAge(notification.created_at, now);
   const pictures = thumbnails(notification.images);
   const description = typeof notification.description === 'string' ? notification.description : '';
   return (

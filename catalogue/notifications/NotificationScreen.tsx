@@ -8,6 +8,7 @@ import { useHomeTabsNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
 import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
+import { useSessionPrompt } from '../../core/ui/widgets/useSessionPrompt';
 import { NotificationCard, type NotificationData } from './NotificationCard';
 import { loadPublication } from '../product/requests';
 import { loadNotifications } from './requests';
@@ -23,8 +24,10 @@ export function NotificationScreen() {
   const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
   const [notifications, setNotifications] = useState<NotificationData[]>([]);
+  const [loadedAt, setLoadedAt] = useState(0);
   const [busy, setBusy] = useState(false);
-  const [promptVisible, setPromptVisible] = useState(false);
+  // Asked again when the user changes, so a sign-out on another tab shows the prompt here too.
+  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
   // The overlay only shows after a render; this keeps a quick second tap from asking twice.
   const opening = useRef(false);
 
@@ -36,6 +39,7 @@ export function NotificationScreen() {
         .then((list) => {
           setBusy(false);
           setNotifications(list);
+          setLoadedAt(Date.now());
         })
         .catch((error: unknown) => {
           setBusy(false);
@@ -49,11 +53,9 @@ export function NotificationScreen() {
     }, []),
   );
 
-  // The gate is asked again when the user changes, so a sign-out on another tab shows the prompt here too.
   useEffect(() => {
     if (!focused) return;
     log.info('MeScreen was focused');
-    if (!user) setPromptVisible(true);
   }, [focused, user]);
 
   const openNotification = (notification: NotificationData) => {
@@ -89,6 +91,7 @@ export function NotificationScreen() {
             <NotificationCard
               notification={item}
               testID={`notifications.item.${rowKey(item, index)}`}
+              now={loadedAt}
               onPress={openNotification}
             />
           )}

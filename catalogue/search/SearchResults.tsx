@@ -43,7 +43,7 @@ const keyOf = (item: ProductData, index: number) => `${toText(item.id)}-${index}
  */
 export const SearchResults = memo(function SearchResults(props: SearchResultsProps) {
   const { loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
-  const results = useFirstRowFirst(props.results, COLUMNS);
+  const { shown: results, partial } = useFirstRowFirst(props.results, COLUMNS);
   const hasResults = results !== undefined && results.length > 0;
   // The cell is a plain box of the card's own kind: it only places the card and names it.
   const renderCard = useCallback<ListRenderItem<ProductData>>(
@@ -79,7 +79,8 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
       }
       renderItem={renderCard}
       {...searchGridWindow}
-      onEndReached={onEndReached}
+      // A reply drawn only as its first row is short enough to look like the end of the list.
+      onEndReached={partial ? undefined : onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"

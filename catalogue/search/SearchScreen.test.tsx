@@ -84,7 +84,12 @@ const endOfList = () => act(() => screen.getByTestId('search.results').props.onE
 const cards = () => screen.queryAllByTestId(/^search\.card\./).map((card) => card.props.testID.slice(12));
 /** The grid draws only its first rows here, so longer lists are read from the store. */
 const listed = (store: AppStore) => store.getState().search.searchResult?.map((p) => p.id) ?? [];
-const untilListed = (store: AppStore, count: number) => waitFor(() => expect(listed(store)).toHaveLength(count));
+/** Until the store holds `count` results and the list draws them whole, so that its end is theirs. */
+const untilListed = (store: AppStore, count: number) =>
+  waitFor(() => {
+    expect(listed(store)).toHaveLength(count);
+    expect(screen.getByTestId('search.results').props.onEndReached).toEqual(expect.any(Function));
+  });
 
 beforeEach(() => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);

@@ -50,7 +50,9 @@ export function SearchScreen() {
   const { resetOrder } = dialogs.marks;
   const addressQ = typeof route.params?.q === 'string' ? route.params.q : '';
   const searchedQ = useRef(config.q);
-  searchedQ.current = config.q;
+  useEffect(() => {
+    searchedQ.current = config.q;
+  });
 
   // A search opened from its address, or met again through the browser's history, runs for the text it names.
   useEffect(() => {
@@ -94,7 +96,7 @@ export function SearchScreen() {
   const closeHistory = useCallback(() => setHistoryShown(false), []);
   // The history stays open while focus moves between the box and its entries, and goes when it leaves both.
   const group = useFocusGroup(historyShown, { onLeave: leaveHistory, onEscape: closeHistory });
-  const { blurLeaves } = group;
+  const { ref: groupRef, blurLeaves } = group;
   const setFocused = useCallback(
     (focused: boolean) => {
       if (focused) setHistoryShown(true);
@@ -153,7 +155,7 @@ export function SearchScreen() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={`screen.${route.name}`}>
-      <View ref={group.ref} style={styles.body}>
+      <View ref={groupRef} style={styles.body}>
         <View style={styles.toolbar}>
           <SearchToolbar
             navigation={navigation}

@@ -7,10 +7,10 @@ import { PlainView } from './plain';
 /** A box that opens a list of two buttons, with a button outside the group and a part the list covers. */
 function Combo() {
   const [open, setOpen] = useState(false);
-  const group = useFocusGroup(open, { onLeave: () => setOpen(false), onEscape: () => setOpen(false) });
+  const { ref } = useFocusGroup(open, { onLeave: () => setOpen(false), onEscape: () => setOpen(false) });
   return (
     <>
-      <View ref={group.ref}>
+      <View ref={ref}>
         <input data-testid="box" onFocus={() => setOpen(true)} />
         <PlainView inert={open} aria-hidden={open} testID="under">
           <button type="button">Debajo</button>

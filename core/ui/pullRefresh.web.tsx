@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
 import { FontFamily, TITLE_BLACK, WHITE } from './theme';
 import type { PullRefreshProps } from './pullRefresh';
@@ -26,7 +26,9 @@ const scrollTopOf = (event: GestureResponderEvent): number => {
 export function usePullRefresh({ refreshing, onRefresh }: PullRefreshProps): PullRefreshProps & TouchHandlers {
   const startY = useRef<number | undefined>(undefined);
   const latest = useRef({ refreshing, onRefresh });
-  latest.current = { refreshing, onRefresh };
+  useEffect(() => {
+    latest.current = { refreshing, onRefresh };
+  });
   const handlers = useMemo<TouchHandlers>(
     () => ({
       onTouchStart: (event) => {

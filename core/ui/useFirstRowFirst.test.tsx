@@ -17,16 +17,18 @@ describe('useFirstRowFirst', () => {
   it('draws a reply that fills an empty list as its first row, then whole after the next frame', () => {
     const first = page(1, 10);
     const { result, rerender } = renderHook(useDrawn, { initialProps: { list: undefined } as Props });
-    expect(result.current).toBeUndefined();
+    expect(result.current).toEqual({ shown: undefined, partial: false });
     rerender({ list: first });
-    expect(ids(result.current)).toEqual([1, 2]);
+    expect(ids(result.current.shown)).toEqual([1, 2]);
+    expect(result.current.partial).toBe(true);
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
-    expect(result.current).toBe(first);
+    expect(result.current.shown).toBe(first);
+    expect(result.current.partial).toBe(false);
     // The next page is added to the drawn list at once.
     const both = [...first, ...page(11, 10)];
     rerender({ list: both });
-    expect(result.current).toBe(both);
+    expect(result.current.shown).toBe(both);
   });
 
   it.each([
@@ -36,7 +38,8 @@ describe('useFirstRowFirst', () => {
     const results = reply();
     const { result, rerender } = renderHook(useDrawn, { initialProps: { list: undefined } as Props });
     rerender({ list: results });
-    expect(result.current).toBe(results);
+    expect(result.current.shown).toBe(results);
+    expect(result.current.partial).toBe(false);
   });
 
   it('starts over with the newest reply when another search replaces one still being drawn', () => {
@@ -45,9 +48,9 @@ describe('useFirstRowFirst', () => {
     rerender({ list: undefined });
     const newest = page(50, 6);
     rerender({ list: newest });
-    expect(ids(result.current)).toEqual([50, 51]);
+    expect(ids(result.current.shown)).toEqual([50, 51]);
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
-    expect(result.current).toBe(newest);
+    expect(result.current.shown).toBe(newest);
   });
 });

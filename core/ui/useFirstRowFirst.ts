@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Runs `work` once the browser has shown the next frame; returns what cancels it. */
 function afterNextFrame(work: () => void): () => void {
@@ -12,30 +12,30 @@ function afterNextFrame(work: () => void): () => void {
   };
 }
 
+export type FirstRowFirst<T> = {
+  /** The items to draw now. */
+  shown: readonly T[] | undefined;
+  /** Only the first row of the reply is drawn: the list's end is not the reply's end. */
+  partial: boolean;
+};
+
 /**
  * The items of a list to draw: when a reply fills a list that was empty, its first row alone, then, once that
  * row is on screen, the whole reply. The first items are seen a frame sooner; a page added to a list is drawn
  * whole.
  */
-export function useFirstRowFirst<T>(results: readonly T[] | undefined, rowLength: number): readonly T[] | undefined {
+export function useFirstRowFirst<T>(results: readonly T[] | undefined, rowLength: number): FirstRowFirst<T> {
   // The list last drawn whole.
-  const drawn = useRef(results);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const before = drawn.current;
+  const [drawn, setDrawn] = useState(results);
   const filling =
     results !== undefined &&
     results.length > rowLength &&
-    results !== before &&
-    (before === undefined || before.length === 0);
+    results !== drawn &&
+    (drawn === undefined || drawn.length === 0);
+  if (!filling && results !== drawn) setDrawn(results);
   useEffect(() => {
-    if (!filling) {
-      drawn.current = results;
-      return undefined;
-    }
-    return afterNextFrame(() => {
-      drawn.current = results;
-      redraw();
-    });
+    if (!filling) return undefined;
+    return afterNextFrame(() => setDrawn(results));
   }, [filling, results]);
-  return filling ? results.slice(0, rowLength) : results;
+  return filling ? { shown: results.slice(0, rowLength), partial: true } : { shown: results, partial: false };
 }

@@ -20,10 +20,8 @@ export function PubDescription() {
   const category = useAppSelector((state) => state.productForm.category);
   const condition = useAppSelector((state) => state.productForm.condition);
   const description = useAppSelector((state) => state.productForm.description);
-  const conditions: ConditionRecord[] = useMemo(
-    () => (Array.isArray(category?.condiciones) ? category.condiciones : []),
-    [category?.condiciones],
-  );
+  const given = category?.condiciones;
+  const conditions: ConditionRecord[] = useMemo(() => (Array.isArray(given) ? given : []), [given]);
   const chosenId = condition?.id;
   const options = useMemo(
     () =>

@@ -72,6 +72,7 @@ export const ImageViewer: ImageViewerComponent = ({
     values.strip.setValue(0);
   }, [index, values]);
 
+  // eslint-disable-next-line react-hooks/refs -- PanResponder.create only keeps the handlers: the refs are read in touches, never while drawing
   const [responder] = useState(() => {
     const setZoom = (next: Zoom) => {
       zoom.current = next;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, SUB_TITLE, WHITE } from '../../ui/theme';
+import { useChanged } from '../../ui/useChanged';
 import { withTime } from './time';
 import type { TimePickerModalProps } from './types';
 
@@ -13,9 +14,9 @@ export type { TimePickerModalProps } from './types';
  */
 export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 'timePicker' }: TimePickerModalProps) {
   const [shown, setShown] = useState(value);
-  useEffect(() => {
-    if (visible) setShown(value);
-  }, [visible, value]);
+  // Each opening starts from the given time, not from where the wheel was left.
+  const opened = useChanged([visible, value]);
+  if (opened && visible) setShown(value);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel} aria-label="Elegir hora">

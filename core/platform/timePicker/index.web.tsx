@@ -1,7 +1,8 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import type { ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BLACK, FontFamily, GRAY, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../ui/theme';
+import { useChanged } from '../../ui/useChanged';
 import { DialogFrame } from '../../ui/widgets/DialogFrame';
 import { parseTimeInput, timeInputText, withTime } from './time';
 import type { TimePickerModalProps } from './types';
@@ -20,9 +21,9 @@ const inputStyle = {
 // The browser's time input shows the 12- or 24-hour clock of its language and always hands back "HH:MM".
 export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 'timePicker' }: TimePickerModalProps) {
   const [text, setText] = useState(() => timeInputText(value));
-  useEffect(() => {
-    if (visible) setText(timeInputText(value));
-  }, [visible, value]);
+  // Each opening starts from the given time, not from what was typed last.
+  const opened = useChanged([visible, value]);
+  if (opened && visible) setText(timeInputText(value));
 
   const time = parseTimeInput(text);
   const accept = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ORANGE } from '../theme';
@@ -57,7 +57,7 @@ export function ProgressBar({
 }
 
 function Sweep({ color }: { color: string }) {
-  const run = useRef(new Animated.Value(0)).current;
+  const [run] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       // Position in percent of the track, which the native driver cannot animate.

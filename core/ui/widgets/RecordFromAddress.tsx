@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { log } from '../../log';
 import { useAnyNavigation, type ApiObject } from '../../navigation';
 import { WHITE, globalStyles } from '../theme';
+import { useChanged } from '../useChanged';
 import { KimbaroLoading } from './KimbaroLoading';
 import { RetryNotice } from './RetryNotice';
 import { TitleToolbar } from './TitleToolbar';
@@ -32,9 +33,12 @@ export function RecordFromAddress({ id, load, onLoaded, failure, testID }: Recor
     calls.current = { load, onLoaded };
   });
 
+  // Each try shows that it is loading again.
+  const tried = useChanged([id, attempt]);
+  if (tried && failed) setFailed(false);
+
   useEffect(() => {
     let live = true;
-    setFailed(false);
     calls.current
       .load(id)
       .then((record) => {

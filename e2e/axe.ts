@@ -21,8 +21,8 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     .catch(() => undefined);
   // Frames hold other parties' pages (the gateway, couriers' texts), sandboxed so that no script runs in them.
   const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).options({ iframes: false }).analyze();
-  const spec = path.basename(process.argv[1] ?? 'spec', '.spec.ts');
-  const findings = findingsOf(`${spec}: ${screen}`, results.violations);
+  const suite = path.basename(process.argv[1] ?? 'suite', '.spec.ts');
+  const findings = findingsOf(`${suite}: ${screen}`, results.violations);
   const log = process.env.E2E_AXE_LOG;
   if (log) for (const finding of findings) appendFileSync(log, JSON.stringify(finding) + '\n');
   const mode = axeMode();

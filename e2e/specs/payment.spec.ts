@@ -56,7 +56,7 @@ async function prepareBuyer(): Promise<void> {
   });
   assert.equal(added, 'OK');
   const [address] = (await api('cart/address')) as { id: number }[];
-  // Far down the list, away from the publications the checkout spec buys from the feed.
+  // Far down the list, away from the publications the checkout cases buy from the feed.
   const found = (await api('publications?q=a&limit=100&offset=200')) as {
     id: number;
     metodo_venta?: number;

@@ -1,4 +1,4 @@
-import { fileNameOf, imageMimeType, pickedImageType } from './mimeType';
+import { fileNameOf, imageMimeType } from './mimeType';
 
 describe('picture types of file names', () => {
   it.each([
@@ -20,17 +20,6 @@ describe('picture types of file names', () => {
     ['', null],
   ])('%p is %p', (name, type) => {
     expect(imageMimeType(name)).toBe(type);
-  });
-
-  it.each([
-    ['IMG_1', 'image/png', 'image/png'],
-    ['IMG_1', 'IMAGE/JPEG', 'image/jpeg'],
-    ['IMG_1.jpg', 'image/png', 'image/jpeg'],
-    ['IMG_1', 'video/mp4', null],
-    ['IMG_1', 'image/svg+xml', null],
-    ['IMG_1', undefined, null],
-  ])('a picked %p reported as %p is %p', (name, reported, type) => {
-    expect(pickedImageType(name, reported)).toBe(type);
   });
 
   it.each([

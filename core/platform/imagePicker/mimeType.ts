@@ -9,25 +9,12 @@ const IMAGE_TYPES: Readonly<Record<string, string>> = {
   bmp: 'image/bmp',
 };
 
-const KNOWN_TYPES: ReadonlySet<string> = new Set(Object.values(IMAGE_TYPES));
-
 /** The picture type named by the file's last extension; null when the name is not that of a picture. */
 export function imageMimeType(fileName: string): string | null {
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return null;
   const extension = fileName.slice(dot + 1).toLowerCase();
   return Object.prototype.hasOwnProperty.call(IMAGE_TYPES, extension) ? IMAGE_TYPES[extension] : null;
-}
-
-/**
- * The type of a picked file: the one its name gives or else the one its source reports, when that is a
- * picture type (a phone's library may hand out a name without an extension).
- */
-export function pickedImageType(fileName: string, reported: string | null | undefined): string | null {
-  const named = imageMimeType(fileName);
-  if (named) return named;
-  const type = (reported ?? '').toLowerCase();
-  return KNOWN_TYPES.has(type) ? type : null;
 }
 
 /** A name for a picture that came without one, with the extension of its type (JPEG when unknown). */

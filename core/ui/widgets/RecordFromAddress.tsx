@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { log } from '../../log';
+import { useRequest } from '../../api/useRequest';
 import { useAnyNavigation, type ApiObject } from '../../navigation';
 import { WHITE, globalStyles } from '../theme';
 import { useChanged } from '../useChanged';
@@ -26,7 +26,10 @@ export type RecordFromAddressProps = {
  */
 export function RecordFromAddress({ id, load, onLoaded, failure, testID }: RecordFromAddressProps) {
   const navigation = useAnyNavigation();
-  const [failed, setFailed] = useState(false);
+  // A failure is kept for the screen's own notice in place of the record; a reply for an earlier id or try,
+  // or one after the screen went, is dropped.
+  const { run, failure: failedToLoad } = useRequest('inline');
+  const [missing, setMissing] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const calls = useRef({ load, onLoaded });
   useEffect(() => {
@@ -35,25 +38,16 @@ export function RecordFromAddress({ id, load, onLoaded, failure, testID }: Recor
 
   // Each try shows that it is loading again.
   const tried = useChanged([id, attempt]);
-  if (tried && failed) setFailed(false);
+  if (tried && missing) setMissing(false);
 
   useEffect(() => {
-    let live = true;
-    calls.current
-      .load(id)
-      .then((record) => {
-        if (!live) return;
-        if (record) calls.current.onLoaded(record);
-        else setFailed(true);
-      })
-      .catch((error: unknown) => {
-        log.failure('RecordFromAddress', error);
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, [id, attempt]);
+    void run('RecordFromAddress', () => calls.current.load(id)).then((outcome) => {
+      if (outcome.kind !== 'done') return;
+      if (outcome.value) calls.current.onLoaded(outcome.value);
+      else setMissing(true);
+    });
+  }, [id, attempt, run]);
+  const failed = missing || failedToLoad !== undefined;
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID={testID}>

@@ -8,6 +8,7 @@ import {
   NOT_AN_IMAGE_MESSAGE,
   TOO_LARGE_MESSAGE,
   UNREADABLE_IMAGE_MESSAGE,
+  keptPhoto,
   pickResultOf,
 } from './outcome';
 import type { FileOutcome } from './outcome';
@@ -45,18 +46,11 @@ async function outcomeOf(asset: ExpoImagePicker.ImagePickerAsset, base64: boolea
   try {
     if (!looksLikeImage(signatureOf(asset.uri))) return { refused: NOT_AN_IMAGE_MESSAGE };
     const scaled = await scaledJpeg(asset.uri, asset, base64);
-    if (base64 && !scaled.base64) return { refused: UNREADABLE_IMAGE_MESSAGE };
-    return {
-      image: {
-        uri: scaled.uri,
-        source: sourceOf(asset, fileName),
-        fileName: jpegName(fileName),
-        mimeType: 'image/jpeg',
-        width: scaled.width,
-        height: scaled.height,
-        ...(scaled.base64 !== undefined ? { base64: scaled.base64 } : {}),
-      },
-    };
+    return keptPhoto(scaled, base64, {
+      uri: scaled.uri,
+      source: sourceOf(asset, fileName),
+      fileName: jpegName(fileName),
+    });
   } catch (error) {
     log.failure('Scaling a picked photo', error);
     return { refused: UNREADABLE_IMAGE_MESSAGE };

@@ -2,7 +2,7 @@ import { log } from '../../log';
 import { SIGNATURE_LENGTH, looksLikeImage } from '../fileDownload/imageBytes';
 import { blobAt, registerBlob } from '../files/registry';
 import { defaultImageName, fileNameOf, imageMimeType, jpegName } from './mimeType';
-import { NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, pickResultOf } from './outcome';
+import { NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, keptPhoto, pickResultOf } from './outcome';
 import type { FileOutcome } from './outcome';
 import { MAX_PICK_BYTES, scaledJpeg, type Size } from './scale';
 import type { ImagePicker } from './types';
@@ -98,20 +98,13 @@ async function outcomeOf(file: File, base64: boolean): Promise<FileOutcome> {
     const bytes = new Uint8Array(await readAsArrayBuffer(file));
     if (!looksLikeImage(bytes.subarray(0, SIGNATURE_LENGTH))) return { refused: NOT_AN_IMAGE_MESSAGE };
     const { scaled, copy } = await scaledFile(file, base64);
-    if (base64 && !scaled.base64) return { refused: UNREADABLE_IMAGE_MESSAGE };
-    return {
-      image: {
-        uri: registerBlob(copy),
-        // A file picked again gets a new object URL; what it holds stays the same.
-        source: fingerprintOf(bytes),
-        fileName: copy.name,
-        mimeType: 'image/jpeg',
-        fileSize: copy.size,
-        width: scaled.width,
-        height: scaled.height,
-        ...(scaled.base64 !== undefined ? { base64: scaled.base64 } : {}),
-      },
-    };
+    return keptPhoto(scaled, base64, {
+      uri: registerBlob(copy),
+      // A file picked again gets a new object URL; what it holds stays the same.
+      source: fingerprintOf(bytes),
+      fileName: copy.name,
+      fileSize: copy.size,
+    });
   } catch (error) {
     // A picture this browser cannot draw (HEIC outside Safari) is one it cannot scale either.
     log.failure('Scaling a picked photo', error);

@@ -1,3 +1,4 @@
+import type { ScaledPhoto } from './scale';
 import type { PickedImage, PickResult } from './types';
 
 export const NOT_AN_IMAGE_MESSAGE = 'El archivo elegido no es una imagen.';
@@ -15,4 +16,25 @@ export function pickResultOf(outcomes: readonly FileOutcome[]): PickResult {
   if (outcomes.length === 0) return { kind: 'cancelled' };
   if (images.length === 0) return { kind: 'refused', message: reasons[0] };
   return reasons.length > 0 ? { kind: 'picked', images, message: reasons[0] } : { kind: 'picked', images };
+}
+
+/**
+ * A picked photo as it is kept: the JPEG copy written at the fitted size, named after its file and known by
+ * where it came from. Refused when its text was asked for and could not be had.
+ */
+export function keptPhoto(
+  scaled: ScaledPhoto,
+  base64: boolean,
+  file: { uri: string; source: string; fileName: string; fileSize?: number },
+): FileOutcome {
+  if (base64 && !scaled.base64) return { refused: UNREADABLE_IMAGE_MESSAGE };
+  return {
+    image: {
+      ...file,
+      mimeType: 'image/jpeg',
+      width: scaled.width,
+      height: scaled.height,
+      ...(scaled.base64 !== undefined ? { base64: scaled.base64 } : {}),
+    },
+  };
 }

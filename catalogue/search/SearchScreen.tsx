@@ -11,6 +11,7 @@ import { setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setQ } from '../../core/state/searchConfig';
 import { setPrepareQ } from '../../core/state/searchPrepare';
 import { isSearchable } from '../../core/state/searchQuery';
+import { afterNextFrame } from '../../core/ui/afterNextFrame';
 import { useFocusGroup } from '../../core/ui/focusGroup';
 import { PlainView } from '../../core/ui/plain';
 import { GRAY_DIVISOR, WHITE } from '../../core/ui/theme';
@@ -229,10 +230,13 @@ function AddressFollowsSearch() {
   const answering = useAppSelector((state) => state.search.loadingResult);
   const routedQ = useRef(q);
   useEffect(() => {
-    if (answering || routedQ.current === q) return;
-    routedQ.current = q;
-    const text = typeof q === 'string' ? q : '';
-    navigation.setParams({ q: text === '' ? undefined : text });
+    if (answering || routedQ.current === q) return undefined;
+    // A reply's render runs its effects before the browser paints: the navigator is redrawn a frame later.
+    return afterNextFrame(() => {
+      routedQ.current = q;
+      const text = typeof q === 'string' ? q : '';
+      navigation.setParams({ q: text === '' ? undefined : text });
+    });
   }, [answering, q, navigation]);
   return null;
 }

@@ -1,16 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Runs `work` once the browser has shown the next frame; returns what cancels it. */
-function afterNextFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
+import { afterNextFrame } from './afterNextFrame';
 
 export type FirstRowFirst<T> = {
   /** The items to draw now. */

@@ -21,6 +21,19 @@ export const NETWORKS: Record<NetworkName, { title: string; conditions?: Conditi
   },
 };
 
+export type StartupProfileName = 'loopback' | 'mobile' | 'mobileSlowApi';
+
+/**
+ * The conditions a start-up is measured in: a link, and how much later than usual both stand-ins answer the
+ * API. A real service takes hundreds of milliseconds to answer, which the instant stand-ins hide.
+ */
+export const STARTUP_PROFILES: Record<StartupProfileName, { title: string; network: NetworkName; apiDelayMs: number }> =
+  {
+    loopback: { title: NETWORKS.loopback.title, network: 'loopback', apiDelayMs: 0 },
+    mobile: { title: NETWORKS.mobile.title, network: 'mobile', apiDelayMs: 0 },
+    mobileSlowApi: { title: `${NETWORKS.mobile.title}, API 300 ms slower`, network: 'mobile', apiDelayMs: 300 },
+  };
+
 export type Tab = {
   browser: Browser;
   page: Page;

@@ -1,8 +1,8 @@
 import { gzipJsBeforeFirstCard, kindOf } from './report';
 import { ratio, summarize } from './stats';
-import { formatSummary, verdict } from './table';
+import { formatSummary, renderTargets, verdict } from './table';
 import type { TraceEvent } from './trace';
-import { breakdown } from './trace';
+import { breakdown, navigationStart } from './trace';
 
 describe('summarize', () => {
   it.each([
@@ -40,6 +40,24 @@ describe('targets', () => {
     expect(ratio(s(3), s(2))).toBe(1.5);
   });
 
+  it('lists every target with its figure, and only those', () => {
+    const rows = [
+      {
+        label: '  first card',
+        unit: 'ms' as const,
+        app: s(130),
+        floor: s(100),
+        target: { of: 'ratio' as const, max: 1.25 },
+      },
+      { label: 'requests', unit: 'count' as const, app: s(9), floor: s(3) },
+      { label: 'growth', unit: 'times' as const, app: s(1.5), target: { of: 'app' as const, max: 2 } },
+    ];
+    const lines = renderTargets([{ title: 'Start-up', rows }]).split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatch(/^ {2}≤1\.25× floor: NOT met +1\.30× {2}Start-up: first card$/);
+    expect(lines[2]).toMatch(/≤2\.00×: met +1\.50× {2}Start-up: growth$/);
+  });
+
   it('shows the spread only when the runs differ', () => {
     expect(formatSummary({ median: 1500, min: 1200, max: 2048, n: 3 }, 'bytes')).toBe('1.5 KB (1.2 KB–2.0 KB)');
     expect(formatSummary({ median: 12.4, min: 12.4, max: 12.4, n: 3 }, 'ms')).toBe('12 ms');
@@ -72,6 +90,28 @@ describe('breakdown', () => {
     expect(breakdown([meta, x('FunctionCall', 0, 4_000), x('SomeHelper', 1_000, 1_000)], 0, 10_000)).toEqual({
       'script run': 4,
     });
+  });
+});
+
+describe('navigationStart', () => {
+  const start = (ts: number, documentLoaderURL?: string, isLoadingMainFrame = true): TraceEvent => ({
+    name: 'navigationStart',
+    ph: 'R',
+    ts,
+    pid: 1,
+    tid: 2,
+    args: { data: { isLoadingMainFrame, documentLoaderURL } },
+  });
+
+  it('takes the page’s own start, not the later ones of the SVG documents it draws', () => {
+    const events = [start(2_200_000, 'about:blank'), start(1_000, 'http://127.0.0.1:5/'), start(2_300_000, '')];
+    expect(navigationStart(events, 'http://127.0.0.1:5')).toBe(1_000);
+  });
+
+  it('takes the first main-frame start when no address matches, and nothing without one', () => {
+    const events = [start(900, 'http://other/', false), start(2_200_000), start(5_000)];
+    expect(navigationStart(events, 'http://127.0.0.1:5')).toBe(5_000);
+    expect(navigationStart([start(10, undefined, false)])).toBeUndefined();
   });
 });
 

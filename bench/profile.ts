@@ -172,7 +172,7 @@ export async function traceStartup(
     const data = await tab.browser.stopTracing();
     writeFileSync(outFile(`${target.name}-startup-trace`), data);
     const events = (JSON.parse(data.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-    const start = navigationStart(events);
+    const start = navigationStart(events, target.url);
     if (start === undefined || marks.firstCard === undefined) return undefined;
     return breakdown(events, start, start + marks.firstCard * 1000);
   } finally {

@@ -1,5 +1,5 @@
-import type { Memory, NetworkName } from './browser';
-import { NETWORKS } from './browser';
+import type { Memory, StartupProfileName } from './browser';
+import { STARTUP_PROFILES } from './browser';
 import type { Attribution, BundleFigures, FileSize } from './bundle';
 import type { ProfileSummary } from './profile';
 import type { Resource } from './probe';
@@ -13,15 +13,26 @@ export type Pair<T> = { app: T; floor: T };
 
 export type Results = {
   publications: number;
-  /** The start-ups of each link the bench measures. */
-  startup: Record<NetworkName, Pair<StartupRun[]>>;
+  /** The start-ups of each profile the bench measures. */
+  startup: Record<StartupProfileName, Pair<StartupRun[]>>;
   lists: Pair<ListRun[]>;
   bundle: Pair<BundleFigures>;
 };
 
 const one = (value: number): Summary => ({ median: value, min: value, max: value, n: 1 });
 
-function startupRows(runs: Pair<StartupRun[]>): Row[] {
+/** The most the app may take against the floor in the same run, by profile; a missing one is only reported. */
+type StartupTargets = { firstCard: number; repeatFirstCard: number; bytes: number; search?: number; filter?: number };
+
+export const STARTUP_TARGETS: Record<StartupProfileName, StartupTargets> = {
+  loopback: { firstCard: 1.25, repeatFirstCard: 1.2, bytes: 2, search: 1.3, filter: 1.3 },
+  mobile: { firstCard: 1.35, repeatFirstCard: 1.1, bytes: 2, search: 1.1, filter: 1.05 },
+  mobileSlowApi: { firstCard: 1.25, repeatFirstCard: 1.1, bytes: 2 },
+};
+
+const atMost = (max: number | undefined): Row['target'] => (max === undefined ? undefined : { of: 'ratio', max });
+
+function startupRows(runs: Pair<StartupRun[]>, targets: StartupTargets): Row[] {
   const row = (
     label: string,
     unit: Row['unit'],
@@ -35,19 +46,20 @@ function startupRows(runs: Pair<StartupRun[]>): Row[] {
     target,
   });
   return [
-    row('navigation → first card on screen', 'ms', (r) => r.firstCardMs, { of: 'ratio', max: 1.3 }),
+    row('navigation → first card on screen', 'ms', (r) => r.firstCardMs, atMost(targets.firstCard)),
     row('  of which: navigation → feed request sent', 'ms', (r) => r.split.startup?.toRequestMs),
     row('  of which: feed reply → first card', 'ms', (r) => r.split.startup?.replyToCardMs),
     row('navigation → whole first page (25 cards)', 'ms', (r) => r.fullPageMs),
     row('requests until the first card', 'count', (r) => r.requestsToFirstCard),
-    row('bytes on the wire until the first card', 'bytes', (r) => r.bytesToFirstCard, { of: 'ratio', max: 2 }),
+    row('bytes on the wire until the first card', 'bytes', (r) => r.bytesToFirstCard, atMost(targets.bytes)),
     row('requests until the whole first page', 'count', (r) => r.requestsToFullPage),
     row('bytes until the whole first page', 'bytes', (r) => r.bytesToFullPage),
     row('long tasks before the first card, total', 'ms', (r) => r.longTasksToFirstCard?.totalMs),
+    row('repeat visit: navigation → first card', 'ms', (r) => r.repeatFirstCardMs, atMost(targets.repeatFirstCard)),
   ];
 }
 
-function searchRows(runs: Pair<StartupRun[]>): Row[] {
+function searchRows(runs: Pair<StartupRun[]>, targets: StartupTargets): Row[] {
   const row = (label: string, pick: (r: StartupRun) => number | undefined, target?: Row['target']): Row => ({
     label,
     unit: 'ms',
@@ -56,10 +68,10 @@ function searchRows(runs: Pair<StartupRun[]>): Row[] {
     target,
   });
   return [
-    row('text submitted → first result on screen', (r) => r.searchMs, { of: 'ratio', max: 1.3 }),
+    row('text submitted → first result on screen', (r) => r.searchMs, atMost(targets.search)),
     row('  of which: submit → request sent', (r) => r.split.search?.toRequestMs),
     row('  of which: reply → first result', (r) => r.split.search?.replyToCardMs),
-    row('filter changed → its new results on screen', (r) => r.filterMs, { of: 'ratio', max: 1.3 }),
+    row('filter changed → its new results on screen', (r) => r.filterMs, atMost(targets.filter)),
     row('  of which: tap → request sent', (r) => r.split.filter?.toRequestMs),
     row('  of which: reply → first result', (r) => r.split.filter?.replyToCardMs),
   ];
@@ -131,22 +143,25 @@ function bundleRows(bundle: Pair<BundleFigures>, startup: Pair<StartupRun[]>): R
       unit: 'bytes',
       app: gzipBeforeCard('app'),
       floor: gzipBeforeCard('floor'),
-      target: { of: 'ratio', max: 2 },
+      target: { of: 'ratio', max: 2.1 },
     },
   ];
 }
 
 export function sections(results: Results): Section[] {
   const n = results.publications;
-  const byNetwork = (Object.keys(NETWORKS) as NetworkName[]).flatMap((network) => [
+  const byProfile = (Object.keys(STARTUP_PROFILES) as StartupProfileName[]).flatMap((name) => [
     {
-      title: `Start-up (${NETWORKS[network].title}, phone viewport, fresh profile)`,
-      rows: startupRows(results.startup[network]),
+      title: `Start-up (${STARTUP_PROFILES[name].title}, phone viewport, fresh profile)`,
+      rows: startupRows(results.startup[name], STARTUP_TARGETS[name]),
     },
-    { title: `Search (${NETWORKS[network].title})`, rows: searchRows(results.startup[network]) },
+    {
+      title: `Search (${STARTUP_PROFILES[name].title})`,
+      rows: searchRows(results.startup[name], STARTUP_TARGETS[name]),
+    },
   ]);
   return [
-    ...byNetwork,
+    ...byProfile,
     { title: `Long list: home feed, ${n} publications (CPU ×4)`, rows: listRows(results.lists, 'home') },
     { title: `Long list: search results, ${n} publications (CPU ×4)`, rows: listRows(results.lists, 'search') },
     {

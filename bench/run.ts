@@ -7,8 +7,8 @@ import { loadEnvFile } from '../dev-service/envFile';
 import type { RunningService } from '../dev-service/server';
 import { startService } from '../dev-service/server';
 import { CHROMIUM_FLAGS } from '../e2e/browser';
-import type { NetworkName } from './browser';
-import { CPU_SLOWDOWN, NETWORKS } from './browser';
+import type { NetworkName, StartupProfileName } from './browser';
+import { CPU_SLOWDOWN, NETWORKS, STARTUP_PROFILES } from './browser';
 import type { Attribution, BundleFigures } from './bundle';
 import { attribute, measureBundle } from './bundle';
 import { ROOT, buildApp, buildAppMaps, buildFloor } from './build';
@@ -18,7 +18,7 @@ import type { Pair, Results } from './report';
 import { byKind, renderKinds, renderKindsOfWork, renderOwners, renderProfile, sections } from './report';
 import type { ListRun, StartupRun, Target } from './scenarios';
 import { byTestId, listRun, startupRun } from './scenarios';
-import { renderTable } from './table';
+import { renderTable, renderTargets } from './table';
 
 type Options = {
   quick: boolean;
@@ -112,7 +112,10 @@ async function timed<T>(label: string, work: () => Promise<T>): Promise<T> {
 
 function describeStartup(name: string, r: StartupRun): string {
   const f = (v: number | undefined) => (v === undefined ? '-' : `${Math.round(v)} ms`);
-  return `${name}: first card ${f(r.firstCardMs)}, page ${f(r.fullPageMs)}, search ${f(r.searchMs)}, filter ${f(r.filterMs)}`;
+  return (
+    `${name}: first card ${f(r.firstCardMs)}, page ${f(r.fullPageMs)}, search ${f(r.searchMs)}, ` +
+    `filter ${f(r.filterMs)}, repeat visit ${f(r.repeatFirstCardMs)}`
+  );
 }
 
 function describeList(name: string, r: ListRun): string {
@@ -145,8 +148,15 @@ async function main(): Promise<number> {
     services.push(appService);
     const floorService = await startService({ port: 0, staticDir: dirs.floor, quiet: true, publicationCount });
     services.push(floorService);
-    if (options.apiLatencyMs > 0)
-      for (const service of services) service.control.add({ path: '/v1/', mode: 'slow', ms: options.apiLatencyMs });
+    // Both stand-ins answer the API this much later than at once: the option's delay, plus the profile's own.
+    const delayApi = (extraMs: number) => {
+      const ms = options.apiLatencyMs + extraMs;
+      for (const service of services) {
+        service.control.reset();
+        if (ms > 0) service.control.add({ path: '/v1/', mode: 'slow', ms });
+      }
+    };
+    delayApi(0);
 
     await timed('floor build', () => buildFloor(dirs.floor, path.join(buildDir, 'cache-floor')));
     // A file saved between the two app builds (others work in this tree) makes their code differ; both are
@@ -169,20 +179,25 @@ async function main(): Promise<number> {
     };
     const timeouts = { startMs: 45_000, searchMs: 20_000 };
     const networks = Object.keys(NETWORKS) as NetworkName[];
-    const startup: Record<NetworkName, Pair<StartupRun[]>> = {
+    const startupProfiles = Object.keys(STARTUP_PROFILES) as StartupProfileName[];
+    const startup: Record<StartupProfileName, Pair<StartupRun[]>> = {
       loopback: { app: [], floor: [] },
       mobile: { app: [], floor: [] },
+      mobileSlowApi: { app: [], floor: [] },
     };
     for (let i = 0; i < options.runs; i += 1) {
-      for (const network of networks) {
+      for (const profile of startupProfiles) {
+        const { network, apiDelayMs } = STARTUP_PROFILES[profile];
+        delayApi(apiDelayMs);
         // Alternating the order keeps a slow drift of the machine from favouring either side.
         for (const name of i % 2 === 0 ? (['floor', 'app'] as const) : (['app', 'floor'] as const)) {
           const run = await startupRun(targets[name], timeouts, options.searchText, network);
-          startup[network][name].push(run);
-          log(`start-up run ${i + 1}/${options.runs} ${network} ${describeStartup(name, run)}`);
+          startup[profile][name].push(run);
+          log(`start-up run ${i + 1}/${options.runs} ${profile} ${describeStartup(name, run)}`);
         }
       }
     }
+    delayApi(0);
 
     const lists: Pair<ListRun[]> = { app: [], floor: [] };
     const listOptions = {
@@ -228,18 +243,18 @@ async function main(): Promise<number> {
         (n) => `  ${name}: ${n}`,
       );
     const allNotes = [
-      ...notes('app', [...networks.flatMap((n) => startup[n].app), ...lists.app]),
-      ...notes('floor', [...networks.flatMap((n) => startup[n].floor), ...lists.floor]),
+      ...notes('app', [...startupProfiles.flatMap((p) => startup[p].app), ...lists.app]),
+      ...notes('floor', [...startupProfiles.flatMap((p) => startup[p].floor), ...lists.floor]),
     ];
     console.log(renderTable(table));
-    console.log('');
+    console.log(`\n${renderTargets(table)}\n`);
     console.log(renderOwners('Largest parts of the app bundle (minified bytes, from its source map)', modules, 15));
-    for (const network of networks) {
+    for (const profile of startupProfiles) {
       for (const name of ['app', 'floor'] as const) {
-        const first = startup[network][name][0];
+        const first = startup[profile][name][0];
         if (first)
           console.log(
-            `\n${renderKinds(`Requests at start, ${name}, ${NETWORKS[network].title} (first run)`, byKind(first.requests, first.firstCardMs))}`,
+            `\n${renderKinds(`Requests at start, ${name}, ${STARTUP_PROFILES[profile].title} (first run)`, byKind(first.requests, first.firstCardMs))}`,
           );
       }
     }
@@ -277,6 +292,7 @@ async function main(): Promise<number> {
             browser: startup.loopback.app[0]?.browser ?? startup.loopback.floor[0]?.browser,
             cpuSlowdown: CPU_SLOWDOWN,
             networks: NETWORKS,
+            startupProfiles: STARTUP_PROFILES,
             viewport: { width: 390, height: 844, isMobile: true, hasTouch: true },
             chromiumFlags: CHROMIUM_FLAGS,
             seededPublications: publicationCount,
@@ -298,9 +314,13 @@ async function main(): Promise<number> {
 
     // The floor is ours and tiny: if it cannot be measured, the harness itself is broken.
     const floorBroken =
-      networks.some((n) =>
-        startup[n].floor.some(
-          (r) => r.firstCardMs === undefined || r.searchMs === undefined || r.filterMs === undefined,
+      startupProfiles.some((p) =>
+        startup[p].floor.some(
+          (r) =>
+            r.firstCardMs === undefined ||
+            r.searchMs === undefined ||
+            r.filterMs === undefined ||
+            r.repeatFirstCardMs === undefined,
         ),
       ) || lists.floor.some((r) => r.scroll === undefined || r.scroll.seen < Math.min(options.publications, 100));
     if (floorBroken) {

@@ -38,6 +38,11 @@ export type StartupRun = {
   requests: Resource[];
   searchMs?: number;
   filterMs?: number;
+  /**
+   * A returning visitor: the first card of a second navigation to the page in the same browser context, after
+   * the first visit's search, with whatever that visit left in the browser's cache and storage.
+   */
+  repeatFirstCardMs?: number;
   /** Where each wait went: from its start to the API request leaving, and from its reply to the card. */
   split: { startup?: Split; search?: Split; filter?: Split };
   errors: string[];
@@ -167,63 +172,90 @@ export async function startupRun(
     notes: [],
   };
   try {
-    const { page } = tab;
-    run.firstCardMs = marks.firstCard;
-    run.fullPageMs = marks.fullPage ?? marks.lastGrowth;
-    run.cardsAtStart = marks.cards;
-    if (marks.firstCard === undefined) run.notes.push(`no ${target.homeCard}* card on screen`);
-    else if (marks.fullPage === undefined)
-      run.notes.push(
-        `the list holds at most ${marks.cards} of the first ${FIRST_PAGE} cards at start (virtualised window); ` +
-          "'whole first page' is the frame of its last new card",
-      );
-    await settle(page, 1500, 8000);
-    run.requests = await page.evaluate(resources);
-    if (marks.firstCard !== undefined) {
-      const first = sumUntil(run.requests, marks.firstCard);
-      run.requestsToFirstCard = first.count;
-      run.bytesToFirstCard = first.bytes;
-      const tasks = longTaskSummary(await page.evaluate(longTasksBetween, { from: 0, to: marks.firstCard }));
-      run.longTasksToFirstCard = { count: tasks.count, totalMs: tasks.totalMs };
-    }
-    if (marks.firstCard !== undefined) run.split.startup = split(run.requests, 0, marks.firstCard);
-    if (run.fullPageMs !== undefined) {
-      const full = sumUntil(run.requests, run.fullPageMs);
-      run.requestsToFullPage = full.count;
-      run.bytesToFullPage = full.bytes;
-    }
-    if (marks.firstCard === undefined) return run;
-
-    try {
-      await target.search.open(page);
-    } catch (error) {
-      run.notes.push(`search not reachable: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
-      return run;
-    }
-    const searched = await submitSearch(target, page, searchText, timeouts.searchMs);
-    run.searchMs = ms(searched);
-    if ('timeout' in searched) {
-      run.notes.push(`no ${target.search.card}* result within ${timeouts.searchMs} ms of the search`);
-      return run;
-    }
-    await settle(page, 800, 5000);
-    run.split.search = split(await page.evaluate(resources), searched.input, searched.shown);
-    try {
-      await target.search.prepareFilter(page);
-      const before = await page.evaluate(arm, target.search.card);
-      const shown = page.evaluate(waitShown, { prefix: target.search.card, before, timeoutMs: timeouts.searchMs });
-      await target.search.applyFilter(page);
-      const filtered = await shown;
-      run.filterMs = ms(filtered);
-      if ('timeout' in filtered) run.notes.push('the results did not change after the filter');
-      else run.split.filter = split(await page.evaluate(resources), filtered.input, filtered.shown);
-    } catch (error) {
-      run.notes.push(`filter not usable: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
-    }
+    await firstVisit(target, tab.page, marks, run, timeouts, searchText);
+    if (marks.firstCard !== undefined) await repeatVisit(target, tab.page, run, timeouts);
     return run;
   } finally {
     await tab.close();
   }
+}
+
+/** The second navigation to the page, in the same context as the first: its scripts come from the cache. */
+async function repeatVisit(target: Target, page: Page, run: StartupRun, timeouts: Timeouts): Promise<void> {
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' });
+  } catch (error) {
+    run.notes.push(`repeat visit not opened: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return;
+  }
+  const again = await waitStartup(page, timeouts.startMs);
+  run.repeatFirstCardMs = again.firstCard;
+  if (again.firstCard === undefined) run.notes.push(`no ${target.homeCard}* card on screen in the repeat visit`);
+}
+
+/** The start-up's figures, then a search and a filter on the same page. */
+async function firstVisit(
+  target: Target,
+  page: Page,
+  marks: StartupMarks,
+  run: StartupRun,
+  timeouts: Timeouts,
+  searchText: string,
+): Promise<void> {
+  run.firstCardMs = marks.firstCard;
+  run.fullPageMs = marks.fullPage ?? marks.lastGrowth;
+  run.cardsAtStart = marks.cards;
+  if (marks.firstCard === undefined) run.notes.push(`no ${target.homeCard}* card on screen`);
+  else if (marks.fullPage === undefined)
+    run.notes.push(
+      `the list holds at most ${marks.cards} of the first ${FIRST_PAGE} cards at start (virtualised window); ` +
+        "'whole first page' is the frame of its last new card",
+    );
+  await settle(page, 1500, 8000);
+  run.requests = await page.evaluate(resources);
+  if (marks.firstCard !== undefined) {
+    const first = sumUntil(run.requests, marks.firstCard);
+    run.requestsToFirstCard = first.count;
+    run.bytesToFirstCard = first.bytes;
+    const tasks = longTaskSummary(await page.evaluate(longTasksBetween, { from: 0, to: marks.firstCard }));
+    run.longTasksToFirstCard = { count: tasks.count, totalMs: tasks.totalMs };
+  }
+  if (marks.firstCard !== undefined) run.split.startup = split(run.requests, 0, marks.firstCard);
+  if (run.fullPageMs !== undefined) {
+    const full = sumUntil(run.requests, run.fullPageMs);
+    run.requestsToFullPage = full.count;
+    run.bytesToFullPage = full.bytes;
+  }
+  if (marks.firstCard === undefined) return;
+
+  try {
+    await target.search.open(page);
+  } catch (error) {
+    run.notes.push(`search not reachable: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return;
+  }
+  const searched = await submitSearch(target, page, searchText, timeouts.searchMs);
+  run.searchMs = ms(searched);
+  if ('timeout' in searched) {
+    run.notes.push(`no ${target.search.card}* result within ${timeouts.searchMs} ms of the search`);
+    return;
+  }
+  await settle(page, 800, 5000);
+  run.split.search = split(await page.evaluate(resources), searched.input, searched.shown);
+  try {
+    await target.search.prepareFilter(page);
+    const before = await page.evaluate(arm, target.search.card);
+    const shown = page.evaluate(waitShown, { prefix: target.search.card, before, timeoutMs: timeouts.searchMs });
+    await target.search.applyFilter(page);
+    const filtered = await shown;
+    run.filterMs = ms(filtered);
+    if ('timeout' in filtered) run.notes.push('the results did not change after the filter');
+    else run.split.filter = split(await page.evaluate(resources), filtered.input, filtered.shown);
+  } catch (error) {
+    run.notes.push(`filter not usable: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  }
+  // Whatever the page still sends for the results goes out before the page is left.
+  await settle(page, 800, 5000);
 }
 
 export async function listRun(

@@ -36,13 +36,33 @@ export function formatSummary(summary: Summary | undefined, unit: Unit): string 
   return `${median} (${formatValue(summary.min, unit)}–${formatValue(summary.max, unit)})`;
 }
 
+/** The figure a row's target judges: the ratio to the floor, or the app's own median. */
+function judged(row: Row & { target: NonNullable<Row['target']> }): number | undefined {
+  return row.target.of === 'ratio' ? ratio(row.app, row.floor) : row.app?.median;
+}
+
 /** "met" or "NOT met" with the figure it was judged on; empty when the row has no target or no figure. */
 export function verdict(row: Row): string {
   if (!row.target) return '';
-  const value = row.target.of === 'ratio' ? ratio(row.app, row.floor) : row.app?.median;
+  const value = judged({ ...row, target: row.target });
   const bound = row.target.of === 'ratio' ? `≤${row.target.max}× floor` : `≤${formatValue(row.target.max, row.unit)}`;
   if (value === undefined) return `${bound}: n/a`;
   return `${bound}: ${value <= row.target.max ? 'met' : 'NOT met'}`;
+}
+
+/** Every target of the table on a line of its own, with the figure it was judged on and whether it is met. */
+export function renderTargets(sections: readonly Section[]): string {
+  const lines = ['Targets'];
+  for (const section of sections) {
+    for (const row of section.rows) {
+      if (!row.target) continue;
+      const value = judged({ ...row, target: row.target });
+      const figure =
+        value === undefined ? 'n/a' : row.target.of === 'ratio' ? `${value.toFixed(2)}×` : formatValue(value, row.unit);
+      lines.push(`  ${verdict(row).padEnd(24)}  ${figure.padStart(8)}  ${section.title}: ${row.label.trim()}`);
+    }
+  }
+  return lines.join('\n');
 }
 
 function pad(text: string, width: number): string {

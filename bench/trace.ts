@@ -8,7 +8,10 @@ export type TraceEvent = {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { isLoadingMainFrame?: boolean; isMainFrame?: boolean } };
+  args?: {
+    name?: string;
+    data?: { isLoadingMainFrame?: boolean; isMainFrame?: boolean; documentLoaderURL?: string };
+  };
 };
 
 const KINDS: [string, RegExp][] = [
@@ -79,8 +82,24 @@ export function breakdown(events: TraceEvent[], from: number, to: number): Recor
   return result;
 }
 
-/** The navigation's start in trace time: performance.now() counts from there. */
-export function navigationStart(events: TraceEvent[]): number | undefined {
-  const marks = events.filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame !== false);
-  return marks.length ? Math.max(...marks.map((e) => e.ts)) : undefined;
+/**
+ * The page's own navigation start in trace time: performance.now() counts from there. Every SVG image the
+ * page draws is a document of its own with a main-frame navigation start of its own, seconds later, so the
+ * start is the one whose document is the page's address; without addresses in the trace, the first one.
+ */
+export function navigationStart(events: TraceEvent[], url?: string): number | undefined {
+  const marks = events
+    .filter((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame !== false)
+    .sort((a, b) => a.ts - b.ts);
+  const own = url === undefined ? undefined : marks.find((e) => sameAddress(e.args?.data?.documentLoaderURL, url));
+  return (own ?? marks[0])?.ts;
+}
+
+function sameAddress(address: string | undefined, url: string): boolean {
+  if (address === undefined) return false;
+  try {
+    return new URL(address).href === new URL(url).href;
+  } catch {
+    return false;
+  }
 }

@@ -64,9 +64,13 @@ afterEach(() => {
 });
 
 describe('the browser text fonts', () => {
-  it('are registered and downloading as soon as the code is read, once, under the theme families', async () => {
+  it('are registered and downloading once the first frame is shown, once, under the theme families', async () => {
     const { fonts, testing } = loadModule();
     const { renderHook, waitFor } = testing;
+    expect(faces).toHaveLength(0);
+    const { result } = renderHook(() => fonts.useAppFonts());
+    expect(faces).toHaveLength(0);
+    await waitFor(() => expect(result.current).toEqual({ loaded: true, failed: false }));
     expect(faces.map((face) => face.family).sort()).toEqual(
       [
         FontFamily.PROXIMANOVA_REGULAR,
@@ -77,9 +81,8 @@ describe('the browser text fonts', () => {
     );
     expect(added).toHaveLength(4);
     expect(faces.every((face) => face.display === 'swap' && /^url\(".+"\)$/.test(face.source))).toBe(true);
-    const { result } = renderHook(() => fonts.useAppFonts());
-    await waitFor(() => expect(result.current).toEqual({ loaded: true, failed: false }));
-    expect(faces.map((face) => face.loads)).toEqual([1, 1, 1, 1]);
+    renderHook(() => fonts.useAppFonts());
+    await waitFor(() => expect(faces.map((face) => face.loads)).toEqual([1, 1, 1, 1]));
     testing.cleanup();
   });
 

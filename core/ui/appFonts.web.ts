@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log } from '../log';
+import { afterNextFrame } from './afterNextFrame';
 import { ICON_FONTS } from './fonts';
 import { TEXT_FONTS, type AppFontsState } from './textFontTable';
 
@@ -32,25 +33,29 @@ export function loadTextFonts(): Promise<void> {
   return textFonts;
 }
 
-// The downloads start when the app's code is read, not when its first frame is drawn.
-if (typeof document !== 'undefined') loadTextFonts().catch(() => undefined);
-
-/** Loads the text fonts; until they arrive, or when they cannot, text shows in the system font. */
+/**
+ * Loads the text fonts once the first frame is on screen; until they arrive, or when they cannot, text shows
+ * in the system font. Sooner, their downloads would share the link with the app's script and the feed, and
+ * hold back the first cards for a font that can come half a second later; preloading them would do the same.
+ */
 export function useAppFonts(): AppFontsState {
   const [state, setState] = useState<AppFontsState>({ loaded: false, failed: false });
   useEffect(() => {
     let live = true;
-    loadTextFonts().then(
-      () => {
-        if (live) setState({ loaded: true, failed: false });
-      },
-      (error: unknown) => {
-        log.failure('loadFonts', error);
-        if (live) setState({ loaded: false, failed: true });
-      },
-    );
+    const cancel = afterNextFrame(() => {
+      loadTextFonts().then(
+        () => {
+          if (live) setState({ loaded: true, failed: false });
+        },
+        (error: unknown) => {
+          log.failure('loadFonts', error);
+          if (live) setState({ loaded: false, failed: true });
+        },
+      );
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
   return state;

@@ -47,13 +47,22 @@ function pictureHosts(settings: PolicySettings): string[] {
   return sources(...(settings.pictureHosts ?? '').split(/[\s,]+/).filter((host) => host !== ''));
 }
 
-/** The directives, in the order they are written. `header` adds what only a header can carry. */
-export function contentPolicy(settings: PolicySettings, { header = false }: { header?: boolean } = {}): string {
+/**
+ * The directives, in the order they are written. `header` adds what only a header can carry; `scriptHashes`
+ * are the hash sources ("'sha256-…'") of the page's own inline scripts, the only inline code that may run.
+ */
+export function contentPolicy(
+  settings: PolicySettings,
+  { header = false, scriptHashes = [] }: { header?: boolean; scriptHashes?: readonly string[] } = {},
+): string {
   const pictures = pictureHosts(settings);
   const tiles = sources(settings.mapTiles);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
+    [
+      'script-src',
+      ["'self'", "'wasm-unsafe-eval'", ...scriptHashes.filter((hash) => /^'sha256-[A-Za-z0-9+/]+={0,2}'$/.test(hash))],
+    ],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...pictures, ...tiles]],
     // Editing a publication downloads its photos with fetch, and a picked photo is read back from its blob: address.

@@ -1,7 +1,9 @@
-// Writes the content policy of the build settings into the exported page: `tsx scripts/contentPolicy.ts <dir>`.
+// Writes the feed's first request and the content policy of the build settings into the exported page:
+// `tsx scripts/contentPolicy.ts <dir>`. The policy allows that one inline script by its hash.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { contentPolicy, policySettingsOf, withPolicyMeta } from '../core/contentPolicy';
+import { pageFeedScript, scriptHash, withPageFeedScript } from './pageFeed';
 
 const dir = process.argv[2];
 if (!dir) {
@@ -9,6 +11,11 @@ if (!dir) {
   process.exit(2);
 }
 const page = path.join(dir, 'index.html');
-const policy = contentPolicy(policySettingsOf(process.env));
-writeFileSync(page, withPolicyMeta(readFileSync(page, 'utf8'), policy));
-console.log(`Content policy written to ${page}`);
+const feed = pageFeedScript(process.env);
+const exported = readFileSync(page, 'utf8');
+const withFeed = feed === undefined ? exported : withPageFeedScript(exported, feed);
+const policy = contentPolicy(policySettingsOf(process.env), {
+  scriptHashes: feed === undefined ? [] : [scriptHash(feed)],
+});
+writeFileSync(page, withPolicyMeta(withFeed, policy));
+console.log(`Content policy written to ${page}${feed === undefined ? '' : ', with the feed request'}`);

@@ -2,6 +2,7 @@ import { formEncode } from '../../core/api/formEncode';
 import { listOrNothing } from '../../core/api/reply';
 import { client } from '../../core/api/client';
 import { reply } from '../../test/recordingStore';
+import { PAGE_FEED_GLOBAL } from './feedQuery';
 import { earlyFeedPageSettled, homeFeedParams, startEarlyFeedPage, takeEarlyFeedPage } from './requests';
 
 describe('homeFeedParams', () => {
@@ -60,5 +61,42 @@ describe('the early first page', () => {
     await jest.advanceTimersByTimeAsync(30);
     expect(gaveUp).toBe(true);
     expect(takeEarlyFeedPage(2, 25)).toBeUndefined();
+  });
+});
+
+describe('the first page the web page asked for', () => {
+  const holder = globalThis as Record<string, unknown>;
+
+  afterEach(() => {
+    takeEarlyFeedPage(1, 0);
+    delete holder[PAGE_FEED_GLOBAL];
+    jest.restoreAllMocks();
+  });
+
+  it('is taken once, read as the client reads a reply, without asking again', async () => {
+    const get = jest.spyOn(client, 'get');
+    holder[PAGE_FEED_GLOBAL] = Promise.resolve({ status: 200, text: '[{"id":7}]' });
+    startEarlyFeedPage();
+    expect(holder[PAGE_FEED_GLOBAL]).toBeUndefined();
+    await expect(takeEarlyFeedPage(1, 0)?.reply).resolves.toEqual([{ id: 7 }]);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('goes through the reply classifier: an error inside a 2xx reply is the failure it names', async () => {
+    holder[PAGE_FEED_GLOBAL] = Promise.resolve({ status: 200, text: '{"error":{"message":"Servicio no disponible"}}' });
+    startEarlyFeedPage();
+    await expect(takeEarlyFeedPage(1, 0)?.reply).rejects.toThrow('Servicio no disponible');
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an error status', () => Promise.resolve({ status: 503, text: 'busy' })],
+  ])('is asked again through the client after %s', async (_case, sent) => {
+    const get = jest.spyOn(client, 'get').mockResolvedValue(reply([{ id: 8 }]));
+    holder[PAGE_FEED_GLOBAL] = sent();
+    startEarlyFeedPage();
+    await expect(takeEarlyFeedPage(1, 0)?.reply).resolves.toEqual([{ id: 8 }]);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(get.mock.calls[0][1]).toEqual({ params: homeFeedParams(1, 0) });
   });
 });

@@ -1,7 +1,9 @@
 import { client } from '../../core/api/client';
 import { listOrNothing } from '../../core/api/reply';
+import { replyBody } from '../../core/api/requestParts';
+import { FEED_PATH, homeFeedParams, takePageFeedReply, type PageFeedReply } from './feedQuery';
 
-export const FEED_PAGE_SIZE = 25;
+export { FEED_PAGE_SIZE, homeFeedParams } from './feedQuery';
 
 /**
  * Pauses before the second and third attempt of a failed feed page. The feed is the whole screen, so it is
@@ -9,14 +11,24 @@ export const FEED_PAGE_SIZE = 25;
  */
 export const FEED_RETRY_DELAYS_MS: readonly number[] = [1000, 3000];
 
-/** The feed's query, in the order the service documents it. */
-export function homeFeedParams(page: number, offset: number) {
-  return { orden: 'rel', campo: 'rel', limit: FEED_PAGE_SIZE, page, offset } as const;
+export async function fetchFeedPage(page: number, offset: number): Promise<unknown[] | undefined> {
+  const reply = await client.get<unknown>(FEED_PATH, { params: homeFeedParams(page, offset) });
+  return listOrNothing(reply.data);
 }
 
-export async function fetchFeedPage(page: number, offset: number): Promise<unknown[] | undefined> {
-  const reply = await client.get<unknown>('/publications', { params: homeFeedParams(page, offset) });
-  return listOrNothing(reply.data);
+/**
+ * The first page from the reply the page itself asked for, read as a reply of the client's is. A request that
+ * did not come back with a 2xx status is asked again through the client, which has its own ways to fail.
+ */
+async function firstPageFromPage(sent: Promise<PageFeedReply>): Promise<unknown[] | undefined> {
+  let reply: PageFeedReply;
+  try {
+    reply = await sent;
+  } catch {
+    return fetchFeedPage(1, 0);
+  }
+  if (reply.status < 200 || reply.status >= 300) return fetchFeedPage(1, 0);
+  return listOrNothing(replyBody(reply.text));
 }
 
 /** The feed's first page, sent before the home screen; `settled` once its reply is in. */
@@ -29,11 +41,13 @@ let earlyFirstPage: EarlyFeedPage | undefined;
 
 /**
  * Sends the feed's first page while the rest of the app is still loading, so that its reply is usually in by
- * the time the home screen first draws. Only the home's first request takes it; a later one asks again.
+ * the time the home screen first draws; in the web build the page has usually sent it already, and its reply
+ * is taken instead. Only the home's first request takes it; a later one asks again.
  */
 export function startEarlyFeedPage(): void {
   if (earlyFirstPage !== undefined) return;
-  const early: EarlyFeedPage = { reply: fetchFeedPage(1, 0) };
+  const sent = takePageFeedReply();
+  const early: EarlyFeedPage = { reply: sent ? firstPageFromPage(sent) : fetchFeedPage(1, 0) };
   // A failure is left to the request that takes the page (or to nobody, when another screen comes first).
   early.reply.then(
     (list) => {

@@ -1,7 +1,7 @@
 import axios, { CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
-import { formEncode } from './formEncode';
+import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, joinPath, queryText } from './requestParts';
 import { readAccessToken } from './tokenStorage';
 import { transport } from './transport';
 
@@ -12,18 +12,7 @@ declare module 'axios' {
   }
 }
 
-export const APP_SECRET_HEADER = 'x-kimba-app-secret';
-export const ACCESS_TOKEN_HEADER = 'x-kimba-access-token';
-/** A request that has not ended by then fails as a dropped connection; no overlay waits for good. */
-export const REQUEST_TIMEOUT_MS = 20_000;
-
-/**
- * Base URL and path with exactly one "/" between them. URL resolution would let "/check_access_token"
- * replace the base's "/v1", and "//host/..." would even leave our host with the user's token.
- */
-export function joinPath(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
+export { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, joinPath };
 
 /**
  * Sends through the adapter the request was given, with the stored token. The token is read for every
@@ -67,7 +56,7 @@ function createClient(extraHeaders: Record<string, string>): AxiosInstance {
     },
     // A query map drops members that are not set (null too, as a filter that was cleared) and writes
     // the rest as the form writer does.
-    paramsSerializer: { serialize: (params) => formEncode(params, { dropNull: true }) },
+    paramsSerializer: { serialize: queryText },
   });
   // Synchronous, so that axios hands the request to the adapter in the caller's own task.
   instance.interceptors.request.use(beforeRequest, undefined, { synchronous: true });

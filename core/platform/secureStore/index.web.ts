@@ -1,7 +1,7 @@
 import { createEncryptedStore } from './encrypted';
 import type { RecordTable, Vault } from './encrypted';
 import type { SecureStore } from './types';
-import { localStorageMark, withWrittenMark } from './writtenMark';
+import { WRITTEN_MARK_KEY, localStorageMark, withWrittenMark } from './writtenMark';
 
 export type { SecureStore } from './types';
 
@@ -99,5 +99,5 @@ const vault: Vault = { keys: table(KEYS), items: table(ITEMS) };
 
 export const secureStore: SecureStore = withWrittenMark(
   createEncryptedStore(vault),
-  localStorageMark('kimbaro-secure-store.written'),
+  localStorageMark(WRITTEN_MARK_KEY),
 );

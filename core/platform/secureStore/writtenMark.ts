@@ -1,5 +1,11 @@
 import type { SecureStore } from './types';
 
+/**
+ * The web store's mark in localStorage: "1" once a value may have been written on this device. The web build's
+ * page reads it too, before the app runs, to tell a visit that surely has no session.
+ */
+export const WRITTEN_MARK_KEY = 'kimbaro-secure-store.written';
+
 /** A small synchronous record of one flag, such as localStorage; undefined when it cannot be read. */
 export type MarkStorage = { read(): boolean | undefined; set(): void };
 

@@ -89,14 +89,13 @@ describe('the first page the web page asked for', () => {
   });
 
   it.each([
-    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['an error status', () => Promise.resolve({ status: 503, text: 'busy' })],
-  ])('is asked again through the client after %s', async (_case, sent) => {
-    const get = jest.spyOn(client, 'get').mockResolvedValue(reply([{ id: 8 }]));
+    ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['an error status', () => Promise.resolve({ status: 503, text: 'busy' }), '503'],
+  ])('fails as the first attempt after %s, leaving the next ones to the client', async (_case, sent, message) => {
+    const get = jest.spyOn(client, 'get');
     holder[PAGE_FEED_GLOBAL] = sent();
     startEarlyFeedPage();
-    await expect(takeEarlyFeedPage(1, 0)?.reply).resolves.toEqual([{ id: 8 }]);
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get.mock.calls[0][1]).toEqual({ params: homeFeedParams(1, 0) });
+    await expect(takeEarlyFeedPage(1, 0)?.reply).rejects.toThrow(message);
+    expect(get).not.toHaveBeenCalled();
   });
 });

@@ -18,16 +18,13 @@ export async function fetchFeedPage(page: number, offset: number): Promise<unkno
 
 /**
  * The first page from the reply the page itself asked for, read as a reply of the client's is. A request that
- * did not come back with a 2xx status is asked again through the client, which has its own ways to fail.
+ * failed, or came back without a 2xx status, fails as the client's would: it is the feed's first attempt, and
+ * the feed asks again through the client after its pause, so a failing service still sees three requests.
  */
 async function firstPageFromPage(sent: Promise<PageFeedReply>): Promise<unknown[] | undefined> {
-  let reply: PageFeedReply;
-  try {
-    reply = await sent;
-  } catch {
-    return fetchFeedPage(1, 0);
-  }
-  if (reply.status < 200 || reply.status >= 300) return fetchFeedPage(1, 0);
+  const reply = await sent;
+  if (reply.status < 200 || reply.status >= 300)
+    throw new Error(`the feed's first page came back with ${reply.status}`);
   return listOrNothing(replyBody(reply.text));
 }
 

@@ -13,30 +13,9 @@ import {
 import * as searchConf from './searchConfig';
 import * as searchPrep from './searchPrepare';
 import { generateStore } from './store';
+import { STATE_KEYS } from '../../test/stateKeys';
 
-const keys = [
-  'banner',
-  'deliveryAddress',
-  'offers',
-  'homePublicationsSlice',
-  'categorizations',
-  'search',
-  'searchConfig',
-  'searchPrepare',
-  'sessionReducer',
-  'searchCategorization',
-  'productForm',
-  'citySlice',
-  'registerSlice',
-  'userPickUpAddressListReducer',
-  'userShippingAddressListReducer',
-  'deliveryFormSlice',
-  'productToAdd',
-  'cartReducer',
-  'deliveryMethodsSlide',
-  'billingSlice',
-  'profileTitleSlice',
-];
+const keys = STATE_KEYS;
 
 const initialQuery = {
   q: undefined,

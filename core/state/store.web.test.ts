@@ -1,29 +1,8 @@
 import { SIGN_OUT_RESET } from './rootReducer';
+import { STATE_KEYS } from '../../test/stateKeys';
 import { generateStore, store } from './store';
 
-const keys = [
-  'banner',
-  'deliveryAddress',
-  'offers',
-  'homePublicationsSlice',
-  'categorizations',
-  'search',
-  'searchConfig',
-  'searchPrepare',
-  'sessionReducer',
-  'searchCategorization',
-  'productForm',
-  'citySlice',
-  'registerSlice',
-  'userPickUpAddressListReducer',
-  'userShippingAddressListReducer',
-  'deliveryFormSlice',
-  'productToAdd',
-  'cartReducer',
-  'deliveryMethodsSlide',
-  'billingSlice',
-  'profileTitleSlice',
-];
+const keys: readonly string[] = STATE_KEYS;
 
 const later = [
   'deliveryAddress',

@@ -7,7 +7,7 @@ import { HomeScreen } from '../catalogue/home/HomeScreen';
 import type { HomeTabsParamList } from '../core/navigation';
 import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { resetKeys } from '../core/state/rootReducer';
+import { resetProductFormData } from '../core/state/productForm';
 import { resetSearchCategorization } from '../core/state/searchCategorization';
 import { resetSearchConfig } from '../core/state/searchConfig';
 import { resetSearchPrepare } from '../core/state/searchPrepare';
@@ -77,8 +77,7 @@ function ResetOnTabLeave({ focused, children }: { focused: string; children: Rea
     const left = previous.current;
     previous.current = focused;
     if (left === focused) return;
-    // The form's slice comes with the selling screens, so it is reset by its key rather than its own action.
-    if (left === 'SellStack') dispatch(resetKeys(['productForm']));
+    if (left === 'SellStack') dispatch(resetProductFormData());
     if (left === 'SearchStack') {
       dispatch({ type: SEARCH_RESULT_RESET });
       dispatch(resetSearchConfig());

@@ -1,5 +1,3 @@
-// First: the other screens' slices join the store before any of those screens draws.
-import '../core/state/laterStore';
 import { screenList, type DeferredRoute } from './screenList';
 
 type Screens = { [Name in DeferredRoute]: ReturnType<(typeof screenList)[Name]> };

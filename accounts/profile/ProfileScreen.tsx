@@ -3,8 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductCard } from '../../catalogue/card/ProductCard';
-import { OWNER_CARD_PARTS } from '../../catalogue/card/ownerCardParts';
-import { OwnerPartsContext } from '../../catalogue/card/ownerParts';
 import { toText } from '../../core/models/fields';
 import { useProfileNavigation, type ApiObject, type ProfileStackParamList } from '../../core/navigation';
 import { isIdOnly } from '../../core/navigation/addresses';
@@ -102,87 +100,85 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
       : userRows(currentTab === 'followers' ? data.followers : data.following);
 
   return (
-    <OwnerPartsContext.Provider value={OWNER_CARD_PARTS}>
-      <SafeAreaView edges={['top']} style={styles.screen} testID="screen.Profile">
-        {shownUser ? (
-          <>
-            {own ? (
-              <ProfileToolbar
-                user={shownUser}
-                editProfileAction={() => navigation.navigate('ProfileConfig')}
-                myAccountAction={() => navigation.navigate('ProfileAccount')}
-              />
-            ) : (
-              <UserToolbar
-                title={User.c(shownUser).isStore() ? 'Tienda' : 'Usuario'}
-                goBackAction={() => {
-                  navigation.goBack();
-                  data.clearShownPublications();
-                }}
-                goToCart={() => navigation.navigate('CartStack', { screen: 'Cart' })}
-              />
-            )}
-            <FlatList
-              data={rows}
-              keyExtractor={(row) => row.key}
-              keyboardShouldPersistTaps="handled"
-              testID="profile.list"
-              ListHeaderComponent={
-                <ProfileHeader
-                  user={shownUser}
-                  setUser={data.setShownUser}
-                  currentTab={currentTab}
-                  setCurrentTab={data.setCurrentTab}
-                  publicationsCount={data.publicationsCount}
-                  filter={data.filter}
-                  goToRatingScreen={goToRatingScreen}
-                  loadFollowers={data.reloadFollowers}
-                />
-              }
-              ListEmptyComponent={
-                currentTab === 'publications' && data.publicationsLoaded && !data.loading ? (
-                  <Text style={styles.empty} testID="profile.empty">
-                    {publicationsEmptyText(own, data.publicationsTotal)}
-                  </Text>
-                ) : null
-              }
-              renderItem={({ item }) =>
-                'product' in item ? (
-                  <View style={styles.cardRow}>
-                    <ProductCard
-                      product={item.product}
-                      x2
-                      me={me}
-                      myProfile={own}
-                      setLoading={setLoading}
-                      showSnackBar={showProfileNotice}
-                      reloadAction={reloadAction}
-                      onProductChange={onProductChange}
-                      onPress={openProduct}
-                      onEdit={onEdit}
-                    />
-                  </View>
-                ) : (
-                  <View style={styles.userRow}>
-                    {item.users.map((user, index) => (
-                      <UserCard key={`${toText(user.id)}-${index}`} user={user} />
-                    ))}
-                    {item.users.length === 1 ? <View style={styles.userFiller} /> : null}
-                  </View>
-                )
-              }
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.Profile">
+      {shownUser ? (
+        <>
+          {own ? (
+            <ProfileToolbar
+              user={shownUser}
+              editProfileAction={() => navigation.navigate('ProfileConfig')}
+              myAccountAction={() => navigation.navigate('ProfileAccount')}
             />
-          </>
-        ) : null}
-        <SessionModal
-          sessionModalVisible={data.promptVisible}
-          setSessionModalVisible={data.setPromptVisible}
-          cancelAction={() => navigation.goBack()}
-          loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
-        />
-        {data.loading ? <KimbaroLoading /> : null}
-      </SafeAreaView>
-    </OwnerPartsContext.Provider>
+          ) : (
+            <UserToolbar
+              title={User.c(shownUser).isStore() ? 'Tienda' : 'Usuario'}
+              goBackAction={() => {
+                navigation.goBack();
+                data.clearShownPublications();
+              }}
+              goToCart={() => navigation.navigate('CartStack', { screen: 'Cart' })}
+            />
+          )}
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            keyboardShouldPersistTaps="handled"
+            testID="profile.list"
+            ListHeaderComponent={
+              <ProfileHeader
+                user={shownUser}
+                setUser={data.setShownUser}
+                currentTab={currentTab}
+                setCurrentTab={data.setCurrentTab}
+                publicationsCount={data.publicationsCount}
+                filter={data.filter}
+                goToRatingScreen={goToRatingScreen}
+                loadFollowers={data.reloadFollowers}
+              />
+            }
+            ListEmptyComponent={
+              currentTab === 'publications' && data.publicationsLoaded && !data.loading ? (
+                <Text style={styles.empty} testID="profile.empty">
+                  {publicationsEmptyText(own, data.publicationsTotal)}
+                </Text>
+              ) : null
+            }
+            renderItem={({ item }) =>
+              'product' in item ? (
+                <View style={styles.cardRow}>
+                  <ProductCard
+                    product={item.product}
+                    x2
+                    me={me}
+                    myProfile={own}
+                    setLoading={setLoading}
+                    showSnackBar={showProfileNotice}
+                    reloadAction={reloadAction}
+                    onProductChange={onProductChange}
+                    onPress={openProduct}
+                    onEdit={onEdit}
+                  />
+                </View>
+              ) : (
+                <View style={styles.userRow}>
+                  {item.users.map((user, index) => (
+                    <UserCard key={`${toText(user.id)}-${index}`} user={user} />
+                  ))}
+                  {item.users.length === 1 ? <View style={styles.userFiller} /> : null}
+                </View>
+              )
+            }
+          />
+        </>
+      ) : null}
+      <SessionModal
+        sessionModalVisible={data.promptVisible}
+        setSessionModalVisible={data.setPromptVisible}
+        cancelAction={() => navigation.goBack()}
+        loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
+      />
+      {data.loading ? <KimbaroLoading /> : null}
+    </SafeAreaView>
   );
 }
 

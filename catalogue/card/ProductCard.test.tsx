@@ -7,8 +7,6 @@ import type { ProductData } from '../../core/models/Product';
 import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
-import { OWNER_CARD_PARTS } from './ownerCardParts';
-import { OwnerPartsContext } from './ownerParts';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 
 const me = makeUser({ id: 12 });
@@ -34,12 +32,7 @@ function renderCard(props: Partial<ProductCardProps> & { product: ProductData })
     onPress: jest.fn(),
     onProductChange: jest.fn(),
   };
-  // The owner's profile hands its cards the owner's parts.
-  renderWithProviders(
-    <OwnerPartsContext.Provider value={OWNER_CARD_PARTS}>
-      <ProductCard me={me} myProfile x2 {...host} {...props} />
-    </OwnerPartsContext.Provider>,
-  );
+  renderWithProviders(<ProductCard me={me} myProfile x2 {...host} {...props} />);
   return host;
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { descriptionOf, toText } from '../../core/models/fields';
 import { Product, type ProductData } from '../../core/models/Product';
@@ -16,8 +16,9 @@ import {
   showsHighlightBadge,
   stateLabels,
 } from './cardRules';
+import { DeleteDialog } from './DeleteDialog';
 import type { OwnerActionName } from './ownerActions';
-import { OwnerPartsContext } from './ownerParts';
+import { OwnerPanel } from './OwnerPanel';
 import { useOwnerActions, type OwnerActionHost } from './useOwnerActions';
 import { PlainImage, PlainPressable, PlainText, PlainView } from '../../core/ui/plain';
 
@@ -39,8 +40,7 @@ function ProductCardView(props: ProductCardProps) {
   const id = toText(product.id);
   const record = Product.c(shown);
   const own = isOwnPublication(shown, me);
-  const ownerParts = useContext(OwnerPartsContext);
-  const ownerMode = own && myProfile === true && ownerParts !== undefined;
+  const ownerMode = own && myProfile === true;
   const online = record.isOnline();
   const badge = accountBadge(shown.user);
   const onAction = useCallback((name: Exclude<OwnerActionName, 'delete'>) => void run(name), [run]);
@@ -128,14 +128,8 @@ function ProductCardView(props: ProductCardProps) {
             )}
           </PlainView>
         </PlainPressable>
-        {ownerParts && ownerMode && hasPicture(shown) ? (
-          <ownerParts.OwnerPanel
-            id={id}
-            labels={cardLabels(shown)}
-            canRenew={!online}
-            onAction={onAction}
-            onDelete={askDelete}
-          />
+        {ownerMode && hasPicture(shown) ? (
+          <OwnerPanel id={id} labels={cardLabels(shown)} canRenew={!online} onAction={onAction} onDelete={askDelete} />
         ) : null}
         {ownerMode ? (
           <Pressable
@@ -149,8 +143,8 @@ function ProductCardView(props: ProductCardProps) {
           </Pressable>
         ) : null}
       </PlainView>
-      {ownerParts && ownerMode ? (
-        <ownerParts.DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
+      {ownerMode ? (
+        <DeleteDialog id={id} visible={confirmingDelete} onCancel={cancelDelete} onConfirm={confirmDelete} />
       ) : null}
     </>
   );

@@ -1,5 +1,6 @@
-import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
 import banner from './banner';
+import deliveryAddress from './deliveryAddress';
 import offers from './offers';
 import homePublicationsSlice from './homePublicationsSlice';
 import categorizations from './categorizations';
@@ -8,15 +9,22 @@ import searchConfig from './searchConfig';
 import searchPrepare from './searchPrepare';
 import sessionReducer from './sessionReducer';
 import searchCategorization from './searchCategorization';
+import productForm from './productForm';
+import citySlice from './citySlice';
+import registerSlice from './registerSlice';
+import userPickUpAddressListReducer from './userPickUpAddressListReducer';
 import userShippingAddressListReducer from './userShippingAddressListReducer';
+import deliveryFormSlice from './deliveryFormSlice';
+import productToAdd from './productToAdd';
 import cartReducer from './cartReducer';
 import deliveryMethodsSlide from './deliveryMethodsSlide';
+import billingSlice from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
-import type { LaterReducers } from './laterSlices';
-import { slicesAtStart } from './slicesAtStart';
 
-const startReducers = {
+// The order of the keys is part of the state's contract: screens and tests read them in this order.
+const combinedReducer = combineReducers({
   banner,
+  deliveryAddress,
   offers,
   homePublicationsSlice,
   categorizations,
@@ -25,61 +33,20 @@ const startReducers = {
   searchPrepare,
   sessionReducer,
   searchCategorization,
+  productForm,
+  citySlice,
+  registerSlice,
+  userPickUpAddressListReducer,
   userShippingAddressListReducer,
+  deliveryFormSlice,
+  productToAdd,
   cartReducer,
   deliveryMethodsSlide,
+  billingSlice,
   profileTitleSlice,
-};
+});
 
-type Reducers = typeof startReducers & LaterReducers;
-
-// The order of the keys is part of the state's contract: screens and tests read them in this order.
-const KEY_ORDER = [
-  'banner',
-  'deliveryAddress',
-  'offers',
-  'homePublicationsSlice',
-  'categorizations',
-  'search',
-  'searchConfig',
-  'searchPrepare',
-  'sessionReducer',
-  'searchCategorization',
-  'productForm',
-  'citySlice',
-  'registerSlice',
-  'userPickUpAddressListReducer',
-  'userShippingAddressListReducer',
-  'deliveryFormSlice',
-  'productToAdd',
-  'cartReducer',
-  'deliveryMethodsSlide',
-  'billingSlice',
-  'profileTitleSlice',
-] as const satisfies readonly (keyof Reducers)[];
-
-export type RootState = { [Key in keyof Reducers]: ReturnType<Reducers[Key]> };
-
-/**
- * The reducers the store has now. The web build starts without the slices that only other screens use; they
- * arrive with those screens' code (addLaterReducers), and a key is in the state from then on, in its place.
- */
-const present: Partial<Reducers> = { ...startReducers, ...slicesAtStart };
-
-function combine(): Reducer<RootState, UnknownAction, Partial<RootState>> {
-  const inOrder = Object.fromEntries(
-    KEY_ORDER.filter((key) => present[key] !== undefined).map((key) => [key, present[key]]),
-  ) as unknown as Reducers;
-  return combineReducers(inOrder) as unknown as Reducer<RootState, UnknownAction, Partial<RootState>>;
-}
-
-let combinedReducer = combine();
-
-/** Adds the slices that arrived later; the store's next action gives them their initial state. */
-export function addLaterReducers(later: Partial<LaterReducers>): void {
-  Object.assign(present, later);
-  combinedReducer = combine();
-}
+export type RootState = ReturnType<typeof combinedReducer>;
 
 /**
  * One action for everything a user leaves behind, whatever ended the session: a sign-out, a stored token that
@@ -108,30 +75,15 @@ export const signedOutKeys = [
   'profileTitleSlice',
 ] as const satisfies readonly (keyof RootState)[];
 
-/**
- * Puts the given keys back to their initial state, as their slices start them. Code that must not carry a
- * slice (it arrives with the screens that use it) resets it this way; a key not in the store yet is left out.
- */
-export const KEYS_RESET = 'KEYS_RESET';
-
-export function resetKeys(keys: readonly (keyof RootState)[]): UnknownAction & { keys: readonly (keyof RootState)[] } {
-  return { type: KEYS_RESET, keys };
-}
-
-function without(state: RootState, keys: readonly (keyof RootState)[]): Partial<RootState> {
+function signedOut(state: RootState): Partial<RootState> {
   const kept: Partial<RootState> = { ...state };
-  for (const key of keys) delete kept[key];
+  for (const key of signedOutKeys) delete kept[key];
   return kept;
 }
 
-function resetKeysOf(action: UnknownAction): readonly (keyof RootState)[] | undefined {
-  if (action.type === SIGN_OUT_RESET) return signedOutKeys;
-  if (action.type !== KEYS_RESET || !Array.isArray(action.keys)) return undefined;
-  return (action.keys as unknown[]).filter((key): key is keyof RootState => KEY_ORDER.some((known) => known === key));
-}
-
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  const reset = state === undefined ? undefined : resetKeysOf(action);
-  if (state !== undefined && reset !== undefined) return combinedReducer(without(state, reset), action);
+  if (action.type === SIGN_OUT_RESET && state !== undefined) {
+    return combinedReducer(signedOut(state) as RootState, action);
+  }
   return combinedReducer(state, action);
 }

@@ -1,7 +1,5 @@
 import { addHomePublications, incrementPage, resetHomePublication, updateUserFollowing } from './homePublicationsSlice';
-import { setProductTitle } from './productForm';
 import { setProfileTitle } from './profileTitleSlice';
-import { resetKeys } from './rootReducer';
 import { setRegisterUser } from './registerSlice';
 import {
   resetSearchCategorization,
@@ -100,18 +98,6 @@ describe('store', () => {
     });
     expect(seen).toBe(before);
     expect(store.getState()).toBe(before);
-  });
-
-  it('puts back only the keys it is given to their initial state, and ignores a name it does not know', () => {
-    const store = generateStore({ profileTitleSlice: { title: 'Tienda' } });
-    const initial = generateStore().getState().productForm;
-    store.dispatch(setProductTitle('Bicicleta'));
-    const search = store.getState().search;
-    store.dispatch({ ...resetKeys(['productForm']), keys: ['productForm', 'nobody'] });
-    expect(store.getState().productForm).toStrictEqual(initial);
-    expect(store.getState().profileTitleSlice.title).toBe('Tienda');
-    expect(store.getState().search).toBe(search);
-    expect(Object.keys(store.getState())).toEqual(keys);
   });
 
   it('starts from a preloaded record where one is given', () => {

@@ -13,8 +13,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { client } from '../../api/client';
 import { useAnyNavigation } from '../../navigation';
 import { generateStore } from '../../state/store';
-// In the browser these screens arrive with the other screens' code, which brings the slices they write.
-import '../../state/laterStore';
 import { DepartmentsScreen } from './DepartmentsScreen';
 import { MapLocationScreen } from './MapLocationScreen';
 

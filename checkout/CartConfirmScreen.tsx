@@ -7,7 +7,7 @@ import { toNumber, toText } from '../core/models/fields';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
 import { useAppSelector } from '../core/state/hooks';
-import { priceToStr } from '../core/ui/format';
+import { priceToStr } from '../core/models/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';

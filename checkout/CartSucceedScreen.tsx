@@ -8,7 +8,7 @@ import { CART_LIST_SUCCESS, ORDER_PAID } from '../core/state/actionTypes';
 import { resetPaymentMethod } from '../core/state/billingSlice';
 import { resetDeliveryMethods } from '../core/state/deliveryMethodsSlide';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { formatDate } from '../core/ui/format';
+import { formatDate } from '../core/models/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { TitleToolbar } from '../core/ui/widgets';
 import { OrderedItemRow } from './OrderedItemRow';

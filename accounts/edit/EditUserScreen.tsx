@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
 import { DARK_GRAY, FontFamily, GRAY, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
-import { uploadPercent } from '../../core/ui/format/percent';
+import { uploadPercent } from '../../core/models/format/percent';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import { EMPTY_PROFILE_FORM, firstFailure, formFromUser, profileBody, type ProfileForm } from './profileForm';
 import { saveProfile } from './requests';

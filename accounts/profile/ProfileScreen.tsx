@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ProductCard } from '../../catalogue/card/ProductCard';
+import { ProductCard } from '../../catalogue';
 import { toText } from '../../core/models/fields';
 import { useProfileNavigation, type ApiObject, type ProfileStackParamList } from '../../core/navigation';
 import { isIdOnly } from '../../core/navigation/addresses';

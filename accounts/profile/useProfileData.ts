@@ -4,7 +4,7 @@ import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
-import { useChanged } from '../../core/ui/useChanged';
+import { useChanged } from '../../core/useChanged';
 import { withKnownFollow } from './followState';
 import { loadFollowers, loadFollowing, loadUserPublications } from './requests';
 import { countOf, filterPublications, listOf, replacePublication, sameUserId, type ProfileTab } from './profileRules';

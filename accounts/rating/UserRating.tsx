@@ -9,7 +9,7 @@ import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
 import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
 import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { useChanged } from '../../core/ui/useChanged';
+import { useChanged } from '../../core/useChanged';
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
 import { RakningDetailRow } from './RakningDetailRow';

@@ -9,7 +9,7 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
-import { useChanged } from '../../core/ui/useChanged';
+import { useChanged } from '../../core/useChanged';
 import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';

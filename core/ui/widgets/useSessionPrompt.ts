@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useChanged } from '../useChanged';
+import { useChanged } from '../../useChanged';
 
 /**
  * Whether a screen that needs a signed-in user shows its sign-in prompt, and what hides it: shown each time the

@@ -5,7 +5,7 @@ import { transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from './requests';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
@@ -40,7 +40,7 @@ export function AddCartAddress() {
         setLoading(false);
         if (!ok) return;
         // The emptied list makes the next cart load ask which address the service now names as main.
-        dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [] });
+        dispatch(userShippingAddressListSuccess([]));
         dispatch(setLatitud(undefined));
         dispatch(setLongitud(undefined));
         goBackFrom(navigation);

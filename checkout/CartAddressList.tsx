@@ -8,7 +8,8 @@ import { UserAddressService } from '../core/api/services/UserAddressService';
 import { useRequest } from '../core/api/useRequest';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { isIdRecordList } from '../core/state/addressLists';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { ShippingAddress } from '../core/state/userShippingAddressListReducer';
 import { GRAY_DIVISOR, WHITE, globalStyles } from '../core/ui/theme';
@@ -34,7 +35,10 @@ export function CartAddressList() {
         expectList(await UserAddressService.getUserShippingAddressList()),
       ).then((outcome) => {
         if (outcome.kind === 'dropped') return;
-        if (outcome.kind === 'done') dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: outcome.value });
+        // A list with an entry that has no id is no address list: what is held stays.
+        if (outcome.kind === 'done' && isIdRecordList(outcome.value)) {
+          dispatch(userShippingAddressListSuccess(outcome.value));
+        }
         setLoading(false);
       });
       return drop;
@@ -47,7 +51,7 @@ export function CartAddressList() {
       .then((ok) => {
         if (!ok) return;
         const updated = list.map((entry) => ({ ...entry, principal: entry.id === address.id }));
-        dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: updated });
+        dispatch(userShippingAddressListSuccess(updated));
       })
       .catch((error: unknown) => {
         log.failure('setMainAddress', error);

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from './requests';
 import { log } from '../core/log';
-import { ORDER_PLACED } from '../core/state/actionTypes';
+import { orderPlaced } from '../core/state/cartReducer';
 import { cartKey, type PlacedOrder } from '../core/state/cartReducer';
 import type { AppStore, RootState } from '../core/state/store';
 import { showSnackBar } from '../core/ui/widgets';
@@ -71,7 +71,7 @@ export function useConfirmOrder(setLoading: (loading: boolean) => void, routes: 
           deliveryMethods: state.deliveryMethodsSlide.deliveryMethods,
           paid: false,
         } satisfies PlacedOrder;
-        store.dispatch({ type: ORDER_PLACED, payload: order });
+        store.dispatch(orderPlaced(order));
       }
       // A paid order is done: its success screen again, never its payment page.
       if (order.paid || !paysOnGateway(order.paymentMethodId)) {

@@ -6,7 +6,7 @@ import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { descriptionOf } from '../../core/models/fields';
 import { useUserEditNavigation } from '../../core/navigation';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
@@ -91,7 +91,7 @@ export function EditUserScreen() {
         showSnackBar(outcome.message);
         return;
       }
-      dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
+      dispatch(sessionSuccess(outcome.user));
       if (alive.current) leave();
     } catch (error) {
       // The form stays with what was typed, so that the user can try again.

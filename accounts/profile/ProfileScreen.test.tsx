@@ -6,8 +6,10 @@ import { client } from '../../core/api/client';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
+import type { SessionUser } from '../../core/state/sessionUser';
 import { downloadToDevice } from '../../core/platform/fileDownload';
-import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { generateStore } from '../../core/state/store';
 import { ORANGE } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
@@ -60,9 +62,9 @@ function TabsUnderTest() {
   );
 }
 
-function renderApp(me?: UserData) {
+function renderApp(me?: SessionUser) {
   const store = generateStore();
-  if (me) store.dispatch({ type: SESSION_SUCCESS, payload: me });
+  if (me) store.dispatch(sessionSuccess(me));
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -439,7 +441,7 @@ describe('ProfileScreen editing an own publication', () => {
   function renderOwn() {
     answerGets(profileOf(12, [edited]));
     const rendered = renderApp({ ...tienda, phone: '0981555666' });
-    rendered.store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [makeCategory({ id: 11 }), top] });
+    rendered.store.dispatch(categoryListSuccess([makeCategory({ id: 11 }), top]));
     openOwnProfile(rendered.navigation);
     return rendered;
   }

@@ -13,6 +13,7 @@ import { hideSplash } from '../../core/platform/splash';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
+import { setQ } from '../../core/state/searchConfig';
 import { generateStore } from '../../core/state/store';
 import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
 import { HomeScreen } from './HomeScreen';
@@ -392,7 +393,7 @@ describe('HomeScreen taps', () => {
     mockGet(guestRoutes());
     const { store } = renderHome();
     await screen.findByTestId('home.card.100');
-    store.dispatch({ type: 'search-conf/setQ', payload: 'casa' });
+    store.dispatch(setQ('casa'));
     fireEvent.press(screen.getByTestId('home.toolbar.search'));
     expect(await screen.findByTestId('screen.Search')).toBeOnTheScreen();
     expect(store.getState().searchConfig.q).toBeUndefined();

@@ -7,7 +7,7 @@ import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import { useHomeTabsNavigation } from '../../core/navigation';
-import { SEARCH_RESULT_RESET } from '../../core/state/actionTypes';
+import { searchResultReset } from '../../core/state/search';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
@@ -57,7 +57,7 @@ export function HomeScreen() {
   );
   const onSearchPress = useCallback(() => {
     dispatch(resetSearchConfig());
-    dispatch({ type: SEARCH_RESULT_RESET });
+    dispatch(searchResultReset());
     navigation.navigate('SearchStack', { screen: 'Search' });
   }, [dispatch, navigation]);
   const goToCart = useCallback(() => navigation.navigate('CartStack', { screen: 'Cart' }), [navigation]);
@@ -74,7 +74,7 @@ export function HomeScreen() {
     (category: CategoryData, subCategory: CategoryData) => {
       dispatch(setCategory(category));
       dispatch(setSubCategory(subCategory));
-      dispatch({ type: SEARCH_RESULT_RESET });
+      dispatch(searchResultReset());
       dispatch(resetSearchPrepare());
       dispatch(setCategorizacion(subCategory.id ?? undefined));
       navigation.navigate('SearchStack', { screen: 'Search' });

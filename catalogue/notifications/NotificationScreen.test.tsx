@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import * as snackbar from '../../core/ui/widgets/snackbar';
-import { SESSION_RESET, SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionReset, sessionSuccess } from '../../core/state/sessionReducer';
 import { generateStore } from '../../core/state/store';
 import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
@@ -31,7 +31,7 @@ function HomeTabsProbe() {
 
 function renderTab({ signedIn }: { signedIn: boolean }) {
   const store = generateStore();
-  if (signedIn) store.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 7 }) });
+  if (signedIn) store.dispatch(sessionSuccess(makeUser({ id: 7 })));
   return renderWithProviders(
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Root.Screen name="HomeStack" component={HomeTabsProbe} />
@@ -98,7 +98,7 @@ describe('NotificationScreen for a guest', () => {
     await overlayGone();
     expect(screen.queryByTestId('session.modal')).toBeNull();
     act(() => {
-      store.dispatch({ type: SESSION_RESET });
+      store.dispatch(sessionReset());
     });
     expect(await screen.findByTestId('session.modal.login')).toBeOnTheScreen();
   });

@@ -5,7 +5,8 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import type { ApiObject } from '../../core/navigation';
-import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
+import { userShippingAddressListSuccess } from '../../core/state/userShippingAddressListReducer';
 import { addDeliveryMethod } from '../../core/state/deliveryMethodsSlide';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { generateStore } from '../../core/state/store';
@@ -95,8 +96,8 @@ function onlineProduct(overrides: ApiObject = {}): ApiObject {
 function renderDetail(product: ApiObject, options: { signedIn?: boolean; withAddress?: boolean } = {}) {
   const { signedIn = false, withAddress = signedIn } = options;
   const store = generateStore();
-  if (signedIn) store.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 7 }) });
-  if (withAddress) store.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [ADDRESS] });
+  if (signedIn) store.dispatch(sessionSuccess(makeUser({ id: 7 })));
+  if (withAddress) store.dispatch(userShippingAddressListSuccess([ADDRESS]));
   const view = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
 import banner from './banner';
 import deliveryAddress from './deliveryAddress';
 import offers from './offers';
@@ -53,6 +53,7 @@ export type RootState = ReturnType<typeof combinedReducer>;
  * went away, the service refusing it, or another account signing in; see `signOut` and `endSessionAction`.
  */
 export const SIGN_OUT_RESET = 'SIGN_OUT_RESET';
+export const signOutReset = createAction(SIGN_OUT_RESET);
 
 /**
  * The keys that hold what the previous user of the device typed, chose or was sent, the place pickers' last
@@ -82,7 +83,7 @@ function signedOut(state: RootState): Partial<RootState> {
 }
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === SIGN_OUT_RESET && state !== undefined) {
+  if (signOutReset.match(action) && state !== undefined) {
     return combinedReducer(signedOut(state) as RootState, action);
   }
   return combinedReducer(state, action);

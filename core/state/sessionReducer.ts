@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from './actionTypes';
 import { isSessionUser, type SessionUser } from './sessionUser';
 
@@ -12,19 +12,35 @@ export type SessionState = {
 
 const initialState: SessionState = { user: undefined, loadingSession: false, sessionError: false };
 
-export default function sessionReducer(state: SessionState = initialState, action: UnknownAction): SessionState {
-  switch (action.type) {
-    case SESSION_LOADING:
-      return { ...state, loadingSession: true };
-    case SESSION_SUCCESS:
+export const sessionLoading = createAction(SESSION_LOADING);
+export const sessionSuccess = createAction<SessionUser>(SESSION_SUCCESS);
+export const sessionFail = createAction(SESSION_FAIL);
+export const sessionReset = createAction(SESSION_RESET);
+
+const sessionReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(sessionLoading, (state) => {
+      state.loadingSession = true;
+    })
+    .addCase(sessionSuccess, (state, { payload }) => {
+      state.loadingSession = false;
       // An error reply stored as the user would make a guest look signed in.
-      if (!isSessionUser(action.payload)) return { ...state, loadingSession: false, sessionError: true };
-      return { ...state, user: action.payload, loadingSession: false, sessionError: false };
-    case SESSION_FAIL:
-      return { ...state, loadingSession: false, sessionError: true };
-    case SESSION_RESET:
-      return { ...state, user: undefined, loadingSession: false, sessionError: false };
-    default:
-      return state;
-  }
-}
+      if (!isSessionUser(payload)) {
+        state.sessionError = true;
+        return;
+      }
+      state.user = payload;
+      state.sessionError = false;
+    })
+    .addCase(sessionFail, (state) => {
+      state.loadingSession = false;
+      state.sessionError = true;
+    })
+    .addCase(sessionReset, (state) => {
+      state.user = undefined;
+      state.loadingSession = false;
+      state.sessionError = false;
+    });
+});
+
+export default sessionReducer;

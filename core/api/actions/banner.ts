@@ -1,5 +1,5 @@
 import { log } from '../../log';
-import { BANNER_LIST_FAIL, BANNER_LIST_LOADING, BANNER_LIST_SUCCESS } from '../../state/actionTypes';
+import { bannerListFail, bannerListLoading, bannerListSuccess } from '../../state/banner';
 import type { AppThunk } from '../../state/store';
 import { BannerService } from '../services/BannerService';
 import { recordList } from './recordList';
@@ -8,13 +8,13 @@ import { shuffleInPlace } from './shuffle';
 /** Loads the banners in a random order, so the home header shows one picked at random. */
 export function getBannerListAction(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: BANNER_LIST_LOADING });
+    dispatch(bannerListLoading());
     try {
       const banners = shuffleInPlace(recordList(await BannerService.getBannerList()));
-      dispatch({ type: BANNER_LIST_SUCCESS, payload: banners });
+      dispatch(bannerListSuccess(banners));
     } catch (error) {
       log.failure('getBannerListAction', error);
-      dispatch({ type: BANNER_LIST_FAIL });
+      dispatch(bannerListFail());
     }
   };
 }

@@ -1,4 +1,4 @@
-import { CATEGORY_LIST_FAIL, CATEGORY_LIST_LOADING, CATEGORY_LIST_SUCCESS } from '../../state/actionTypes';
+import { categoryListFail, categoryListLoading, categoryListSuccess } from '../../state/categorizations';
 import type { AppThunk } from '../../state/store';
 import { CategoryService } from '../services/CategoryService';
 import { recordList } from './recordList';
@@ -6,12 +6,12 @@ import { recordList } from './recordList';
 /** Loads the category tree; a failure keeps the tree held, and screens that need one load it again. */
 export function getCategoryListAction(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: CATEGORY_LIST_LOADING });
+    dispatch(categoryListLoading());
     try {
       const categories = recordList(await CategoryService.getCategoryList());
-      dispatch({ type: CATEGORY_LIST_SUCCESS, payload: categories });
+      dispatch(categoryListSuccess(categories));
     } catch {
-      dispatch({ type: CATEGORY_LIST_FAIL });
+      dispatch(categoryListFail());
     }
   };
 }

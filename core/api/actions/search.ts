@@ -1,12 +1,12 @@
 import { isRecord } from '../../models/fields';
 import { log } from '../../log';
 import {
-  SEARCH_NEW_RESULT_SUCCESS,
-  SEARCH_RESULT_FAIL,
-  SEARCH_RESULT_LOADING,
-  SEARCH_RESULT_RESET,
-  SEARCH_RESULT_SUCCESS,
-} from '../../state/actionTypes';
+  searchNewResultSuccess,
+  searchResultFail,
+  searchResultLoading,
+  searchResultReset,
+  searchResultSuccess,
+} from '../../state/search';
 import { isSearchable, sameSearch, type SearchQuery } from '../../state/searchQuery';
 import type { AppThunk } from '../../state/store';
 import { ProductService } from '../services/ProductService';
@@ -25,9 +25,9 @@ export function searchPageOf(data: unknown): Record<string, unknown>[] | undefin
   return undefined;
 }
 
-type SuccessType = typeof SEARCH_RESULT_SUCCESS | typeof SEARCH_NEW_RESULT_SUCCESS;
+type Success = typeof searchResultSuccess | typeof searchNewResultSuccess;
 
-function loadPage(query: SearchQuery, success: SuccessType, line: string): AppThunk {
+function loadPage(query: SearchQuery, success: Success, line: string): AppThunk {
   return async (dispatch, getState) => {
     log.info(line, query);
     const sameList = results.join();
@@ -42,7 +42,7 @@ function loadPage(query: SearchQuery, success: SuccessType, line: string): AppTh
       return sameSearch(query, now) && query.page <= now.page;
     };
 
-    dispatch({ type: SEARCH_RESULT_LOADING });
+    dispatch(searchResultLoading());
     let page: Record<string, unknown>[] | undefined;
     try {
       page = searchPageOf(await ProductService.getProductList(query));
@@ -54,18 +54,18 @@ function loadPage(query: SearchQuery, success: SuccessType, line: string): AppTh
       log.info('search reply dropped: its query was replaced');
       return;
     }
-    dispatch(page === undefined ? { type: SEARCH_RESULT_FAIL } : { type: success, payload: page });
+    dispatch(page === undefined ? searchResultFail() : success(page));
   };
 }
 
 /** Asks for one page of the query and appends it to the results. */
 export function getSearchResultAction(query: SearchQuery): AppThunk {
-  return loadPage(query, SEARCH_RESULT_SUCCESS, 'searchAction.getSearchResultAction()');
+  return loadPage(query, searchResultSuccess, 'searchAction.getSearchResultAction()');
 }
 
 /** Asks for one page of the query and puts it in place of the results. */
 export function getNewSearchResultAction(query: SearchQuery): AppThunk {
-  return loadPage(query, SEARCH_NEW_RESULT_SUCCESS, 'searchAction.getNewSearchResultAction()');
+  return loadPage(query, searchNewResultSuccess, 'searchAction.getNewSearchResultAction()');
 }
 
 /**
@@ -76,7 +76,7 @@ export function getNewSearchResultAction(query: SearchQuery): AppThunk {
 export function getFreshSearchResultAction(): AppThunk {
   return async (dispatch, getState) => {
     results.drop();
-    dispatch({ type: SEARCH_RESULT_RESET });
+    dispatch(searchResultReset());
     const query = getState().searchConfig;
     if (isSearchable(query)) await dispatch(getSearchResultAction(query));
   };

@@ -1,9 +1,9 @@
 import { log } from '../../log';
 import { isRecord, toText } from '../../models/fields';
-import { SESSION_FAIL, SESSION_LOADING, SESSION_SUCCESS } from '../../state/actionTypes';
+import { sessionFail, sessionLoading, sessionSuccess } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/store';
 import { SessionService } from '../services/SessionService';
-import { SIGN_OUT_RESET } from '../../state/rootReducer';
+import { signOutReset } from '../../state/rootReducer';
 import { deleteAccessToken, readAccessToken } from '../tokenStorage';
 import { replyGate } from '../useRequest';
 
@@ -26,12 +26,12 @@ export function getUserSessionAction(): AppThunk {
     log.info('getUserSessionAction()');
     const current = checks.next();
     const overtaken = (): boolean => !current();
-    dispatch({ type: SESSION_LOADING });
+    dispatch(sessionLoading());
     try {
       const token = await readAccessToken();
       if (overtaken()) return;
       if (token === undefined) {
-        dispatch({ type: SESSION_FAIL });
+        dispatch(sessionFail());
         return;
       }
       const outcome = await SessionService.me(token);
@@ -39,25 +39,25 @@ export function getUserSessionAction(): AppThunk {
       switch (outcome.kind) {
         case 'user':
           if ((await readAccessToken()) !== token) {
-            dispatch({ type: SESSION_FAIL });
+            dispatch(sessionFail());
           } else if (!overtaken()) {
             // Another account signed in over the one shown: nothing of the first may stay for the second.
-            if (!sameUser(getState().sessionReducer.user, outcome.user)) dispatch({ type: SIGN_OUT_RESET });
-            dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
+            if (!sameUser(getState().sessionReducer.user, outcome.user)) dispatch(signOutReset());
+            dispatch(sessionSuccess(outcome.user));
           }
           return;
         case 'rejected':
           // The service refused the stored token: whoever it signed in is no longer signed in.
-          dispatch({ type: SIGN_OUT_RESET });
-          dispatch({ type: SESSION_FAIL });
+          dispatch(signOutReset());
+          dispatch(sessionFail());
           return;
         case 'none':
-          dispatch({ type: SESSION_FAIL });
+          dispatch(sessionFail());
           return;
       }
     } catch (error) {
       log.failure('getUserSessionAction', error);
-      if (!overtaken()) dispatch({ type: SESSION_FAIL });
+      if (!overtaken()) dispatch(sessionFail());
     }
   };
 }
@@ -73,7 +73,7 @@ export function signOut(): AppThunk {
     // Any check still running must not sign the user in again with the token being removed.
     checks.drop();
     const removal = deleteAccessToken();
-    dispatch({ type: SIGN_OUT_RESET });
+    dispatch(signOutReset());
     await removal;
   };
 }

@@ -3,7 +3,9 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { makeUser } from '../../../test/factories';
 import { recordingStore } from '../../../test/recordingStore';
 import { log } from '../../log';
-import { CART_LIST_SUCCESS, SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../state/actionTypes';
+import { cartListSuccess } from '../../state/cartReducer';
+import { sessionSuccess } from '../../state/sessionReducer';
+import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
 import { setBillingDocument, setCheckOutUserName } from '../../state/billingSlice';
 import { setDeliveryAddressCiudad } from '../../state/deliveryAddress';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
@@ -21,7 +23,7 @@ let stop: () => void;
 
 function watched(signedIn: boolean) {
   const rec = recordingStore();
-  if (signedIn) rec.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 4 }) });
+  if (signedIn) rec.dispatch(sessionSuccess(makeUser({ id: 4 })));
   rec.actions.length = 0;
   stop = watchStoredToken(rec);
   return rec;
@@ -44,8 +46,8 @@ describe('the stored session', () => {
     const fresh = generateStore().getState();
     rec.dispatch(setCheckOutUserName('Ana'));
     rec.dispatch(setBillingDocument('4123456'));
-    rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
-    rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+    rec.dispatch(userShippingAddressListSuccess([{ id: 3, principal: true }]));
+    rec.dispatch(cartListSuccess([{ id: 1 }]));
     rec.dispatch(setDeliveryAddressCiudad({ id: 11, descripcion: 'Luque' }));
     rec.actions.length = 0;
     await storeAccessToken('token-ana');

@@ -1,5 +1,5 @@
 import { log } from '../../log';
-import { SIGN_OUT_RESET } from '../../state/rootReducer';
+import { signOutReset } from '../../state/rootReducer';
 import type { AppStore, AppThunk } from '../../state/store';
 import { showSnackBar } from '../../ui/widgets/snackbar';
 import { STORAGE_REFUSED_MESSAGE, onTokenEvent } from '../tokenStorage';
@@ -15,7 +15,7 @@ export function sessionLostAction(): AppThunk<void> {
   return (dispatch, getState) => {
     if (getState().sessionReducer.user === undefined) return;
     log.info('session lost: the stored token is gone');
-    dispatch({ type: SIGN_OUT_RESET });
+    dispatch(signOutReset());
     showSnackBar(SESSION_LOST_MESSAGE);
   };
 }

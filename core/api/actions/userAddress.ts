@@ -1,14 +1,16 @@
 import { log } from '../../log';
-import {
-  USER_PICKUP_ADDRESS_LIST_FAIL,
-  USER_PICKUP_ADDRESS_LIST_LOADING,
-  USER_PICKUP_ADDRESS_LIST_SUCCESS,
-  USER_SHIPPING_ADDRESS_LIST_FAIL,
-  USER_SHIPPING_ADDRESS_LIST_LOADING,
-  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-} from '../../state/actionTypes';
 import { isIdRecordList, type IdRecord } from '../../state/addressLists';
 import type { AppThunk } from '../../state/store';
+import {
+  userPickUpAddressListFail,
+  userPickUpAddressListLoading,
+  userPickUpAddressListSuccess,
+} from '../../state/userPickUpAddressListReducer';
+import {
+  userShippingAddressListFail,
+  userShippingAddressListLoading,
+  userShippingAddressListSuccess,
+} from '../../state/userShippingAddressListReducer';
 import { signedInUser, stillSignedIn } from '../../state/sessionUser';
 import { NOT_A_LIST_MESSAGE, NoticeError, expectList } from '../reply';
 import { UserAddressService } from '../services/UserAddressService';
@@ -26,14 +28,14 @@ export function getUserShippingAddressListAction(): AppThunk {
     log.info('getUserShippingAddressListAction()');
     const asked = signedInUser(getState());
     if (asked === undefined) return;
-    dispatch({ type: USER_SHIPPING_ADDRESS_LIST_LOADING });
+    dispatch(userShippingAddressListLoading());
     try {
       const list = addressList(await UserAddressService.getUserShippingAddressList());
       if (!stillSignedIn(getState(), asked)) return;
-      dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: list });
+      dispatch(userShippingAddressListSuccess(list));
     } catch (error) {
       log.failure('getUserShippingAddressListAction', error);
-      dispatch({ type: USER_SHIPPING_ADDRESS_LIST_FAIL });
+      dispatch(userShippingAddressListFail());
     }
   };
 }
@@ -44,14 +46,14 @@ export function getUserPickUpAddressListAction(): AppThunk {
     log.info('getUserPickUpAddressListAction()');
     const asked = signedInUser(getState());
     if (asked === undefined) return;
-    dispatch({ type: USER_PICKUP_ADDRESS_LIST_LOADING });
+    dispatch(userPickUpAddressListLoading());
     try {
       const list = addressList(await UserAddressService.getUserAddressPickUpList());
       if (!stillSignedIn(getState(), asked)) return;
-      dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: list });
+      dispatch(userPickUpAddressListSuccess(list));
     } catch (error) {
       log.failure('getUserPickUpAddressListAction', error);
-      dispatch({ type: USER_PICKUP_ADDRESS_LIST_FAIL });
+      dispatch(userPickUpAddressListFail());
     }
   };
 }

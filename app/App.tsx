@@ -4,6 +4,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { connectFailureNotice } from '../core/api/notice';
 import { missingSettings } from '../core/config';
 import { documentTitle, linking, onNavigationChange } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
@@ -13,8 +14,11 @@ import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
-import { SnackBarHost } from '../core/ui/widgets/snackbar';
+import { SnackBarHost, showSnackBar } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
+
+// A failure the api reports is shown in the app's red notice.
+connectFailureNotice((message) => showSnackBar(message));
 
 export default function App() {
   if (missingSettings.length > 0) return <MissingSettings names={missingSettings} />;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { expectList, transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from './requests';
 import { UserAddressService } from '../core/api/services/UserAddressService';
-import { useRequest } from '../core/api/useRequest';
+import { useRequestLine } from '../core/api/useRequest';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
 import { isIdRecordList } from '../core/state/addressLists';
@@ -25,7 +25,7 @@ export function CartAddressList() {
   const main = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const [loading, setLoading] = useState(false);
 
-  const { run, drop } = useRequest();
+  const { run, drop } = useRequestLine();
 
   // Loaded again on every return, so an address just added shows here instead of an emptied list.
   useFocusEffect(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsFocused } from '@react-navigation/native';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
@@ -34,9 +34,9 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   const meRef = useRef(me);
   const wasFocused = useRef(false);
   // One line each: a newer request for a list drops the reply of the one before, for whichever user it was.
-  const publications = useRequest();
-  const followersRequest = useRequest();
-  const followingRequest = useRequest();
+  const publications = useRequestLine();
+  const followersRequest = useRequestLine();
+  const followingRequest = useRequestLine();
   const runPublications = publications.run;
   const runFollowers = followersRequest.run;
   const runFollowing = followingRequest.run;

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isPathSegment as hasPathSegment } from '../../core/api/pathSegment';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
@@ -41,7 +41,7 @@ export function UserRating() {
   const [counts, setCounts] = useState<ScoreCounts>(NO_SCORES);
   const [loading, setLoading] = useState(false);
   /** Only the reply of the latest request is shown, so a slow one cannot bring back another user's scores. */
-  const { run, drop } = useRequest();
+  const { run, drop } = useRequestLine();
 
   // What a visit shows from its first frame: the user in the route, loading while their reviews are asked for.
   const visited = useChanged([focused, paramUser]);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { expectList } from '../../core/api/reply';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/widgets';
@@ -20,8 +20,8 @@ export function useShippingCalculator(publicationId: number | string | undefined
   const [options, setOptions] = useState<DeliveryOption[]>([]);
   const [loadingCities, setLoadingCities] = useState(false);
   const [loadingOptions, setLoadingOptions] = useState(false);
-  const citiesRequest = useRequest();
-  const optionsRequest = useRequest();
+  const citiesRequest = useRequestLine();
+  const optionsRequest = useRequestLine();
   const runCities = citiesRequest.run;
   const runOptions = optionsRequest.run;
   const dropCities = citiesRequest.drop;

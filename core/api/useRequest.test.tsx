@@ -4,7 +4,7 @@ import { deferred } from '../../test/recordingStore';
 import { log } from '../log';
 import * as snackbar from '../ui/widgets/snackbar';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE, NoticeError } from './reply';
-import { replyGate, runRequest, useRequest, type FailureShown } from './useRequest';
+import { replyGate, runRequest, useRequest, useRequestLine, useSubmit, type FailureShown } from './useRequest';
 
 let shown: jest.SpyInstance;
 beforeEach(() => {
@@ -56,9 +56,9 @@ describe('runRequest', () => {
   });
 });
 
-describe('useRequest', () => {
+describe('useRequestLine', () => {
   function setUp(mode?: FailureShown) {
-    return renderHook(() => useRequest(mode));
+    return renderHook(() => useRequestLine(mode));
   }
 
   it('drops the reply of an earlier call, and every reply once the screen is gone', async () => {
@@ -111,5 +111,104 @@ describe('useRequest', () => {
     expect(result.current.failure).toBeUndefined();
     await act(async () => again.resolve([]));
     await expect(retried).resolves.toEqual({ kind: 'done', value: [] });
+  });
+});
+
+describe('useRequest', () => {
+  it('loads on mount and again for a new key, and only the newest reply counts', async () => {
+    const replies = new Map([
+      ['a', deferred<unknown>()],
+      ['b', deferred<unknown>()],
+    ]);
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useRequest('load', () => replies.get(id)!.promise, [id]),
+      { initialProps: { id: 'a' } },
+    );
+    expect(result.current.status).toBe('loading');
+    rerender({ id: 'b' });
+    await act(async () => {
+      replies.get('b')!.resolve(['b']);
+      replies.get('a')!.resolve(['a']);
+    });
+    expect(result.current).toMatchObject({ status: 'done', data: ['b'], failure: undefined });
+  });
+
+  it('asks nothing without a load, and starts when one is given', async () => {
+    const load = jest.fn(async () => 'x');
+    const { result, rerender } = renderHook(
+      ({ on }: { on: boolean }) => useRequest('load', on ? load : undefined, []),
+      {
+        initialProps: { on: false },
+      },
+    );
+    expect(result.current.status).toBe('idle');
+    expect(load).not.toHaveBeenCalled();
+    rerender({ on: true });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'done', data: 'x' });
+  });
+
+  it('keeps a failure inline for "Reintentar", keeps the last data, and a retry asks again', async () => {
+    const load = jest
+      .fn<Promise<unknown>, []>()
+      .mockResolvedValueOnce(['first'])
+      .mockRejectedValueOnce(new AxiosError('Network Error'))
+      .mockResolvedValueOnce(['again']);
+    const { result } = renderHook(() => useRequest('load', load, []));
+    await act(async () => undefined);
+    act(() => result.current.retry());
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'failed', failure: CONNECTION_ERROR_MESSAGE, data: ['first'] });
+    expect(shown).not.toHaveBeenCalled();
+    act(() => result.current.retry());
+    expect(result.current.status).toBe('loading');
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ status: 'done', data: ['again'], failure: undefined });
+  });
+});
+
+describe('useSubmit', () => {
+  it('is busy while sending, and lets a second tap through only once the first has ended', async () => {
+    const { result } = renderHook(() => useSubmit());
+    const reply = deferred<unknown>();
+    const send = jest.fn(() => reply.promise);
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = result.current.run('save', send);
+    });
+    expect(result.current.busy).toBe(true);
+    await expect(result.current.run('save', send)).resolves.toEqual({ kind: 'dropped' });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve('OK'));
+    await expect(first).resolves.toEqual({ kind: 'done', value: 'OK' });
+    expect(result.current.busy).toBe(false);
+    await act(() => result.current.run('save', async () => 'OK'));
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an error reply', async () => ({ error: { message: 'Sin stock' } }), 'Sin stock'],
+    ['a dropped connection', () => Promise.reject(new AxiosError('Network Error')), CONNECTION_ERROR_MESSAGE],
+  ])('tells %s in the notice, unless the caller tells it itself', async (_name, send, message) => {
+    const { result } = renderHook(() => useSubmit());
+    await act(() => result.current.run('save', send));
+    expect(shown).toHaveBeenCalledWith(message);
+    shown.mockClear();
+    await act(() => result.current.run('save', send, { quiet: true }));
+    expect(shown).not.toHaveBeenCalled();
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('drops a reply that arrives after the screen went, and shows nothing of it', async () => {
+    const { result, unmount } = renderHook(() => useSubmit());
+    const reply = deferred<unknown>();
+    let sent: Promise<unknown> | undefined;
+    act(() => {
+      sent = result.current.run('save', () => reply.promise);
+    });
+    unmount();
+    reply.resolve({ error: { message: 'tarde' } });
+    await expect(sent).resolves.toEqual({ kind: 'dropped' });
+    expect(shown).not.toHaveBeenCalled();
   });
 });

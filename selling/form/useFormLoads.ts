@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { getUserPickUpAddressListAction } from '../../core/api/actions/userAddress';
 import { GENERIC_ERROR_MESSAGE, NoticeError, replyErrorMessage } from '../../core/api/reply';
 import { PublicationService } from './requests';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
 import {
@@ -53,7 +53,7 @@ export function useEditedDelivery() {
   const id = useAppSelector((state) => editedId(state.productForm));
   const pickups = useAppSelector((state) => state.userPickUpAddressListReducer.userPickUpAddressList);
   const previousId = useRef(id);
-  const { run } = useRequest();
+  const { run } = useRequestLine();
 
   useEffect(() => {
     const left = previousId.current;

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { PublicationService } from '../form/requests';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
 import type { PaymentFormRecord } from '../../core/state/draftRecords';
@@ -14,7 +14,7 @@ export function usePaymentForms() {
   const [forms, setForms] = useState<PaymentFormRecord[]>([]);
   const [loading, setLoading] = useState(false);
 
-  const { run, drop } = useRequest();
+  const { run, drop } = useRequestLine();
 
   useFocusEffect(
     useCallback(() => {

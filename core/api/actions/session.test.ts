@@ -2,7 +2,6 @@ import { makeUser } from '../../../test/factories';
 import { deferred, recordingStore, reply } from '../../../test/recordingStore';
 import { log } from '../../log';
 import { secureStore } from '../../platform/secureStore';
-import { SESSION_SUCCESS } from '../../state/actionTypes';
 import { cartListSuccess, orderPlaced } from '../../state/cartReducer';
 import { sessionReset, sessionSuccess } from '../../state/sessionReducer';
 import { userPickUpAddressListSuccess } from '../../state/userPickUpAddressListReducer';

@@ -10,8 +10,8 @@ import { setBillingDocument, setCheckOutUserName } from '../../state/billingSlic
 import { setDeliveryAddressCiudad } from '../../state/deliveryAddress';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { generateStore } from '../../state/store';
-import * as snackbar from '../../ui/widgets/snackbar';
 import { client } from '../client';
+import * as failureNotice from '../notice';
 import { STORAGE_REFUSED_MESSAGE, deleteAccessToken, storeAccessToken } from '../tokenStorage';
 import { SESSION_LOST_MESSAGE, watchStoredToken } from './storedSession';
 
@@ -32,7 +32,7 @@ function watched(signedIn: boolean) {
 beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-  notice = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
+  notice = jest.spyOn(failureNotice, 'noticeFailure').mockImplementation(() => undefined);
   await deleteAccessToken();
 });
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { log } from '../../log';
 import { signOutReset } from '../../state/rootReducer';
 import type { AppStore, AppThunk } from '../../state/store';
-import { showSnackBar } from '../../ui/widgets/snackbar';
+import { noticeFailure } from '../notice';
 import { STORAGE_REFUSED_MESSAGE, onTokenEvent } from '../tokenStorage';
 
 export const SESSION_LOST_MESSAGE = 'Tu sesión se cerró en este dispositivo. Iniciá sesión de nuevo.';
@@ -16,14 +16,14 @@ export function sessionLostAction(): AppThunk<void> {
     if (getState().sessionReducer.user === undefined) return;
     log.info('session lost: the stored token is gone');
     dispatch(signOutReset());
-    showSnackBar(SESSION_LOST_MESSAGE);
+    noticeFailure(SESSION_LOST_MESSAGE);
   };
 }
 
 /** Connects what the token storage finds out to the store and the notices; returns the disconnection. */
 export function watchStoredToken(store: Pick<AppStore, 'dispatch'>): () => void {
   return onTokenEvent((event) => {
-    if (event === 'refused') showSnackBar(STORAGE_REFUSED_MESSAGE);
+    if (event === 'refused') noticeFailure(STORAGE_REFUSED_MESSAGE);
     else store.dispatch(sessionLostAction());
   });
 }

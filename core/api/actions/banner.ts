@@ -1,7 +1,7 @@
-import { log } from '../../log';
 import { BANNER_LIST_FAIL, BANNER_LIST_LOADING, BANNER_LIST_SUCCESS } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import { BannerService } from '../services/BannerService';
+import { runRequest } from '../useRequest';
 import { recordList } from './recordList';
 import { shuffleInPlace } from './shuffle';
 
@@ -9,12 +9,11 @@ import { shuffleInPlace } from './shuffle';
 export function getBannerListAction(): AppThunk {
   return async (dispatch) => {
     dispatch({ type: BANNER_LIST_LOADING });
-    try {
-      const banners = shuffleInPlace(recordList(await BannerService.getBannerList()));
-      dispatch({ type: BANNER_LIST_SUCCESS, payload: banners });
-    } catch (error) {
-      log.failure('getBannerListAction', error);
-      dispatch({ type: BANNER_LIST_FAIL });
-    }
+    const outcome = await runRequest('getBannerListAction', async () =>
+      shuffleInPlace(recordList(await BannerService.getBannerList())),
+    );
+    dispatch(
+      outcome.kind === 'done' ? { type: BANNER_LIST_SUCCESS, payload: outcome.value } : { type: BANNER_LIST_FAIL },
+    );
   };
 }

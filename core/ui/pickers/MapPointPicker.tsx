@@ -37,6 +37,7 @@ export function MapPointPicker({ point, onTap, onClose }: Props) {
     try {
       camera = await map.getCamera();
     } catch (error) {
+      // Silent on purpose: the map stays as it is and answers the next press, so the seller sees nothing lost.
       log.failure('getCamera', error);
       return;
     }

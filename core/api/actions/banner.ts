@@ -1,7 +1,7 @@
-import { log } from '../../log';
 import { bannerListFail, bannerListLoading, bannerListSuccess } from '../../state/banner';
 import type { AppThunk } from '../../state/store';
 import { BannerService } from '../services/BannerService';
+import { runRequest } from '../useRequest';
 import { recordList } from './recordList';
 import { shuffleInPlace } from './shuffle';
 
@@ -9,12 +9,9 @@ import { shuffleInPlace } from './shuffle';
 export function getBannerListAction(): AppThunk {
   return async (dispatch) => {
     dispatch(bannerListLoading());
-    try {
-      const banners = shuffleInPlace(recordList(await BannerService.getBannerList()));
-      dispatch(bannerListSuccess(banners));
-    } catch (error) {
-      log.failure('getBannerListAction', error);
-      dispatch(bannerListFail());
-    }
+    const outcome = await runRequest('getBannerListAction', async () =>
+      shuffleInPlace(recordList(await BannerService.getBannerList())),
+    );
+    dispatch(outcome.kind === 'done' ? bannerListSuccess(outcome.value) : bannerListFail());
   };
 }

@@ -10,7 +10,7 @@ import {
 import { isSearchable, sameSearch, type SearchQuery } from '../../state/searchQuery';
 import type { AppThunk } from '../../state/store';
 import { ProductService } from '../services/ProductService';
-import { replyGate } from '../useRequest';
+import { replyGate, runRequest } from '../useRequest';
 
 /**
  * Dropped each time the results start over: a reply to a request sent before then belongs to a list that is
@@ -43,17 +43,12 @@ function loadPage(query: SearchQuery, success: Success, line: string): AppThunk 
     };
 
     dispatch(searchResultLoading());
-    let page: Record<string, unknown>[] | undefined;
-    try {
-      page = searchPageOf(await ProductService.getProductList(query));
-    } catch {
-      // The service has logged the failure.
-      page = undefined;
-    }
-    if (!stillWanted()) {
+    const outcome = await runRequest('searchAction', () => ProductService.getProductList(query), stillWanted);
+    if (outcome.kind === 'dropped') {
       log.info('search reply dropped: its query was replaced');
       return;
     }
+    const page = outcome.kind === 'done' ? searchPageOf(outcome.value) : undefined;
     dispatch(page === undefined ? searchResultFail() : success(page));
   };
 }

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { log } from '../../log';
 import { isIdRecordList, type IdRecord } from '../../state/addressLists';
 import type { AppThunk } from '../../state/store';
@@ -14,6 +15,7 @@ import {
 import { signedInUser, stillSignedIn } from '../../state/sessionUser';
 import { NOT_A_LIST_MESSAGE, NoticeError, expectList } from '../reply';
 import { UserAddressService } from '../services/UserAddressService';
+import { runRequest } from '../useRequest';
 
 // An error object or a text is no list, and an entry without id cannot select a cart: both are failures.
 function addressList(body: unknown): IdRecord[] {
@@ -22,38 +24,46 @@ function addressList(body: unknown): IdRecord[] {
   return list;
 }
 
-/** Loads the buyer's shipping addresses; the reducer picks the main one, whose id selects the cart. */
-export function getUserShippingAddressListAction(): AppThunk {
+type ListActions = {
+  loading: () => UnknownAction;
+  success: (list: IdRecord[]) => UnknownAction;
+  fail: () => UnknownAction;
+};
+
+/**
+ * Loads one of the signed-in user's address lists. A reply, or a failure, that comes once that user is gone
+ * (signed out, or another account signed in) belongs to nobody here and is dropped.
+ */
+function loadAddressList(name: string, load: () => Promise<unknown>, actions: ListActions): AppThunk {
   return async (dispatch, getState) => {
-    log.info('getUserShippingAddressListAction()');
+    log.info(`${name}()`);
     const asked = signedInUser(getState());
     if (asked === undefined) return;
-    dispatch(userShippingAddressListLoading());
-    try {
-      const list = addressList(await UserAddressService.getUserShippingAddressList());
-      if (!stillSignedIn(getState(), asked)) return;
-      dispatch(userShippingAddressListSuccess(list));
-    } catch (error) {
-      log.failure('getUserShippingAddressListAction', error);
-      dispatch(userShippingAddressListFail());
-    }
+    dispatch(actions.loading());
+    const outcome = await runRequest(
+      name,
+      async () => addressList(await load()),
+      () => stillSignedIn(getState(), asked),
+    );
+    if (outcome.kind === 'done') dispatch(actions.success(outcome.value));
+    else if (outcome.kind === 'failed') dispatch(actions.fail());
   };
+}
+
+/** Loads the buyer's shipping addresses; the reducer picks the main one, whose id selects the cart. */
+export function getUserShippingAddressListAction(): AppThunk {
+  return loadAddressList('getUserShippingAddressListAction', UserAddressService.getUserShippingAddressList, {
+    loading: userShippingAddressListLoading,
+    success: userShippingAddressListSuccess,
+    fail: userShippingAddressListFail,
+  });
 }
 
 /** Loads the seller's pick-up addresses for the publication form. */
 export function getUserPickUpAddressListAction(): AppThunk {
-  return async (dispatch, getState) => {
-    log.info('getUserPickUpAddressListAction()');
-    const asked = signedInUser(getState());
-    if (asked === undefined) return;
-    dispatch(userPickUpAddressListLoading());
-    try {
-      const list = addressList(await UserAddressService.getUserAddressPickUpList());
-      if (!stillSignedIn(getState(), asked)) return;
-      dispatch(userPickUpAddressListSuccess(list));
-    } catch (error) {
-      log.failure('getUserPickUpAddressListAction', error);
-      dispatch(userPickUpAddressListFail());
-    }
-  };
+  return loadAddressList('getUserPickUpAddressListAction', UserAddressService.getUserAddressPickUpList, {
+    loading: userPickUpAddressListLoading,
+    success: userPickUpAddressListSuccess,
+    fail: userPickUpAddressListFail,
+  });
 }

@@ -21,7 +21,10 @@ export async function loadUserPublications(id: unknown): Promise<unknown> {
  * publications; a user without a public one cannot be shown from an address alone.
  */
 export async function loadUserRecord(id: unknown): Promise<ApiObject | undefined> {
-  const publications = listOf<ProductData>(await loadUserPublications(id));
+  const body = await loadUserPublications(id);
+  const refused = replyErrorMessage(body);
+  if (refused !== undefined) throw new NoticeError(refused);
+  const publications = listOf<ProductData>(body);
   const seller = publications.map((p) => p.user).find((user) => isRecord(user) && sameUserId(user.id, id));
   return isRecord(seller) ? seller : undefined;
 }

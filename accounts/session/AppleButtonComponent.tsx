@@ -25,8 +25,12 @@ export function AppleButtonComponent({ loading, setLoading, onLoginSuccess }: Ap
   const available = useRequest('isAppleSignInAvailable', isAppleSignInAvailable, []).data === true;
   const { busy, run } = useSubmit();
 
-  // The host's overlay covers the platform's sheet too, not only the request.
-  useEffect(() => setLoading(busy), [busy, setLoading]);
+  // The host's overlay follows the sign-in, the platform's sheet included: on while it runs, off once it ended.
+  useEffect(() => {
+    if (!busy) return undefined;
+    setLoading(true);
+    return () => setLoading(false);
+  }, [busy, setLoading]);
 
   const onAppleButtonPress = async () => {
     if (loading) return;

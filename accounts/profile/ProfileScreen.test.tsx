@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import type { SessionUser } from '../../core/state/sessionUser';
@@ -14,6 +14,7 @@ import { generateStore } from '../../core/state/store';
 import { ORANGE } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
+import { http, networkFailure, withFakeHttp } from '../../test/http';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { forgetFollows } from './followState';
@@ -401,6 +402,35 @@ describe('ProfileScreen of another user', () => {
 
     act(() => navigation.setParams({ user: ana as Record<string, unknown> }));
     expect(await screen.findByTestId('profile.unfollow')).toBeOnTheScreen();
+  });
+});
+
+describe('ProfileScreen following that fails', () => {
+  withFakeHttp();
+
+  it.each([
+    ['follow', false, { error: { message: 'No' } }, 'No'],
+    ['follow', false, { errors: ['Cuenta suspendida', 'Probá luego'] }, 'Cuenta suspendida, Probá luego'],
+    ['follow', false, 'KO', GENERIC_ERROR_MESSAGE],
+    ['unfollow', true, networkFailure(), CONNECTION_ERROR_MESSAGE],
+    ['unfollow', true, '', GENERIC_ERROR_MESSAGE],
+  ])('tells a %s whose reply is %j and shows it undone', async (action, following, answer, notice) => {
+    http
+      .on('GET', 'users/30/publications', [])
+      .on('GET', 'users/30/followers', [])
+      .on('GET', 'users/30/following', [])
+      .on('POST', `users/30/${action}`, answer);
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, { ...ana, following_up: following });
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId(`profile.${action}`));
+
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    expect(screen.getByTestId(`profile.${action}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
+    expect(http.sent('POST', `users/30/${action}`)).toHaveLength(1);
+    expect(http.sent('GET', 'users/30/followers')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('snackbar.action'));
   });
 });
 

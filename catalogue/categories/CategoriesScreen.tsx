@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getCategoryListAction } from '../../core/api/actions/category';
+import { useRequest } from '../../core/api/useRequest';
 import type { CategoryData } from '../../core/models/Category';
 import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -18,14 +18,13 @@ export function CategoriesScreen() {
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.categorizations.categories);
   const { width } = useWindowDimensions();
-  // One request per opening: an empty reply must not turn into a request loop while the grid stays open.
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current || categories.length > 0) return;
-    asked.current = true;
-    void dispatch(getCategoryListAction());
-  }, [categories.length, dispatch]);
+  // Asked while the grid has nothing to show, once per opening: an empty reply leaves the key as it was, so it
+  // cannot turn into a request loop while the grid stays open.
+  useRequest(
+    'getCategoryListAction',
+    categories.length === 0 ? () => dispatch(getCategoryListAction()) : undefined,
+    [],
+  );
 
   const openCategory = (category: CategoryData) => {
     for (const action of categorySearchActions(category)) dispatch(action);

@@ -10,6 +10,8 @@ import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { HomeTabsParamList, RootStackParamList } from '../../core/navigation';
 import { hideSplash } from '../../core/platform/splash';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
+import * as snackbar from '../../core/ui/widgets/snackbar';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
@@ -370,6 +372,16 @@ describe('HomeScreen taps', () => {
     expect(picture.props.source).toEqual({ uri: 'https://cdn.example.com/banner.jpg' });
     fireEvent.press(screen.getByTestId('home.banner'));
     expect(open).toHaveBeenCalledWith('https://www.example.com/promo');
+  });
+
+  it('tells when the banner’s address cannot be opened', async () => {
+    mockGet(guestRoutes());
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
+    renderHome();
+    fireEvent.press(await screen.findByTestId('home.banner'));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(LINK_FAILED_MESSAGE));
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
   });
 
   it('a shortcut does nothing before the categories load, then searches its sub-category', async () => {

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
 import { resetSearchPrepare } from '../../core/state/searchPrepare';
-import { goToLink } from '../../core/ui/links';
+import { openLink } from '../../core/ui/links';
 import { RefreshButton, usePullRefresh } from '../../core/ui/pullRefresh';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
@@ -64,7 +64,7 @@ export function HomeScreen() {
   const onBannerPress = useCallback(() => {
     const url = banner?.url;
     if (typeof url !== 'string' || url === '') return;
-    goToLink(url).catch((error: unknown) => log.failure('HomeScreen.onBannerPress', error));
+    openLink(url);
   }, [banner]);
   const onGoToAllCategories = useCallback(() => {
     log.info('_onGoToAllCategories()');

@@ -10,6 +10,7 @@ import { userShippingAddressListSuccess } from '../../core/state/userShippingAdd
 import { addDeliveryMethod } from '../../core/state/deliveryMethodsSlide';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { generateStore } from '../../core/state/store';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { SnackBarHost } from '../../core/ui/widgets/snackbar';
 import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
@@ -357,6 +358,21 @@ describe('content', () => {
     expect(chat).toMatch(/\/send\?phone=%2B595981123456&text=Hola%20Carlos%20.*Bici.*https%3A%2F%2Fk\.test%2F600$/);
     expect(mail).toMatch(/^mailto:.*\?subject=Reportar%20app%20%23600%2FBici&body=Detalles%20del%20reporte%3A%20&/);
   });
+
+  it.each([['product.call'], ['product.whatsapp'], ['product.report']])(
+    'tells when %s cannot open its app, and stays on the detail',
+    async (control) => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+      renderDetail({
+        ...makeProduct({ id: 600, title: 'Bici', mobile: '0981123456', link: 'https://k.test/600' }),
+        user: { ...makeUser(), fullname: 'Carlos' },
+      });
+      fireEvent.press(await screen.findByTestId(control));
+      expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByTestId('screen.Product')).toBeOnTheScreen();
+      dismissNotice();
+    },
+  );
 
   it('writes nothing for a publication without a link, and still calls', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

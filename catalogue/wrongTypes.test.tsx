@@ -7,7 +7,6 @@ import { ProfileHeader } from '../accounts/profile/ProfileHeader';
 import { ProfileScreen } from '../accounts/profile/ProfileScreen';
 import { UserCard } from '../accounts/profile/UserCard';
 import { client } from '../core/api/client';
-import { log } from '../core/log';
 import type { CategoryData } from '../core/models/Category';
 import type { ProductData } from '../core/models/Product';
 import type { UserData } from '../core/models/User';
@@ -56,9 +55,6 @@ let reported: string[];
 
 beforeEach(() => {
   reported = [];
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     reported.push(parts.map(String).join(' '));
   });

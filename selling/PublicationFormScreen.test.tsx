@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
 import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
-import { log } from '../core/log';
 import { pickImages } from '../core/platform/imagePicker';
 import type { DeliveryFormState } from '../core/state/deliveryFormSlice';
 import type { ProductFormState } from '../core/state/productForm';
@@ -32,7 +31,6 @@ const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 withPhoneFormData();
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   picker.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());

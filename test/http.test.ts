@@ -1,14 +1,12 @@
 import { AxiosError } from 'axios';
 import { client, client2 } from '../core/api/client';
 import { storeAccessToken, deleteAccessToken } from '../core/api/tokenStorage';
-import { log } from '../core/log';
 import { deferred } from './deferred';
 import { http, phoneFormData, networkFailure, status, timedOut, uploadProgress, withFakeHttp } from './http';
 import type { SeenRequest } from './http';
 
 withFakeHttp();
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   return deleteAccessToken();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { act, cleanupAsync } from '@testing-library/react-native/pure';
 import { failOnConsoleErrors } from './consoleGuard';
+import { quietLog } from './quietLog';
 import { unmountEachTestSettled } from './unmount';
 
 // The first render of a test file transforms some 170 react-native modules; on a cold cache and a loaded
@@ -8,6 +9,7 @@ jest.setTimeout(30_000);
 // First, so that what the unmount draws is checked too.
 unmountEachTestSettled(act, cleanupAsync);
 failOnConsoleErrors();
+quietLog();
 // Device modules that have no Jest implementation are replaced at the platform layer, never in features.
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -1,5 +1,6 @@
 import { act, cleanup } from '@testing-library/react/pure';
 import { failOnConsoleErrors } from './consoleGuard';
+import { quietLog } from './quietLog';
 import { unmountEachTestSettled } from './unmount';
 
 // The first render of a test file transforms some 170 react-native modules; on a cold cache and a loaded
@@ -8,6 +9,7 @@ jest.setTimeout(30_000);
 // First, so that what the unmount draws is checked too.
 unmountEachTestSettled(act, cleanup);
 failOnConsoleErrors();
+quietLog();
 class ResizeObserverStub {
   observe() {}
   unobserve() {}

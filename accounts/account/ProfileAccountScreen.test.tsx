@@ -4,7 +4,6 @@ import { config } from '../../core/config';
 import { renderOverHome } from '../accountTestKit';
 import { ProfileAccountScreen } from './ProfileAccountScreen';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileAccountScreen', () => {

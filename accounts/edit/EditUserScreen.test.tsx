@@ -81,7 +81,6 @@ const closeNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'))
 
 let post: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(client, 'post');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -26,7 +26,6 @@ const inputs = () =>
 
 let post: jest.SpyInstance;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(client, 'post');
   await storeAccessToken(OLD);
 });

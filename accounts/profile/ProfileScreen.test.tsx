@@ -125,7 +125,6 @@ const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.ove
 
 beforeEach(() => {
   forgetFollows();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
   post = jest.spyOn(client, 'post');
 });

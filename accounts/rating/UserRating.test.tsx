@@ -26,7 +26,6 @@ let get: jest.SpyInstance;
 beforeEach(() => {
   // The list lays out its cells on a timer of its own: each test lets it finish before it ends.
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
 });
 afterEach(() => {

@@ -60,7 +60,6 @@ function answerCheck(body: unknown | Promise<unknown>) {
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(client, 'post');
   jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
   jest.mocked(signInWithApple).mockResolvedValue({ kind: 'authorized', code: 'code-1' });

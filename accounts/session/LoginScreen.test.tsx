@@ -13,6 +13,7 @@ import { generateStore, type AppStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
+import { withAudibleLog } from '../../test/quietLog';
 import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -71,6 +72,8 @@ const signedIn = makeUser({ id: 42, username: 'tienda' });
 const PASSWORD = 'kimbaro123';
 let post: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+// What reaches the console is asserted: never the password or the token.
+withAudibleLog();
 
 function answerLogin(login: unknown | Promise<unknown>) {
   post.mockImplementation(async (path: string) => {

@@ -57,7 +57,6 @@ async function send(email: string) {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   post = jest.spyOn(client, 'post');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -12,6 +12,7 @@ import { generateStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
+import { withAudibleLog } from '../../test/quietLog';
 import { renderWithProviders } from '../../test/render';
 import { RegisterConfirmScreen } from './RegisterConfirmScreen';
 
@@ -68,6 +69,8 @@ function renderConfirm(record: RegisterUser = person) {
 const signedIn = makeUser({ id: 1001, username: 'anab' });
 let post: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+// What reaches the console is asserted: never the password or the token.
+withAudibleLog();
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
 function answerRegister(body: unknown | Promise<unknown>) {

@@ -20,7 +20,6 @@ function usedStore() {
   return store;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileConfigScreen', () => {

@@ -39,8 +39,7 @@ function renderCard(props: Partial<ProductCardProps> & { product: ProductData })
 const networkFailure = () => new AxiosError('Network Error', 'ERR_NETWORK');
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'failure');
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -55,7 +55,6 @@ const celulares = makeCategory({ id: 2040, description: 'Celulares', parent: 203
 
 let get: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
 });
 afterEach(() => jest.restoreAllMocks());

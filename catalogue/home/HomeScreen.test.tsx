@@ -94,8 +94,8 @@ function renderHome() {
 // The lists render their cells in timed batches; fake timers keep those batches inside the test's own steps.
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
+  jest.spyOn(log, 'failure');
 });
 
 afterEach(async () => {

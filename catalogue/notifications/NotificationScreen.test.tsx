@@ -66,7 +66,6 @@ function answer(byPath: Record<string, Answer>) {
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get');
 });
 afterEach(() => jest.restoreAllMocks());

@@ -84,9 +84,6 @@ function holdRequests() {
 
 const pathFor = (cityId: number) => `cart/shipping_calculator/city/${cityId}/publication/77`;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('DeliveryPreviewScreen', () => {

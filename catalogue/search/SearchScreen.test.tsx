@@ -92,8 +92,7 @@ const untilListed = (store: AppStore, count: number) =>
   });
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'failure');
   db = openBetterSqlite();
   jest.mocked(openDatabase).mockResolvedValue(db);
   sent = [];

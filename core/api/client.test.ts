@@ -38,7 +38,6 @@ function storedItems(): Map<string, string> {
 
 beforeEach(() => {
   storedItems().clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,15 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { deferred } from '../../test/recordingStore';
-import { log } from '../log';
 import * as snackbar from '../ui/widgets/snackbar';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE, NoticeError } from './reply';
 import { replyGate, runRequest, useRequest, type FailureShown } from './useRequest';
 
 let shown: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
   shown = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

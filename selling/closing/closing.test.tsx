@@ -1,9 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { log } from '../../core/log';
 import { renderSell, sellers } from '../testKit';
 
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(30_000);
 

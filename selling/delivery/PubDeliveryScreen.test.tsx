@@ -26,7 +26,6 @@ const rowText = (testID: string) =>
     .slice(1);
 const mark = (testID: string) => (within(screen.getByTestId(testID)).queryByTestId('icon.check') ? 'check' : 'arrow');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PubDeliveryScreen', () => {

@@ -19,7 +19,6 @@ const place = (latitud?: number, longitud?: number, city: typeof luque | null = 
 let get: jest.SpyInstance;
 let post: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get = jest.spyOn(client, 'get').mockResolvedValue(reply([address(3), address(4)]));
   post = jest.spyOn(client, 'post').mockResolvedValue(reply('OK'));
 });

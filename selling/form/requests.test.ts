@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { log } from '../../core/log';
 import { client, client2 } from '../../core/api/client';
 import { NoticeError } from '../../core/api/reply';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
@@ -18,7 +17,6 @@ function answer(instance: AxiosInstance, data: unknown, progress?: { loaded: num
 }
 
 const adapters = [client.defaults.adapter, client2.defaults.adapter];
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => {
   [client.defaults.adapter, client2.defaults.adapter] = adapters;
   jest.restoreAllMocks();

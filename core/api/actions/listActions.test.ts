@@ -1,16 +1,11 @@
 import { makeCategory, makeProduct } from '../../../test/factories';
 import { recordingStore, reply } from '../../../test/recordingStore';
-import { log } from '../../log';
 import type { AppThunk } from '../../state/store';
 import { client } from '../client';
 import { getBannerListAction } from './banner';
 import { getCategoryListAction } from './category';
 import { getOfferListAction } from './offers';
 
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 type Loader = {

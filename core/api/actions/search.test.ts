@@ -1,5 +1,4 @@
 import { deferred, recordingStore, reply } from '../../../test/recordingStore';
-import { log } from '../../log';
 import { SEARCH_RESULT_RESET } from '../../state/actionTypes';
 import { incrementSearchPage, resetSearchConfig } from '../../state/searchConfig';
 import { initialSearchQuery, type SearchQuery } from '../../state/searchQuery';
@@ -10,10 +9,6 @@ const query = (overrides: Partial<SearchQuery> = {}): SearchQuery => ({ ...initi
 const page = (...ids: number[]) => ids.map((id) => ({ id, title: `Publicación ${id}` }));
 const ids = (list: { id?: unknown }[] | undefined) => list?.map((p) => p.id);
 
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 /** A store whose query in force is `config`, as the search screen would have set it. */

@@ -27,8 +27,8 @@ import { getUserSessionAction, signOut } from './session';
 const TOKEN = 'e'.repeat(64);
 
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
+  jest.spyOn(log, 'failure');
   await deleteAccessToken();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,6 @@ import type { AxiosAdapter } from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { makeUser } from '../../../test/factories';
 import { recordingStore } from '../../../test/recordingStore';
-import { log } from '../../log';
 import { CART_LIST_SUCCESS, SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../state/actionTypes';
 import { setBillingDocument, setCheckOutUserName } from '../../state/billingSlice';
 import { setDeliveryAddressCiudad } from '../../state/deliveryAddress';
@@ -28,8 +27,6 @@ function watched(signedIn: boolean) {
 }
 
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
   notice = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
   await deleteAccessToken();
 });

@@ -13,8 +13,7 @@ let get: jest.SpyInstance;
 let info: jest.SpyInstance;
 beforeEach(() => {
   get = jest.spyOn(client, 'get');
-  info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  info = jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 

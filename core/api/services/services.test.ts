@@ -31,7 +31,7 @@ function answerWith(data: unknown, status = 200): Sent[] {
 
 const originalAdapter = client.defaults.adapter;
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
   await deleteAccessToken();
 });
 afterEach(() => {
@@ -58,7 +58,7 @@ describe('ProductService', () => {
   it('logs a failed search by its message only and rejects', async () => {
     await storeAccessToken('f'.repeat(64));
     answerWith(undefined, 500);
-    const failure = jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+    const failure = jest.spyOn(log, 'failure');
     await expect(ProductService.getProductList({ ...initialSearchQuery, q: 'x' })).rejects.toThrow('status code 500');
     expect(failure).toHaveBeenCalledWith('ProductService', expect.any(Error));
     expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain('f'.repeat(64));

@@ -34,7 +34,6 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest
     .spyOn(client, 'get')
     .mockResolvedValue({ data: [{ id: 2, descripcion: 'Encarnación' }], status: 200 } as AxiosResponse);

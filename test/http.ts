@@ -184,6 +184,7 @@ export type Held = {
 function createFakeHttp() {
   let routes: Route[] = [];
   let down: Outcome | undefined;
+  let arrivals: (() => void)[] = [];
   let pending = new Set<Promise<unknown>>();
   const requests: SeenRequest[] = [];
   const unrouted: SeenRequest[] = [];
@@ -220,6 +221,7 @@ function createFakeHttp() {
       config,
     };
     requests.push(request);
+    for (const arrival of arrivals) arrival();
     if (down) return settle(config, down);
     // The latest route for a request wins, so a test can put its own answer over a kit's; the routes are
     // taken as they stand now, so one set while this request waits does not answer it.
@@ -299,6 +301,18 @@ function createFakeHttp() {
     sent(method: Method, path: string | RegExp): SeenRequest[] {
       return requests.filter((r) => matches({ method, path, answers: [], once: false }, r) !== false);
     },
+    /** Resolves once `count` requests in all have reached the service (answered or not). */
+    requested(count: number): Promise<SeenRequest[]> {
+      return new Promise((resolve) => {
+        const check = () => {
+          if (requests.length < count) return;
+          arrivals = arrivals.filter((a) => a !== check);
+          resolve(requests.slice(0, count));
+        };
+        arrivals.push(check);
+        check();
+      });
+    },
     /** The one request of `method path`; fails the test when there was none or more than one. */
     only(method: Method, path: string | RegExp): SeenRequest {
       const seen = fake.sent(method, path);
@@ -324,6 +338,7 @@ function createFakeHttp() {
     install() {
       routes = [];
       down = undefined;
+      arrivals = [];
       pending = new Set();
       requests.length = 0;
       unrouted.length = 0;

@@ -1,6 +1,6 @@
-import type { AxiosAdapter } from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { makeUser } from '../../../test/factories';
+import { http, withFakeHttp } from '../../../test/http';
 import { recordingStore } from '../../../test/recordingStore';
 import { CART_LIST_SUCCESS, SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../state/actionTypes';
 import { setBillingDocument, setCheckOutUserName } from '../../state/billingSlice';
@@ -13,8 +13,7 @@ import { STORAGE_REFUSED_MESSAGE, deleteAccessToken, storeAccessToken } from '..
 import { SESSION_LOST_MESSAGE, watchStoredToken } from './storedSession';
 
 const storedItems = () => (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
-const answered: AxiosAdapter = async (config) => ({ data: [], status: 200, statusText: 'OK', headers: {}, config });
-const send = (path: string) => client.get(path, { adapter: answered });
+const send = (path: string) => client.get(path);
 let notice: jest.SpyInstance;
 let stop: () => void;
 
@@ -26,7 +25,9 @@ function watched(signedIn: boolean) {
   return rec;
 }
 
+withFakeHttp();
 beforeEach(async () => {
+  http.on('GET', /^(banners|offers)$/, []);
   notice = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
   await deleteAccessToken();
 });

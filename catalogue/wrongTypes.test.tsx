@@ -6,14 +6,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileHeader } from '../accounts/profile/ProfileHeader';
 import { ProfileScreen } from '../accounts/profile/ProfileScreen';
 import { UserCard } from '../accounts/profile/UserCard';
-import { client } from '../core/api/client';
 import type { CategoryData } from '../core/models/Category';
 import type { ProductData } from '../core/models/Product';
 import type { UserData } from '../core/models/User';
 import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../core/state/actionTypes';
 import { generateStore, type AppStore } from '../core/state/store';
 import { makeCategory, makeProduct, makeUser } from '../test/factories';
-import { reply } from '../test/recordingStore';
+import { http, withFakeHttp, type SeenRequest } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import { WRONG_VALUES, withMember } from '../test/wrongTypes';
 import { ProductCard } from './card/ProductCard';
@@ -43,9 +42,9 @@ let answers: { product?: unknown; category?: unknown; user?: unknown; banner?: u
 
 function answerFor(path: string): unknown {
   const { product = makeProduct(), category = makeCategory(), user = makeUser(), banner = aBanner } = answers;
-  if (path === '/publications' || path === '/offers' || path.endsWith('/publications')) return [product];
-  if (path === '/banners') return [banner];
-  if (path === '/categorizations') return [category];
+  if (path === 'publications' || path === 'offers' || path.endsWith('/publications')) return [product];
+  if (path === 'banners') return [banner];
+  if (path === 'categorizations') return [category];
   if (path.includes('/followers') || path.includes('/following')) return [user];
   if (path.endsWith('/reviews')) return { comentarios: [{ comentario: 'Bien' }], ranking: [{ porcentaje: 50 }] };
   return [];
@@ -53,13 +52,13 @@ function answerFor(path: string): unknown {
 
 let reported: string[];
 
+withFakeHttp();
 beforeEach(() => {
   reported = [];
   jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     reported.push(parts.map(String).join(' '));
   });
-  jest.spyOn(client, 'get').mockImplementation(async (path: string) => reply(answerFor(path)));
-  jest.spyOn(client, 'post').mockImplementation(async () => reply('OK'));
+  http.on('GET', /.*/, ({ path }: SeenRequest) => answerFor(path)).on('POST', /.*/, 'OK');
 });
 afterEach(() => jest.restoreAllMocks());
 

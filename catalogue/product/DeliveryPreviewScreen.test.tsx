@@ -199,7 +199,7 @@ describe('DeliveryPreviewScreen', () => {
   });
 
   it('sends a guest back at once with a notice and asks nothing', async () => {
-    const held = holdRequests();
+    holdRequests();
     const { rootState } = renderCalculator(false);
     expect(await screen.findByText(GUEST_NOTICE)).toBeOnTheScreen();
     await waitFor(() => expect(rootState().routes.map((r) => r.name)).toEqual(['Product']));

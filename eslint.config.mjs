@@ -80,6 +80,38 @@ const boundaryZones = [
   },
 ];
 
+// A test answers the service through test/http.ts, under the real clients, so that the request hook (the
+// address, the token, the user-only rule) runs in every test; a spy or an adapter of its own would skip it.
+const fakeServiceOnly =
+  'Answer the service through test/http.ts (withFakeHttp and its routes): a spy, mock or adapter of the API client skips its request hook (address, token, user-only rule).';
+const apiClientName = '/^(client2?|confirmClient)$/';
+const jestSpyOn = "CallExpression[callee.object.name='jest'][callee.property.name='spyOn']";
+const testRestrictedSyntax = [
+  'error',
+  {
+    selector: `${jestSpyOn} > Identifier.arguments:first-child[name=${apiClientName}]`,
+    message: fakeServiceOnly,
+  },
+  {
+    // Its methods, its interceptors, its defaults.
+    selector: `${jestSpyOn} > MemberExpression.arguments:first-child Identifier[name=${apiClientName}]`,
+    message: fakeServiceOnly,
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock|unstable_mockModule)$/][arguments.0.value=/(^|\\/)(client|confirmClient(\\.android)?)$/]",
+    message: fakeServiceOnly,
+  },
+  {
+    selector: `AssignmentExpression[left.property.name=/^(get|post|put|patch|delete|request|adapter)$/][left.object.name=${apiClientName}]`,
+    message: fakeServiceOnly,
+  },
+  {
+    selector: `AssignmentExpression[left.property.name='adapter'][left.object.property.name='defaults'][left.object.object.name=${apiClientName}]`,
+    message: fakeServiceOnly,
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -138,6 +170,11 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: boundaryZones }],
     },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/*{test,Test}*.{ts,tsx}', 'test/**'],
+    ignores: ['dev-service/**', 'e2e/**'],
+    rules: { 'no-restricted-syntax': testRestrictedSyntax },
   },
   {
     files: ['dev-service/**', 'e2e/**', 'scripts/**', 'bench/**'],

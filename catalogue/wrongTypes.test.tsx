@@ -4,8 +4,6 @@ import { act } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileHeader, ProfileScreen, UserCard } from '../accounts';
-import { client } from '../core/api/client';
-import { log } from '../core/log';
 import type { CategoryData } from '../core/models/Category';
 import type { ProductData } from '../core/models/Product';
 import type { UserData } from '../core/models/User';
@@ -14,7 +12,7 @@ import { categoryListSuccess } from '../core/state/categorizations';
 import { sessionSuccess } from '../core/state/sessionReducer';
 import { generateStore, type AppStore } from '../core/state/store';
 import { makeCategory, makeProduct, makeUser } from '../test/factories';
-import { reply } from '../test/recordingStore';
+import { http, withFakeHttp, type SeenRequest } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import { WRONG_VALUES, withMember } from '../test/wrongTypes';
 import { ProductCard } from './card/ProductCard';
@@ -44,9 +42,9 @@ let answers: { product?: unknown; category?: unknown; user?: unknown; banner?: u
 
 function answerFor(path: string): unknown {
   const { product = makeProduct(), category = makeCategory(), user = makeUser(), banner = aBanner } = answers;
-  if (path === '/publications' || path === '/offers' || path.endsWith('/publications')) return [product];
-  if (path === '/banners') return [banner];
-  if (path === '/categorizations') return [category];
+  if (path === 'publications' || path === 'offers' || path.endsWith('/publications')) return [product];
+  if (path === 'banners') return [banner];
+  if (path === 'categorizations') return [category];
   if (path.includes('/followers') || path.includes('/following')) return [user];
   if (path.endsWith('/reviews')) return { comentarios: [{ comentario: 'Bien' }], ranking: [{ porcentaje: 50 }] };
   return [];
@@ -54,16 +52,13 @@ function answerFor(path: string): unknown {
 
 let reported: string[];
 
+withFakeHttp();
 beforeEach(() => {
   reported = [];
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     reported.push(parts.map(String).join(' '));
   });
-  jest.spyOn(client, 'get').mockImplementation(async (path: string) => reply(answerFor(path)));
-  jest.spyOn(client, 'post').mockImplementation(async () => reply('OK'));
+  http.on('GET', /.*/, ({ path }: SeenRequest) => answerFor(path)).on('POST', /.*/, 'OK');
 });
 afterEach(() => jest.restoreAllMocks());
 

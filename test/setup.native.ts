@@ -1,5 +1,6 @@
 import { act, cleanupAsync } from '@testing-library/react-native/pure';
 import { failOnConsoleErrors } from './consoleGuard';
+import { quietLog } from './quietLog';
 import { unmountEachTestSettled } from './unmount';
 import { connectFailureNotice } from '../core/api/notice';
 import { showSnackBar } from '../core/ui/widgets/snackbar';
@@ -10,6 +11,7 @@ jest.setTimeout(30_000);
 // First, so that what the unmount draws is checked too.
 unmountEachTestSettled(act, cleanupAsync);
 failOnConsoleErrors();
+quietLog();
 // Device modules that have no Jest implementation are replaced at the platform layer, never in features.
 jest.mock('lottie-react-native', () => 'LottieView');
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

@@ -1,5 +1,6 @@
 import { act, cleanup } from '@testing-library/react/pure';
 import { failOnConsoleErrors } from './consoleGuard';
+import { quietLog } from './quietLog';
 import { unmountEachTestSettled } from './unmount';
 import { connectFailureNotice } from '../core/api/notice';
 import { showSnackBar } from '../core/ui/widgets/snackbar';
@@ -10,6 +11,7 @@ jest.setTimeout(30_000);
 // First, so that what the unmount draws is checked too.
 unmountEachTestSettled(act, cleanup);
 failOnConsoleErrors();
+quietLog();
 class ResizeObserverStub {
   observe() {}
   unobserve() {}

@@ -5,7 +5,6 @@ import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { renderOverHome } from '../accountTestKit';
 import { ProfileAccountScreen } from './ProfileAccountScreen';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileAccountScreen', () => {

@@ -94,9 +94,6 @@ function chooseCompany(label: string) {
 
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('RegisterScreen checks', () => {

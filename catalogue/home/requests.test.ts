@@ -1,7 +1,7 @@
 import { formEncode } from '../../core/api/formEncode';
 import { listOrNothing } from '../../core/api/reply';
-import { client } from '../../core/api/client';
-import { reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, withFakeHttp } from '../../test/http';
 import { earlyFeedPageSettled, homeFeedParams, startEarlyFeedPage, takeEarlyFeedPage } from './requests';
 
 describe('homeFeedParams', () => {
@@ -34,26 +34,28 @@ describe('listOrNothing', () => {
 });
 
 describe('the early first page', () => {
+  withFakeHttp();
   afterEach(() => {
     takeEarlyFeedPage(1, 0);
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it('is waited for until its reply is in, and no longer than the wait it is given', async () => {
     jest.useFakeTimers();
-    let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(client, 'get').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    http.once('GET', 'publications', answer.promise);
     startEarlyFeedPage();
     let waited = false;
     void earlyFeedPageSettled(30).then(() => (waited = true));
     await jest.advanceTimersByTimeAsync(29);
     expect(waited).toBe(false);
-    answer(reply([{ id: 1 }]));
+    expect(http.only('GET', 'publications').params).toEqual(homeFeedParams(1, 0));
+    answer.resolve([{ id: 1 }]);
     await jest.advanceTimersByTimeAsync(0);
     expect(waited).toBe(true);
     expect(takeEarlyFeedPage(1, 0)?.settled).toEqual({ list: [{ id: 1 }] });
 
+    http.once('GET', 'publications', deferred<unknown>().promise);
     startEarlyFeedPage();
     let gaveUp = false;
     void earlyFeedPageSettled(30).then(() => (gaveUp = true));

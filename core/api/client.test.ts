@@ -1,6 +1,6 @@
-import axios, { AxiosError } from 'axios';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
+import { http, timedOut, withFakeHttp } from '../../test/http';
 import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, client, client2, joinPath } from './client';
 import { confirmClient } from './confirmClient';
 import { confirmClient as androidConfirmClient } from './confirmClient.android';
@@ -15,30 +15,19 @@ const BASE = 'http://127.0.0.1:8790/v1';
 const SECRET = 'a'.repeat(64);
 const DEFAULT_TOKEN = 'd'.repeat(64);
 
-type Sent = { method?: string; url: string; headers: Record<string, unknown>; data: unknown };
-
-/** An adapter that answers every request with `reply` and keeps what each request would have sent. */
-function recorder(reply: unknown = { id: 1 }) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: config.method,
-      url: axios.getUri(config),
-      headers: config.headers.toJSON(),
-      data: config.data,
-    });
-    return { data: reply, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  return { adapter, sent };
+/** Answers every request with `reply`; what each request sent is in `http.requests`. */
+function answerAll(reply: unknown = { id: 1 }) {
+  for (const method of ['GET', 'POST', 'DELETE'] as const) http.on(method, /.*/, reply);
+  return http.requests;
 }
 
 function storedItems(): Map<string, string> {
   return (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
 }
 
+withFakeHttp();
 beforeEach(() => {
   storedItems().clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -78,28 +67,29 @@ describe('client addresses', () => {
     ['/notifications/all?offset=0', { limit: 25 }, `${BASE}/notifications/all?offset=0&limit=25`],
     ['//evil.test/steal', undefined, `${BASE}/evil.test/steal`],
   ])('GET %s with %j', async (path, params, expected) => {
-    const { adapter, sent } = recorder();
-    await client.get(path, { params, adapter });
+    const sent = answerAll();
+    await client.get(path, { params });
     expect(sent[0].url).toBe(expected);
   });
 
   it('keeps the base of each instance for paths with a leading slash', async () => {
-    const { adapter, sent } = recorder();
-    await client2.post('/cart/confirm', undefined, { adapter });
-    await client.delete('/publications/9', { adapter });
+    const sent = answerAll();
+    await client2.post('/cart/confirm', undefined);
+    await client.delete('/publications/9');
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
-      `post ${BASE}/cart/confirm`,
-      `delete ${BASE}/publications/9`,
+      `POST ${BASE}/cart/confirm`,
+      `DELETE ${BASE}/publications/9`,
     ]);
   });
 });
 
 describe('identifying headers', () => {
   async function tokenSent(instance = client): Promise<unknown> {
-    const { adapter, sent } = recorder();
-    await instance.get('/categorizations', { adapter });
-    expect(sent[0].headers[APP_SECRET_HEADER]).toBe(SECRET);
-    return sent[0].headers[ACCESS_TOKEN_HEADER];
+    const sent = answerAll();
+    await instance.get('/categorizations');
+    const last = sent[sent.length - 1];
+    expect(last.headers[APP_SECRET_HEADER]).toBe(SECRET);
+    return last.headers[ACCESS_TOKEN_HEADER];
   }
 
   it('sends the default token for a guest, also when an empty text is stored', async () => {
@@ -119,17 +109,17 @@ describe('identifying headers', () => {
   });
 
   it("hands the request to the adapter in the caller's own task when the storage can tell at once", async () => {
-    const { adapter, sent } = recorder();
+    const sent = answerAll();
     secureStore.peekItem = () => null;
     try {
-      const guest = client.get('/categorizations', { adapter });
+      const guest = client.get('/categorizations');
       // Nothing was awaited yet: the request is already out, as a guest.
       expect(sent).toHaveLength(1);
       expect(sent[0].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
       await guest;
       secureStore.peekItem = () => undefined;
       await storeAccessToken('token-ana');
-      const signedIn = client.get('/categorizations', { adapter });
+      const signedIn = client.get('/categorizations');
       expect(sent).toHaveLength(1);
       await signedIn;
       expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe('token-ana');
@@ -180,16 +170,16 @@ describe('identifying headers', () => {
 
 describe("a user's own data", () => {
   it('is asked for with the stored token, and not at all once the token has gone', async () => {
-    const { adapter, sent } = recorder([]);
+    const sent = answerAll([]);
     await storeAccessToken('token-ana');
-    await client.get('/cart/address', { adapter, userOnly: true });
+    await client.get('/cart/address', { userOnly: true });
     expect(sent.map((request) => request.headers[ACCESS_TOKEN_HEADER])).toEqual(['token-ana']);
     storedItems().clear();
-    const refused = await client.get('/cart/address', { adapter, userOnly: true }).catch((error: unknown) => error);
+    const refused = await client.get('/cart/address', { userOnly: true }).catch((error: unknown) => error);
     expect(axios.isCancel(refused)).toBe(true);
     expect(sent).toHaveLength(1);
     // The catalogue still goes out as a guest.
-    await client.get('/categorizations', { adapter });
+    await client.get('/categorizations');
     expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
   });
 });
@@ -199,12 +189,9 @@ describe('requests that do not end', () => {
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(client2.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(20_000);
-    // An adapter that answers only through axios's own timeout error, as the platform adapters do.
-    const adapter: AxiosAdapter = (config) =>
-      new Promise((_resolve, reject) => {
-        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), 0);
-      });
-    const error: unknown = await client.get('/publications', { adapter }).catch((e: unknown) => e);
+    // Answered only through axios's own timeout error, as the platform adapters do.
+    http.on('GET', 'publications', timedOut());
+    const error: unknown = await client.get('/publications').catch((e: unknown) => e);
     expect(transportErrorMessage(error)).toBe(CONNECTION_ERROR_MESSAGE);
   });
 
@@ -216,11 +203,11 @@ describe('requests that do not end', () => {
 
 describe('bodies and replies', () => {
   it('sends each encoding with its content type', async () => {
-    const { adapter, sent } = recorder();
-    await client.post('/login', formEncode({ username: 'ana', password: 'clave 1' }), { adapter });
-    await client.post('/cart/5/add/1', { cart: 1 }, { adapter });
-    await client.get('/zones', { adapter });
-    expect(sent.map((s) => [s.headers['Content-Type'] ?? s.headers['content-type'], s.data])).toEqual([
+    const sent = answerAll();
+    await client.post('/login', formEncode({ username: 'ana', password: 'clave 1' }));
+    await client.post('/cart/5/add/1', { cart: 1 });
+    await client.get('/zones');
+    expect(sent.map((s) => [s.headers['content-type'], s.config.data])).toEqual([
       ['application/x-www-form-urlencoded', 'username=ana&password=clave%201'],
       ['application/json', '{"cart":1}'],
       [undefined, undefined],
@@ -233,8 +220,8 @@ describe('bodies and replies', () => {
     ['OK', 'OK'],
     ['El correo no se encuentra registrado', 'El correo no se encuentra registrado'],
   ])('decodes the reply %j', async (raw, expected) => {
-    const { adapter } = recorder(raw);
-    await expect(client.get('/x', { adapter })).resolves.toMatchObject({ data: expected });
+    answerAll(raw);
+    await expect(client.get('/x')).resolves.toMatchObject({ data: expected });
   });
 });
 

@@ -1,15 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { deferred } from '../../test/recordingStore';
-import { log } from '../log';
 import * as failureNotice from './notice';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE, NoticeError } from './reply';
 import { replyGate, runRequest, useRequest, useRequestLine, useSubmit, type FailureShown } from './useRequest';
 
 let shown: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
   shown = jest.spyOn(failureNotice, 'noticeFailure').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

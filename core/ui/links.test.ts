@@ -52,14 +52,13 @@ describe('goToLink', () => {
     '/relative/path',
     '',
   ])('refuses %p and logs the refusal', async (address) => {
-    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(log, 'warn');
     await expect(goToLink(address)).rejects.toThrow('http');
     expect(openURL).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('goToLink refused'));
   });
 
   it('refuses an address that is not a text', async () => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(goToLink(null as unknown as string)).rejects.toThrow();
     expect(openURL).not.toHaveBeenCalled();
   });

@@ -1,10 +1,8 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { log } from '../../core/log';
 import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { renderSell, sellers } from '../testKit';
 
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(30_000);
 
@@ -32,7 +30,6 @@ describe('closing screens', () => {
 
   it('says so when the highlight page cannot be opened, and stays in place', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     const { sellRoutes } = await openPreFinish();
     fireEvent.press(screen.getByTestId('prefinish.buy'));
     expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();

@@ -15,7 +15,6 @@ function renderSizes() {
 
 const field = (name: string) => screen.getByTestId(`dimensions.${name}`);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PubDimensionsScreen', () => {

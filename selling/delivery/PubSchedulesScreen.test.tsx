@@ -38,7 +38,6 @@ const marked = (row: number) =>
     (day) => screen.getByTestId(`schedules.mobi.${row}.day.${day}`).props.accessibilityState.checked as boolean,
   );
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PubSchedulesScreen', () => {

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { currencies } from '../../core/models/constants';
-import { log } from '../../core/log';
 import { categoryListSuccess } from '../../core/state/categorizations';
 import { makeCategory } from '../../test/factories';
 import { http } from '../../test/http';
 import { onlineForm, renderSell, sellers } from '../testKit';
 
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(30_000);
 

@@ -1,6 +1,7 @@
 import { makeUser } from '../../../test/factories';
-import { deferred, recordingStore, reply } from '../../../test/recordingStore';
-import { log } from '../../log';
+import { http, networkFailure, withFakeHttp } from '../../../test/http';
+import { deferred, recordingStore } from '../../../test/recordingStore';
+import { errorMessage, log } from '../../log';
 import { secureStore } from '../../platform/secureStore';
 import { cartListSuccess, orderPlaced } from '../../state/cartReducer';
 import { sessionReset, sessionSuccess } from '../../state/sessionReducer';
@@ -16,15 +17,17 @@ import { setProfileTitle } from '../../state/profileTitleSlice';
 import { setRegisterUser } from '../../state/registerSlice';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { generateStore } from '../../state/store';
-import { client } from '../client';
 import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, readAccessToken, storeAccessToken } from '../tokenStorage';
 import { getUserSessionAction, signOut } from './session';
 
 const TOKEN = 'e'.repeat(64);
+const CHECK = 'check_access_token';
+
+withFakeHttp();
 
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
+  jest.spyOn(log, 'failure');
   await deleteAccessToken();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,21 +43,22 @@ function session(user?: ReturnType<typeof makeUser>) {
 describe('getUserSessionAction', () => {
   it('without a stored token fails at once and sends no request', async () => {
     const rec = session();
-    const post = jest.spyOn(client, 'post');
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', 'SESSION_FAIL']);
-    expect(post).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(rec.state().sessionReducer).toEqual({ user: undefined, loadingSession: false, sessionError: true });
   });
 
   it('signs in the account the stored token belongs to', async () => {
     await storeAccessToken(TOKEN);
     const user = makeUser({ id: 9, tipo_cuenta: 'T' });
-    const post = jest.spyOn(client, 'post').mockResolvedValue(reply(user));
+    http.on('POST', CHECK, user);
     const rec = session();
     await rec.dispatch(getUserSessionAction());
     expect(rec.actions).toEqual([{ type: 'SESSION_LOADING' }, { type: 'SESSION_SUCCESS', payload: user }]);
-    expect(post).toHaveBeenCalledWith('/check_access_token', `access_token=${TOKEN}`, expect.anything());
+    expect(http.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', CHECK, `access_token=${TOKEN}`],
+    ]);
     expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: false });
     expect(log.info).toHaveBeenCalledWith('getUserSessionAction()');
   });
@@ -64,7 +68,7 @@ describe('getUserSessionAction', () => {
     ['an error text', { error: 'expired' }],
   ])('signs out the user when the service rejects the token with %s', async (_name, body) => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    http.on('POST', CHECK, body);
     const rec = session(makeUser({ id: 9 }));
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', SIGN_OUT_RESET, 'SESSION_FAIL']);
@@ -78,7 +82,7 @@ describe('getUserSessionAction', () => {
     ['a list', [makeUser()]],
   ])('fails on %s and keeps the user held', async (_name, body) => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    http.on('POST', CHECK, body);
     const user = makeUser({ id: 9 });
     const rec = session(user);
     await rec.dispatch(getUserSessionAction());
@@ -88,21 +92,23 @@ describe('getUserSessionAction', () => {
 
   it('keeps the user on a transport failure and logs no token', async () => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockRejectedValue(new Error('Network Error'));
+    http.on('POST', CHECK, networkFailure());
     const user = makeUser({ id: 9 });
     const rec = session(user);
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', 'SESSION_FAIL']);
     expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: true });
     expect(log.failure).toHaveBeenCalledWith('getUserSessionAction', expect.any(Error));
-    const logged = JSON.stringify([jest.mocked(log.info).mock.calls, jest.mocked(log.failure).mock.calls]);
+    // A failure line carries the operation and the error's message, never the error itself (see log).
+    const failures = jest.mocked(log.failure).mock.calls.map(([operation, error]) => [operation, errorMessage(error)]);
+    const logged = JSON.stringify([jest.mocked(log.info).mock.calls, failures]);
     expect(logged).not.toContain(TOKEN);
   });
 
   it('a later success clears the error of an earlier failure', async () => {
     await storeAccessToken(TOKEN);
     const user = makeUser({ id: 9 });
-    jest.spyOn(client, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(reply(user));
+    http.on('POST', CHECK, networkFailure(), user);
     const rec = session();
     await rec.dispatch(getUserSessionAction());
     await rec.dispatch(getUserSessionAction());
@@ -112,20 +118,17 @@ describe('getUserSessionAction', () => {
   it('lets the check after a sign-in decide, whenever the start check answers', async () => {
     await storeAccessToken('a'.repeat(64));
     const requests = [deferred<unknown>(), deferred<unknown>()];
-    jest
-      .spyOn(client, 'post')
-      .mockReturnValueOnce(requests[0].promise as never)
-      .mockReturnValueOnce(requests[1].promise as never);
+    http.once('POST', CHECK, requests[0].promise, requests[1].promise);
     const rec = session();
     const start = rec.dispatch(getUserSessionAction());
-    await new Promise(setImmediate);
+    await http.requested(1);
     await storeAccessToken('b'.repeat(64));
     const afterSignIn = rec.dispatch(getUserSessionAction());
-    await new Promise(setImmediate);
+    await http.requested(2);
     const newUser = makeUser({ id: 2 });
-    requests[1].resolve(reply(newUser));
+    requests[1].resolve(newUser);
     await afterSignIn;
-    requests[0].resolve(reply(makeUser({ id: 1 })));
+    requests[0].resolve(makeUser({ id: 1 }));
     await start;
     expect(rec.state().sessionReducer).toEqual({ user: newUser, loadingSession: false, sessionError: false });
   });
@@ -133,13 +136,13 @@ describe('getUserSessionAction', () => {
   it('does not sign the user in again when the token was removed during the check', async () => {
     await storeAccessToken(TOKEN);
     const request = deferred<unknown>();
-    jest.spyOn(client, 'post').mockReturnValue(request.promise as never);
+    http.on('POST', CHECK, request.promise);
     const rec = session();
     const check = rec.dispatch(getUserSessionAction());
-    await new Promise(setImmediate);
+    await http.requested(1);
     await deleteAccessToken();
     rec.dispatch(sessionReset());
-    request.resolve(reply(makeUser({ id: 9 })));
+    request.resolve(makeUser({ id: 9 }));
     await check;
     expect(rec.state().sessionReducer.user).toBeUndefined();
   });
@@ -207,7 +210,7 @@ describe('signOut', () => {
     ['another account signing in', makeUser({ id: 10, firstname: 'Carlos' })],
   ])('%s resets every key of the previous user as a sign-out does', async (_name, body) => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    http.on('POST', CHECK, body);
     const { rec, fresh } = usedStore();
     await rec.dispatch(getUserSessionAction());
     const after = rec.state();
@@ -218,7 +221,7 @@ describe('signOut', () => {
 
   it('a guest signing in keeps the publication the guest wanted to buy', async () => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(makeUser({ id: 10 })));
+    http.on('POST', CHECK, makeUser({ id: 10 }));
     const rec = session();
     rec.dispatch(setProductToAdd({ id: 5 }));
     await rec.dispatch(getUserSessionAction());
@@ -237,16 +240,13 @@ describe('signOut', () => {
   it('a sign-in check still running when the user signs out does not sign the user in again', async () => {
     await storeAccessToken(TOKEN);
     const answer = deferred<unknown>();
-    jest.spyOn(client, 'post').mockReturnValue(answer.promise as never);
+    http.on('POST', CHECK, answer.promise);
     const { rec } = usedStore();
     const check = rec.dispatch(getUserSessionAction());
-    await waitForCall();
+    await http.requested(1);
     await rec.dispatch(signOut());
-    answer.resolve(reply(makeUser({ id: 9 })));
+    answer.resolve(makeUser({ id: 9 }));
     await check;
     expect(rec.state().sessionReducer.user).toBeUndefined();
   });
 });
-
-/** Lets the check reach its request. */
-const waitForCall = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,7 @@
-import type { AxiosAdapter } from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { makeUser } from '../../../test/factories';
+import { http, withFakeHttp } from '../../../test/http';
 import { recordingStore } from '../../../test/recordingStore';
-import { log } from '../../log';
 import { cartListSuccess } from '../../state/cartReducer';
 import { sessionSuccess } from '../../state/sessionReducer';
 import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
@@ -16,8 +15,7 @@ import { STORAGE_REFUSED_MESSAGE, deleteAccessToken, storeAccessToken } from '..
 import { SESSION_LOST_MESSAGE, watchStoredToken } from './storedSession';
 
 const storedItems = () => (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
-const answered: AxiosAdapter = async (config) => ({ data: [], status: 200, statusText: 'OK', headers: {}, config });
-const send = (path: string) => client.get(path, { adapter: answered });
+const send = (path: string) => client.get(path);
 let notice: jest.SpyInstance;
 let stop: () => void;
 
@@ -29,9 +27,9 @@ function watched(signedIn: boolean) {
   return rec;
 }
 
+withFakeHttp();
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  http.on('GET', /^(banners|offers)$/, []);
   notice = jest.spyOn(failureNotice, 'noticeFailure').mockImplementation(() => undefined);
   await deleteAccessToken();
 });

@@ -1,6 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { log } from '../../log';
 import { pickImages, toFilePart } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -174,7 +173,6 @@ describe('the image library on a phone', () => {
       'No se pudo leer la imagen elegida.',
     ],
   ])('refuses a pick of %s', async (_case, arrange, base64, message) => {
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     arrange();
     launch.mockResolvedValue({ canceled: false, assets: [asset('file:///c/doc.png')] });
     await expect(pickImages({ base64 })).resolves.toEqual({ kind: 'refused', message });
@@ -192,7 +190,6 @@ describe('the image library on a phone', () => {
       'No se pudo leer la imagen elegida.',
     ],
   ])('refuses with a notice when %s', async (_case, arrange, message) => {
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     arrange();
     await expect(pickImages({})).resolves.toEqual({ kind: 'refused', message });
   });

@@ -1,5 +1,4 @@
 import { blobAt } from '../files/registry';
-import { log } from '../../log';
 import { pickImages, toFilePart } from './index.web';
 
 const mockSave = jest.fn();
@@ -170,7 +169,6 @@ describe('the image picker in the browser', () => {
   });
 
   it('refuses a picture this browser cannot draw', async () => {
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     const heic = new File(
       [new Uint8Array([0, 0, 0, 24, ...Array.from('ftypheic', (c) => c.charCodeAt(0))])],
       'IMG_1.HEIC',

@@ -1,6 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { toNumber, toText } from '../models/fields';
-import { CART_LIST_SUCCESS, ORDER_PAID, ORDER_PLACED } from './actionTypes';
+import {
+  CART_LIST_SUCCESS,
+  CHECKOUT_RESTORED,
+  CHECKOUT_RESTORING,
+  ORDER_GATEWAY_READ,
+  ORDER_PAID,
+  ORDER_PLACED,
+} from './actionTypes';
 import { isIdRecordList } from './addressLists';
 import type { DeliveryMethod } from './deliveryMethodsSlide';
 import type { ApiId } from './draftRecords';
@@ -29,11 +36,20 @@ export interface PlacedOrder {
   deliveryMethods: DeliveryMethod[];
   /** The success screen has shown it: it is never sent to the gateway again. */
   paid: boolean;
+  /** Its checkout page, once the order was read: a payment screen opened from its address shows this one. */
+  payment?: OrderPayment;
+}
+
+export interface OrderPayment {
+  hashPedido: string;
+  formaPagoIdentificador: string;
 }
 
 export interface CartState {
   items: CartItem[];
   placedOrder?: PlacedOrder;
+  /** A checkout held before the tab's reload waits for the sign-in check, which tells whose it is. */
+  restoring?: boolean;
 }
 
 const initialState: CartState = { items: [] };
@@ -60,6 +76,19 @@ export default function cartReducer(state: CartState = initialState, action: Unk
       const placed = state.placedOrder;
       if (placed === undefined || toText(placed.orderId) !== toText(action.payload)) return state;
       return { ...state, placedOrder: { ...placed, paid: true } };
+    }
+    case ORDER_GATEWAY_READ: {
+      const placed = state.placedOrder;
+      const { orderId, ...payment } = action.payload as OrderPayment & { orderId: number | string };
+      if (placed === undefined || toText(placed.orderId) !== toText(orderId)) return state;
+      return { ...state, placedOrder: { ...placed, payment } };
+    }
+    case CHECKOUT_RESTORING:
+      return { ...state, restoring: true };
+    case CHECKOUT_RESTORED: {
+      // What comes back with it is set by the root reducer, in every key that held it.
+      const { restoring: _done, ...rest } = state;
+      return rest;
     }
     default:
       return state;

@@ -1,5 +1,6 @@
 import { configureStore, Tuple, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
+import { keepCheckoutInTab } from './heldCheckout';
 import { rootReducer, type RootState } from './rootReducer';
 
 /** The one store: the root reducer with the one middleware for asynchronous actions and nothing else. */
@@ -13,6 +14,8 @@ export function generateStore(preloadedState?: Partial<RootState>) {
 }
 
 export const store = generateStore();
+// From the start, before any screen is drawn: a checkout screen opened by a reload waits for the order it held.
+keepCheckoutInTab(store);
 
 export type AppStore = ReturnType<typeof generateStore>;
 export type AppDispatch = AppStore['dispatch'];

@@ -1,8 +1,16 @@
 import { config } from '../core/config';
+import type { CartStackParamList } from '../core/navigation';
+import type { PlacedOrder } from '../core/state/cartReducer';
 
 /** The gateway's checkout page of an order. */
 export function checkoutPageUrl(hashPedido: string, formaPagoIdentificador: string, host = config.gatewayHost): string {
   return `${host}/pagos/${encodeURIComponent(hashPedido)}?forma_pago=${encodeURIComponent(formaPagoIdentificador)}`;
+}
+
+/** The payment of the held order, while it is still to be paid and its checkout page is known. */
+export function heldPayment(placed: PlacedOrder | undefined): CartStackParamList['OnlinePayment'] {
+  if (!placed?.payment || placed.paid) return undefined;
+  return { orderId: placed.orderId, ...placed.payment };
 }
 
 const SUCCESS = 'payment_success';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { transportErrorMessage } from '../core/api/reply';
 import { CheckoutService } from './requests';
 import { log } from '../core/log';
-import { ORDER_PLACED } from '../core/state/actionTypes';
+import { ORDER_GATEWAY_READ, ORDER_PLACED } from '../core/state/actionTypes';
 import { cartKey, type PlacedOrder } from '../core/state/cartReducer';
 import type { AppStore, RootState } from '../core/state/store';
 import { showSnackBar } from '../core/ui/widgets';
@@ -79,8 +79,13 @@ export function useConfirmOrder(setLoading: (loading: boolean) => void, routes: 
         return;
       }
       const gateway = await readOrder(order.orderId);
-      if (gateway) routes.openGateway(order.orderId, gateway);
-      else showSnackBar(orderReadFailedMessage(order.orderId));
+      if (!gateway) {
+        showSnackBar(orderReadFailedMessage(order.orderId));
+        return;
+      }
+      // Kept with the order: a payment screen opened from its address, after a reload, shows this page.
+      store.dispatch({ type: ORDER_GATEWAY_READ, payload: { orderId: order.orderId, ...gateway } });
+      routes.openGateway(order.orderId, gateway);
     } catch (error) {
       log.failure('confirmOrder', error);
       showSnackBar(transportErrorMessage(error));

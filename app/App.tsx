@@ -9,7 +9,9 @@ import { missingSettings } from '../core/config';
 import { documentTitle, linking, onNavigationChange } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
+import { tabStorage } from '../core/platform/tabStorage';
 import { log } from '../core/log';
+import { keepCheckoutInTab } from '../core/state/heldCheckout';
 import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
@@ -19,6 +21,8 @@ import { RootStack } from './RootStack';
 
 // A failure the api reports is shown in the app's red notice.
 connectFailureNotice((message) => showSnackBar(message));
+// From the start, before any screen is drawn: a checkout screen opened by a reload waits for the order it held.
+keepCheckoutInTab(store, tabStorage);
 
 export default function App() {
   if (missingSettings.length > 0) return <MissingSettings names={missingSettings} />;

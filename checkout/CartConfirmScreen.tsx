@@ -27,7 +27,9 @@ function documentText(document: string): string {
 
 export function CartConfirmScreen() {
   const navigation = useCartNavigation();
-  const user = useSignedInGuard();
+  // Opened by a reload, the screen waits for the order it held until the sign-in check has told whose it is.
+  const restoring = useAppSelector((state) => state.cartReducer.restoring === true);
+  const user = useSignedInGuard(restoring);
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const items = useAppSelector((state) => state.cartReducer.items);
   const billing = useAppSelector((state) => state.billingSlice);

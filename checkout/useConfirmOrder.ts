@@ -4,7 +4,7 @@ import { NoticeError } from '../core/api/reply';
 import { runRequest, type Submit } from '../core/api/useRequest';
 import { CheckoutService } from './requests';
 import { log } from '../core/log';
-import { orderPlaced } from '../core/state/cartReducer';
+import { orderGatewayRead, orderPlaced } from '../core/state/cartReducer';
 import { cartKey, type PlacedOrder } from '../core/state/cartReducer';
 import type { AppStore, RootState } from '../core/state/store';
 import { showSnackBar } from '../core/ui/widgets';
@@ -70,7 +70,10 @@ async function placeOrder(store: AppStore): Promise<ConfirmStep> {
   // A paid order is done: its success screen again, never its payment page.
   if (order.paid || !paysOnGateway(order.paymentMethodId)) return { kind: 'success', orderId: order.orderId };
   const gateway = await readOrder(order.orderId);
-  return gateway ? { kind: 'gateway', orderId: order.orderId, gateway } : { kind: 'unread', orderId: order.orderId };
+  if (!gateway) return { kind: 'unread', orderId: order.orderId };
+  // Kept with the order: a payment screen opened from its address, after a reload, shows this page.
+  store.dispatch(orderGatewayRead({ orderId: order.orderId, ...gateway }));
+  return { kind: 'gateway', orderId: order.orderId, gateway };
 }
 
 /**

@@ -41,6 +41,14 @@ describe('addresses of the screens a user shares', () => {
       root([{ name: 'HomeStack' }, { name: 'CartStack', state: { routes: [{ name: 'Cart' }] } }]),
       '/carrito',
     ],
+    [
+      'the order confirmation',
+      root([
+        { name: 'HomeStack' },
+        { name: 'CartStack', state: { index: 1, routes: [{ name: 'Cart' }, { name: 'CartConfirm' }] } },
+      ]),
+      '/carrito/confirmar',
+    ],
   ])('%s', (_what, state, path) => {
     expect(pathOf(state)).toBe(path);
   });
@@ -65,7 +73,7 @@ describe('addresses of the screens a user shares', () => {
         },
       },
     ]);
-    expect(pathOf(payment)).not.toMatch(/h4sh|orderId|tc/);
+    expect(pathOf(payment)).toBe('/carrito/pago');
     expect(pathOf(images)).not.toMatch(/x\/1|index|images=/);
   });
 
@@ -83,6 +91,18 @@ describe('addresses of the screens a user shares', () => {
     expect(focused.name).toBe(name);
     expect(focused.params).toEqual(params);
     if (params && 'product' in params) expect(isIdOnly(params.product)).toBe(true);
+  });
+
+  it.each([
+    ['/carrito/confirmar', ['Cart', 'CartConfirm']],
+    // Its way back leads to the order's confirmation, as when the buyer came from there.
+    ['/carrito/pago', ['Cart', 'CartConfirm', 'OnlinePayment']],
+  ])('%s opens the checkout as the buyer went through it, without params', (path, names) => {
+    const state = linking.getStateFromPath!(path, config)!;
+    const cart = state.routes[state.routes.length - 1].state!;
+    expect(cart.routes.map((route) => route.name)).toEqual(names);
+    expect(cart.index).toBe(names.length - 1);
+    expect(findFocusedRoute(state)?.params).toBeUndefined();
   });
 
   it('an address of no screen opens nothing but the home', () => {

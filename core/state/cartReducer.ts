@@ -1,6 +1,13 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { toNumber, toText } from '../models/fields';
-import { CART_LIST_SUCCESS, ORDER_PAID, ORDER_PLACED } from './actionTypes';
+import {
+  CART_LIST_SUCCESS,
+  CHECKOUT_RESTORED,
+  CHECKOUT_RESTORING,
+  ORDER_GATEWAY_READ,
+  ORDER_PAID,
+  ORDER_PLACED,
+} from './actionTypes';
 import { isIdRecordList } from './addressLists';
 import type { DeliveryMethod } from './deliveryMethodsSlide';
 import type { ApiId } from './draftRecords';
@@ -30,11 +37,20 @@ export interface PlacedOrder {
   deliveryMethods: DeliveryMethod[];
   /** The success screen has shown it: it is never sent to the gateway again. */
   paid: boolean;
+  /** Its checkout page, once the order was read: a payment screen opened from its address shows this one. */
+  payment?: OrderPayment;
+}
+
+export interface OrderPayment {
+  hashPedido: string;
+  formaPagoIdentificador: string;
 }
 
 export interface CartState {
   items: CartItem[];
   placedOrder?: PlacedOrder;
+  /** A checkout held before the tab's reload waits for the sign-in check, which tells whose it is. */
+  restoring?: boolean;
 }
 
 const initialState: CartState = { items: [] };
@@ -48,6 +64,10 @@ export const cartListSuccess = createAction<CartItem[]>(CART_LIST_SUCCESS);
 export const orderPlaced = createAction<PlacedOrder>(ORDER_PLACED);
 /** The order of that id has shown its success screen. */
 export const orderPaid = createAction<PlacedOrder['orderId']>(ORDER_PAID);
+/** The order's checkout page was read: a payment screen opened from its address shows it. */
+export const orderGatewayRead = createAction<OrderPayment & { orderId: PlacedOrder['orderId'] }>(ORDER_GATEWAY_READ);
+/** A checkout held in the tab before a reload waits for the sign-in check. */
+export const checkoutRestoring = createAction(CHECKOUT_RESTORING);
 
 const cartReducer = createReducer(initialState, (builder) => {
   builder
@@ -64,6 +84,17 @@ const cartReducer = createReducer(initialState, (builder) => {
     .addCase(orderPaid, (state, { payload }) => {
       const placed = state.placedOrder;
       if (placed !== undefined && toText(placed.orderId) === toText(payload)) placed.paid = true;
+    })
+    .addCase(orderGatewayRead, (state, { payload: { orderId, ...payment } }) => {
+      const placed = state.placedOrder;
+      if (placed !== undefined && toText(placed.orderId) === toText(orderId)) placed.payment = payment;
+    })
+    .addCase(checkoutRestoring, (state) => {
+      state.restoring = true;
+    })
+    .addCase(CHECKOUT_RESTORED, (state) => {
+      // What comes back with it is set by the root reducer, in every key that held it.
+      delete state.restoring;
     });
 });
 

@@ -1,4 +1,5 @@
 import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { CHECKOUT_RESTORED } from './actionTypes';
 import banner from './banner';
 import deliveryAddress from './deliveryAddress';
 import offers from './offers';
@@ -16,9 +17,9 @@ import userPickUpAddressListReducer from './userPickUpAddressListReducer';
 import userShippingAddressListReducer from './userShippingAddressListReducer';
 import deliveryFormSlice from './deliveryFormSlice';
 import productToAdd from './productToAdd';
-import cartReducer from './cartReducer';
-import deliveryMethodsSlide from './deliveryMethodsSlide';
-import billingSlice from './billingSlice';
+import cartReducer, { type PlacedOrder } from './cartReducer';
+import deliveryMethodsSlide, { type DeliveryMethod } from './deliveryMethodsSlide';
+import billingSlice, { type BillingState } from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
 
 // The order of the keys is part of the state's contract: screens and tests read them in this order.
@@ -82,9 +83,27 @@ function signedOut(state: RootState): Partial<RootState> {
   return kept;
 }
 
+/** A checkout held in the tab, as `CHECKOUT_RESTORED` brings it back after a reload: the order and its choices. */
+export type RestoredCheckout = {
+  placedOrder: PlacedOrder;
+  billing: BillingState;
+  deliveryMethods: DeliveryMethod[];
+};
+
+/** Brings a held checkout back after the reload; without one, only ends the wait for it. */
+export const checkoutRestored = createAction<RestoredCheckout | undefined>(CHECKOUT_RESTORED);
+
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (signOutReset.match(action) && state !== undefined) {
     return combinedReducer(signedOut(state) as RootState, action);
   }
-  return combinedReducer(state, action);
+  const next = combinedReducer(state, action);
+  if (!checkoutRestored.match(action) || action.payload === undefined) return next;
+  const held = action.payload;
+  return {
+    ...next,
+    cartReducer: { ...next.cartReducer, placedOrder: held.placedOrder },
+    deliveryMethodsSlide: { deliveryMethods: held.deliveryMethods },
+    billingSlice: held.billing,
+  };
 }

@@ -154,6 +154,20 @@ describe('the image library on a phone', () => {
   });
 
   it.each([
+    ['its header', [0x89, ...ascii('PNG\r\n\x1a\n'), 0, 0, 0, 13, ...ascii('IHDR'), 0, 0, 62, 128, 0, 0, 62, 128], 0],
+    // HEIC: no size is read from its header here, the library's decides.
+    ['the library', [0, 0, 0, 24, ...ascii('ftypheic')], 16000],
+  ])('refuses a picture of more than 100 megapixels, as %s tells, without decoding it', async (_teller, head, side) => {
+    mockHeads.set('file:///c/vasto', head);
+    launch.mockResolvedValue({ canceled: false, assets: [asset('file:///c/vasto', { width: side, height: side })] });
+    await expect(pickImages({})).resolves.toEqual({
+      kind: 'refused',
+      message: 'La imagen elegida tiene más de 100 megapíxeles. Elegí otra.',
+    });
+    expect(ImageManipulator.manipulate).not.toHaveBeenCalledWith('file:///c/vasto');
+  });
+
+  it.each([
     [
       'only files that are not pictures',
       () => mockHeads.set('file:///c/doc.png', ascii('<!DOCTYPE html>')),

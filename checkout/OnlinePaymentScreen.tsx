@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
+import { sessionStage } from '../core/state/sessionUser';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { checkoutPageUrl, pageOutcome } from './gateway';
 import { goBackFrom } from './checkoutNavigation';
@@ -19,9 +20,8 @@ export const PAGE_UNAVAILABLE_MESSAGE =
 export function OnlinePaymentScreen() {
   const navigation = useCartNavigation();
   const { params } = useRoute<RouteProp<CartStackParamList, 'OnlinePayment'>>();
-  const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
   const [failed, setFailed] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const succeeded = useRef(false);
@@ -66,6 +66,7 @@ export function OnlinePaymentScreen() {
         cancelAction={back}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
+      {checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -6,11 +6,15 @@ import { deferred } from './deferred';
 import { http, networkFailure, status, timedOut, withFakeHttp } from './http';
 
 withFakeHttp();
+// Signed in, so that the made-up paths, which are no guest's requests, go out.
 beforeEach(() => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  return deleteAccessToken();
+  return storeAccessToken('token-prueba');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await deleteAccessToken();
+  jest.restoreAllMocks();
+});
 
 const failure = (request: Promise<unknown>) =>
   request.then(

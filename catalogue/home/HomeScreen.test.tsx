@@ -15,6 +15,7 @@ import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { generateStore } from '../../core/state/store';
 import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
+import { StartUp } from '../../app/StartUp';
 import { HomeScreen } from './HomeScreen';
 import { storeEarlyFeedPage } from './useHomeFeed';
 
@@ -87,8 +88,15 @@ const feedCalls = (get: jest.SpyInstance) =>
 
 const page = (n: number) => ({ orden: 'rel', campo: 'rel', limit: 25, page: n, offset: 25 * (n - 1) });
 
-function renderHome() {
-  return renderWithProviders(<TestRoot />);
+/** The home as the app shows it at start: beside the app's start-up, which runs the sign-in check. */
+function renderHome(store?: ReturnType<typeof generateStore>) {
+  return renderWithProviders(
+    <>
+      <StartUp />
+      <TestRoot />
+    </>,
+    { store, sessionChecked: false },
+  );
 }
 
 // The lists render their cells in timed batches; fake timers keep those batches inside the test's own steps.
@@ -216,7 +224,7 @@ describe('HomeScreen start-up', () => {
     await act(async () => undefined);
     storeEarlyFeedPage(store.dispatch);
     expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(25);
-    renderWithProviders(<TestRoot />, { store });
+    renderHome(store);
     expect(screen.getByTestId('home.card.100')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     await act(async () => undefined);

@@ -6,6 +6,7 @@ import { transportErrorMessage } from '../../core/api/reply';
 import { log } from '../../core/log';
 import { useHomeTabsNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
+import { sessionStage } from '../../core/state/sessionUser';
 import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
 import { useSessionPrompt } from '../../core/ui/widgets/useSessionPrompt';
@@ -27,7 +28,7 @@ export function NotificationScreen() {
   const [loadedAt, setLoadedAt] = useState(0);
   const [busy, setBusy] = useState(false);
   // Asked again when the user changes, so a sign-out on another tab shows the prompt here too.
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
   // The overlay only shows after a render; this keeps a quick second tap from asking twice.
   const opening = useRef(false);
 
@@ -108,7 +109,7 @@ export function NotificationScreen() {
         cancelAction={() => navigation.goBack()}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {busy ? <KimbaroLoading /> : null}
+      {busy || checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

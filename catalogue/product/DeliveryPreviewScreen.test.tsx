@@ -51,7 +51,12 @@ function renderCalculator(signedIn = true) {
     </>,
     {
       preloadedState: {
-        sessionReducer: { user: signedIn ? user : undefined, loadingSession: false, sessionError: false },
+        sessionReducer: {
+          user: signedIn ? user : undefined,
+          loadingSession: false,
+          sessionError: false,
+          sessionChecked: true,
+        },
       },
     },
   );

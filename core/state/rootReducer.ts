@@ -20,6 +20,7 @@ import cartReducer from './cartReducer';
 import deliveryMethodsSlide from './deliveryMethodsSlide';
 import billingSlice from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
+import { SIGN_OUT_RESET } from './signOutReset';
 
 // The order of the keys is part of the state's contract: screens and tests read them in this order.
 const combinedReducer = combineReducers({
@@ -48,11 +49,7 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/**
- * One action for everything a user leaves behind, whatever ended the session: a sign-out, a stored token that
- * went away, the service refusing it, or another account signing in; see `signOut` and `endSessionAction`.
- */
-export const SIGN_OUT_RESET = 'SIGN_OUT_RESET';
+export { SIGN_OUT_RESET } from './signOutReset';
 
 /**
  * The keys that hold what the previous user of the device typed, chose or was sent, the place pickers' last

@@ -33,7 +33,7 @@ describe('PubPickUpAddressScreen', () => {
       deliveryFormSlice: { ...initialDeliveryFormState(), addressPickup: address('4') },
     });
     expect(await screen.findByText('Ref 3')).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledWith('/cart/pickup', { userOnly: true });
+    expect(get).toHaveBeenCalledWith('/cart/pickup');
     expect(screen.getByTestId('pickup.row.4.chosen')).toBeOnTheScreen();
     expect(screen.queryByTestId('pickup.row.3.chosen')).toBeNull();
 

@@ -2,6 +2,7 @@ import { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 
 import { log } from '../../core/log';
 import { client, client2 } from '../../core/api/client';
 import { NoticeError } from '../../core/api/reply';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { PublicationService } from './requests';
 
@@ -18,9 +19,14 @@ function answer(instance: AxiosInstance, data: unknown, progress?: { loaded: num
 }
 
 const adapters = [client.defaults.adapter, client2.defaults.adapter];
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
-afterEach(() => {
+// The seller is signed in: publishing and its steps are a user's own requests.
+beforeEach(() => {
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  return storeAccessToken('token-tienda');
+});
+afterEach(async () => {
   [client.defaults.adapter, client2.defaults.adapter] = adapters;
+  await deleteAccessToken();
   jest.restoreAllMocks();
 });
 

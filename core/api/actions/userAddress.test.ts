@@ -67,7 +67,7 @@ describe('getUserShippingAddressListAction', () => {
     get.mockResolvedValue(replyWith([address(1), address(2, true)]));
     const { types, state } = await run(getUserShippingAddressListAction());
 
-    expect(get).toHaveBeenCalledWith('/cart/address', { userOnly: true });
+    expect(get).toHaveBeenCalledWith('/cart/address');
     expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING', 'USER_SHIPPING_ADDRESS_LIST_SUCCESS']);
     expect(state.userShippingAddressListReducer).toEqual({
       userShippingAddressList: [address(1), address(2, true)],
@@ -111,7 +111,7 @@ describe('getUserPickUpAddressListAction', () => {
     get.mockResolvedValue(replyWith([]));
     const { types, state } = await run(getUserPickUpAddressListAction());
 
-    expect(get).toHaveBeenCalledWith('/cart/pickup', { userOnly: true });
+    expect(get).toHaveBeenCalledWith('/cart/pickup');
     expect(types).toEqual(['USER_PICKUP_ADDRESS_LIST_LOADING', 'USER_PICKUP_ADDRESS_LIST_SUCCESS']);
     expect(state.userPickUpAddressListReducer.userPickUpAddressList).toEqual([]);
   });

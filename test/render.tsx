@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../core/navigation';
@@ -21,6 +21,8 @@ export type RenderWithProvidersOptions = {
    * check is over, as it is for a screen the user reaches: without a user, its session is a known guest's.
    */
   sessionChecked?: boolean;
+  /** The navigation state to open at, as an address of the browser opens the app at a screen. */
+  initialState?: InitialState;
 };
 
 /**
@@ -29,7 +31,7 @@ export type RenderWithProvidersOptions = {
  */
 export function renderWithProviders(
   ui: ReactElement,
-  { store, preloadedState, sessionChecked = true }: RenderWithProvidersOptions = {},
+  { store, preloadedState, sessionChecked = true, initialState }: RenderWithProvidersOptions = {},
 ) {
   const usedStore = store ?? generateStore(preloadedState);
   const session = usedStore.getState().sessionReducer;
@@ -39,7 +41,9 @@ export function renderWithProviders(
   const result = render(
     <Provider store={usedStore}>
       <SafeAreaProvider initialMetrics={testMetrics}>
-        <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          {ui}
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 import { getCategoryListAction } from '../../core/api/actions/category';
 import type { CategoryData } from '../../core/models/Category';
 import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import type { RootState } from '../../core/state/store';
 import { COLORS, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
 import { categorySearchActions } from './categorySearch';
@@ -17,15 +19,19 @@ export function CategoriesScreen() {
   const navigation = useRootNavigation<'Categories'>();
   const dispatch = useAppDispatch();
   const categories = useAppSelector((state) => state.categorizations.categories);
+  const loading = useAppSelector((state) => state.categorizations.loadingCategorizations);
+  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   // One request per opening: an empty reply must not turn into a request loop while the grid stays open.
   const asked = useRef(false);
 
   useEffect(() => {
     if (asked.current || categories.length > 0) return;
+    // The app's start-up asks for them too: a load under way brings the grid its tiles.
+    if (store.getState().categorizations.loadingCategorizations) return;
     asked.current = true;
     void dispatch(getCategoryListAction());
-  }, [categories.length, dispatch]);
+  }, [categories.length, loading, dispatch, store]);
 
   const openCategory = (category: CategoryData) => {
     for (const action of categorySearchActions(category)) dispatch(action);

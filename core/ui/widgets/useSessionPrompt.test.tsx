@@ -26,6 +26,10 @@ describe('useSessionPrompt', () => {
     rerender({ focused: true, stage: 'guest' });
     expect(result.current[0]).toBe(true);
     expect(result.current[2]).toBe(false);
+    // Signed in elsewhere while it asks: the prompt goes by itself.
+    rerender({ focused: true, stage: 'checking' });
+    rerender({ focused: true, stage: 'signedIn' });
+    expect(result.current[0]).toBe(false);
   });
 
   it('stays hidden once closed until the screen is focused again or the user signs out', () => {

@@ -4,7 +4,8 @@ import { useChanged } from '../useChanged';
 
 /**
  * Whether a screen that needs a signed-in user shows its sign-in prompt, and what hides it: shown each time the
- * screen is focused as a guest and when the user signs out while it is, hidden only by the prompt's own buttons.
+ * screen is focused as a guest and when the user signs out while it is, hidden by the prompt's own buttons and
+ * by a sign-in.
  * Set while rendering, so the screen is never drawn a frame without it. While the app does not know yet who is
  * signed in (`checking`), the prompt waits: the third value tells the screen to show that it is loading, for a
  * user who is signed in must never be asked to sign in.
@@ -16,5 +17,7 @@ export function useSessionPrompt(
   const [visible, setVisible] = useState(false);
   const asked = useChanged([focused, stage]);
   if (asked && focused && stage === 'guest' && !visible) setVisible(true);
+  // A user signed in meanwhile (in another tab of the browser): there is no one left to ask.
+  if (asked && stage === 'signedIn' && visible) setVisible(false);
   return [visible, setVisible, focused && stage === 'checking'];
 }

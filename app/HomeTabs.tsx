@@ -5,7 +5,7 @@ import type { ParamListBase, TabNavigationState } from '@react-navigation/native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import type { HomeTabsParamList } from '../core/navigation';
-import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
+import { searchResultReset } from '../core/state/search';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { resetProductFormData } from '../core/state/productForm';
 import { resetSearchCategorization } from '../core/state/searchCategorization';
@@ -79,7 +79,7 @@ function ResetOnTabLeave({ focused, children }: { focused: string; children: Rea
     if (left === focused) return;
     if (left === 'SellStack') dispatch(resetProductFormData());
     if (left === 'SearchStack') {
-      dispatch({ type: SEARCH_RESULT_RESET });
+      dispatch(searchResultReset());
       dispatch(resetSearchConfig());
       dispatch(resetSearchCategorization());
       dispatch(resetSearchPrepare());

@@ -3,15 +3,15 @@ import { View } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ProfileHeader } from '../accounts/profile/ProfileHeader';
-import { ProfileScreen } from '../accounts/profile/ProfileScreen';
-import { UserCard } from '../accounts/profile/UserCard';
+import { ProfileHeader, ProfileScreen, UserCard } from '../accounts';
 import { client } from '../core/api/client';
 import { log } from '../core/log';
 import type { CategoryData } from '../core/models/Category';
 import type { ProductData } from '../core/models/Product';
 import type { UserData } from '../core/models/User';
-import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../core/state/actionTypes';
+import type { SessionUser } from '../core/state/sessionUser';
+import { categoryListSuccess } from '../core/state/categorizations';
+import { sessionSuccess } from '../core/state/sessionReducer';
 import { generateStore, type AppStore } from '../core/state/store';
 import { makeCategory, makeProduct, makeUser } from '../test/factories';
 import { reply } from '../test/recordingStore';
@@ -80,8 +80,7 @@ async function drawn(draw: Draw, prepare: (store: AppStore) => void = () => unde
   unmount();
 }
 
-const signIn = (user: unknown) => (store: AppStore) =>
-  store.dispatch({ type: SESSION_SUCCESS, payload: user as Record<string, unknown> });
+const signIn = (user: unknown) => (store: AppStore) => store.dispatch(sessionSuccess(user as SessionUser));
 
 function stack(name: string, component: () => ReactElement | null, params?: object) {
   return () => (
@@ -139,10 +138,7 @@ const productScreens: [string, (product: ProductData) => [Draw, ((store: AppStor
 const categoryScreens: [string, (category: CategoryData) => [Draw, ((store: AppStore) => void)?]][] = [
   [
     'the category grid',
-    (c) => [
-      stack('Categories', CategoriesScreen),
-      (store) => store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [c] }),
-    ],
+    (c) => [stack('Categories', CategoriesScreen), (store) => store.dispatch(categoryListSuccess([c]))],
   ],
   ['the home shortcuts', (c) => ((answers = { category: c }), [stack('HomeStack', HomeTabs)])],
   [

@@ -7,7 +7,7 @@ import {
   setRazonSocial,
   setRuc,
 } from '../core/state/billingSlice';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { deferred } from '../test/recordingStore';
 import { orderReadFailedMessage } from './useConfirmOrder';
@@ -243,10 +243,9 @@ describe('the confirmation screen', () => {
   it('reloads the cart when the main address changes here', async () => {
     const view = await openConfirm();
     act(() => {
-      view.store.dispatch({
-        type: USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-        payload: [{ id: 32, titulo: 'Oficina', direccion: 'x', principal: true }],
-      });
+      view.store.dispatch(
+        userShippingAddressListSuccess([{ id: 32, titulo: 'Oficina', direccion: 'x', principal: true }]),
+      );
     });
     await waitFor(() => expect(service.paths('GET')).toContain('cart/shipping/address/32'));
     expect(screen.getByTestId('confirm.address')).toHaveTextContent('Oficina (x)');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { FakeService, line, renderCheckout } from './testKit';
 
 jest.setTimeout(30_000);
@@ -171,10 +171,7 @@ describe('delivery choice', () => {
     await screen.findByTestId('cart.row.5');
     await chooseFirstOption(5);
     act(() => {
-      view.store.dispatch({
-        type: USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-        payload: [{ id: 32, titulo: 'Oficina', principal: true }],
-      });
+      view.store.dispatch(userShippingAddressListSuccess([{ id: 32, titulo: 'Oficina', principal: true }]));
     });
     await waitFor(() => expect(service.paths('GET')).toContain('cart/shipping/address/32'));
     await overlayGone();

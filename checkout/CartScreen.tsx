@@ -25,10 +25,11 @@ export function CartScreen() {
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const focused = useIsFocused();
   const host = useRowHost();
-  const { setLoading, setCurrentItem, setModalVisible } = host;
+  const { submit, setCurrentItem, setModalVisible } = host;
   const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
 
-  useMainAddressCart(setLoading, true);
+  const loadingCart = useMainAddressCart(true);
+  const loading = loadingCart || host.busy;
 
   const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
 
@@ -36,13 +37,13 @@ export function CartScreen() {
     ({ item }: { item: CartItem }) => (
       <CartItemRow
         item={item}
-        setLoading={setLoading}
+        submit={submit}
         goBack={goBack}
         setCurrentItem={setCurrentItem}
         setModalVisible={setModalVisible}
       />
     ),
-    [setLoading, goBack, setCurrentItem, setModalVisible],
+    [submit, goBack, setCurrentItem, setModalVisible],
   );
 
   const header = (
@@ -95,7 +96,7 @@ export function CartScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={
-          host.loading ? null : (
+          loading ? null : (
             <Text style={styles.empty} testID="cart.empty">
               {EMPTY_CART_TEXT}
             </Text>
@@ -111,7 +112,7 @@ export function CartScreen() {
       <ModalDeliveryMethods
         modalVisible={host.modalVisible}
         setModalVisible={setModalVisible}
-        setLoading={setLoading}
+        submit={submit}
         currentItem={host.currentItem}
       />
       <SessionModal
@@ -120,7 +121,7 @@ export function CartScreen() {
         cancelAction={goBack}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {host.loading || checking ? <KimbaroLoading /> : null}
+      {loading || checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../core/state/cartReducer';
-import { priceToStr } from '../core/ui/format';
+import { priceToStr } from '../core/models/format';
 import { DARK_GRAY, FontFamily, GRAY_DIVISOR, LIGHT_GRAY, TITLE_BLACK } from '../core/ui/theme';
 import { itemPhoto, itemSeller, itemSubtotal, itemTitle } from './cartItem';
 

@@ -8,7 +8,7 @@ import { setPaymentMethodId, setPaymentMethodName } from '../core/state/billingS
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { images } from '../core/ui/images';
 import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { useChanged } from '../core/ui/useChanged';
+import { useChanged } from '../core/useChanged';
 import { TitleToolbar } from '../core/ui/widgets';
 import {
   CARD_ROW,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
-import { CART_LIST_SUCCESS, ORDER_PLACED, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { cartListSuccess, orderPlaced } from '../core/state/cartReducer';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
@@ -122,7 +123,7 @@ describe('shipping addresses', () => {
   ])('tells %s for the address list in a notice and keeps the stored list', async (_name, answer, notice) => {
     service.override('GET /cart/address', answer);
     const view = renderCheckout({ screen: 'CartAddressList' });
-    view.store.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: service.addresses });
+    view.store.dispatch(userShippingAddressListSuccess(service.addresses));
     await act(async () => view.open());
     expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
     await overlayGone();
@@ -224,9 +225,8 @@ describe('order success', () => {
       date: '',
       product_id: 5,
     };
-    view.store.dispatch({
-      type: ORDER_PLACED,
-      payload: {
+    view.store.dispatch(
+      orderPlaced({
         orderId: 812,
         terms: 't',
         cart: '5x3',
@@ -234,15 +234,15 @@ describe('order success', () => {
         items: [{ id: 5, price: 500, cart: { cantidad: 3 } }],
         deliveryMethods: [courierChoice],
         paid: false,
-      },
-    });
+      }),
+    );
     view.store.dispatch(setPaymentMethodId(15));
     view.store.dispatch(setPaymentMethodName('Infonet Cobranzas'));
     await act(async () => view.open());
     expect(await screen.findByTestId('success.thanks')).toHaveTextContent('¡Muchas gracias, Ana!');
     // The live cart moves on (another item read into it): it is not what this screen draws.
     act(() => {
-      view.store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 9, price: 100, cart: { cantidad: 1 } }] });
+      view.store.dispatch(cartListSuccess([{ id: 9, price: 100, cart: { cantidad: 1 } }]));
     });
     expect(screen.getByTestId('order.row.5.quantity')).toHaveTextContent('Cantidad: 3');
     expect(screen.getByTestId('order.row.5.delivery')).toHaveTextContent(/AEX - costo de envío/);

@@ -5,7 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../core/api/client';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/navigation';
-import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { sessionSuccess } from '../core/state/sessionReducer';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { generateStore } from '../core/state/store';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
 import { makeUser } from '../test/factories';
@@ -139,15 +140,15 @@ export function renderCheckout(
   const { screen = 'Cart', params, signedIn = true, withAddress = true } = options;
   const store = generateStore();
   if (signedIn)
-    store.dispatch({
-      type: SESSION_SUCCESS,
-      payload: makeUser({ id: 7, firstname: 'Ana', lastname: 'Paredes', email: 'ana@example.com', phone: '0981' }),
-    });
+    store.dispatch(
+      sessionSuccess(
+        makeUser({ id: 7, firstname: 'Ana', lastname: 'Paredes', email: 'ana@example.com', phone: '0981' }),
+      ),
+    );
   if (withAddress) {
-    store.dispatch({
-      type: USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-      payload: [{ id: 31, titulo: 'Casa', direccion: 'Palma 123', principal: true }],
-    });
+    store.dispatch(
+      userShippingAddressListSuccess([{ id: 31, titulo: 'Casa', direccion: 'Palma 123', principal: true }]),
+    );
   }
   const view = renderWithProviders(
     <>

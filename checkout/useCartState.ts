@@ -1,26 +1,34 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { loadMainAddressCart } from '../core/api/actions/cartLoad';
+import { useRequest, useSubmit } from '../core/api/useRequest';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 
-/** The busy flag and the delivery choice list's state that a screen of cart rows hands to them. */
+/**
+ * What a screen of cart rows hands to them: its one write form, shared by the rows and the delivery choice
+ * list, so that one change of the cart runs at a time and the screen's overlay follows it; and the delivery
+ * choice list's state.
+ */
 export function useRowHost() {
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useSubmit();
   const [currentItem, setCurrentItem] = useState<CartItem | undefined>(undefined);
   const [modalVisible, setModalVisible] = useState(false);
-  return { loading, setLoading, currentItem, setCurrentItem, modalVisible, setModalVisible };
+  return { busy, submit: run, currentItem, setCurrentItem, modalVisible, setModalVisible };
 }
 
 /**
  * Loads the cart of the main address when the screen gains focus (every time with `everyFocus`, else only
  * when the main address is not the one the cart was read for) and whenever the main address changes while
- * it has focus, so a new main address always brings its own items and delivery options.
+ * it has focus, so a new main address always brings its own items and delivery options. True while the cart
+ * is being read, for the screen's overlay.
  */
-export function useMainAddressCart(setLoading: (loading: boolean) => void, everyFocus: boolean): void {
+export function useMainAddressCart(everyFocus: boolean): boolean {
   const dispatch = useAppDispatch();
   const addressId = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress?.id);
   const loadedFor = useRef(addressId);
+  // One turn per load that the overlay covers; the read follows it.
+  const [turn, setTurn] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -31,8 +39,10 @@ export function useMainAddressCart(setLoading: (loading: boolean) => void, every
         void dispatch(loadMainAddressCart());
         return;
       }
-      setLoading(true);
-      void dispatch(loadMainAddressCart()).finally(() => setLoading(false));
-    }, [dispatch, addressId, everyFocus, setLoading]),
+      setTurn((n) => n + 1);
+    }, [dispatch, addressId, everyFocus]),
   );
+
+  const cart = useRequest('loadMainAddressCart', turn > 0 ? () => dispatch(loadMainAddressCart()) : undefined, [turn]);
+  return cart.status === 'loading';
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
 import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
 import { log } from '../core/log';
-import { pickImages } from '../core/platform/imagePicker';
+import { UNREADABLE_IMAGE_MESSAGE, pickImages } from '../core/platform/imagePicker';
 import type { DeliveryFormState } from '../core/state/deliveryFormSlice';
 import type { ProductFormState } from '../core/state/productForm';
 import { http } from '../test/http';
@@ -185,6 +185,19 @@ describe('PublicationFormScreen gate and photos', () => {
     picker.mockResolvedValueOnce({ kind: 'refused', message: 'Solo se pueden agregar imágenes' });
     fireEvent.press(screen.getByTestId('photos.add'));
     expect(await screen.findByText('Solo se pueden agregar imágenes')).toBeOnTheScreen();
+  });
+
+  it('opens one library for a double tap, and tells the seller when the library fails', async () => {
+    const { store } = renderSell({ user: sellers.verified, form: onlineForm({ images: ['blob:x/1'] }) });
+    await formShown();
+    const pick = deferred<Awaited<ReturnType<typeof pickImages>>>();
+    picker.mockReturnValueOnce(pick.promise);
+    fireEvent.press(screen.getByTestId('photos.add'));
+    fireEvent.press(screen.getByTestId('photos.add'));
+    await act(async () => pick.reject(new Error('library unavailable')));
+    expect(await screen.findByText(UNREADABLE_IMAGE_MESSAGE)).toBeOnTheScreen();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(store.getState().productForm.images).toEqual(['blob:x/1']);
   });
 });
 

@@ -3,11 +3,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client2 } from '../core/api/client';
 import { deleteAccessToken, storeAccessToken } from '../core/api/tokenStorage';
-import { SESSION_SUCCESS } from '../core/state/actionTypes';
+import { sessionSuccess } from '../core/state/sessionReducer';
 import deliveryReducer, { type DeliveryFormState } from '../core/state/deliveryFormSlice';
 import productFormReducer, { type ProductFormState } from '../core/state/productForm';
 import { generateStore, type AppStore } from '../core/state/store';
-import type { UserData } from '../core/models/User';
+import type { SessionUser } from '../core/state/sessionUser';
 import { SnackBarHost } from '../core/ui/widgets';
 import { makeCategory, makeUser } from '../test/factories';
 import { http, withFakeHttp } from '../test/http';
@@ -25,9 +25,9 @@ afterEach(() => deleteAccessToken());
  * Signs `user` in as the app does: the token stored (the phone's store takes it at once, so the next request
  * carries it) and the session in the store.
  */
-export function signIn(store: AppStore, user: UserData): void {
+export function signIn(store: AppStore, user: SessionUser): void {
   void storeAccessToken('s'.repeat(64));
-  store.dispatch({ type: SESSION_SUCCESS, payload: user });
+  store.dispatch(sessionSuccess(user));
 }
 
 const Root = createNativeStackNavigator();
@@ -105,7 +105,7 @@ export function offlineForm(overrides: Partial<ProductFormState> = {}): ProductF
 }
 
 export type SellSetup = {
-  user?: UserData;
+  user?: SessionUser;
   form?: ProductFormState;
   delivery?: Partial<DeliveryFormState>;
   /** GET replies by path; a function answers later, an Error rejects. */

@@ -6,8 +6,8 @@ import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/client';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { pickImages } from '../../core/platform/imagePicker';
-import type { UserData } from '../../core/models/User';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import type { SessionUser } from '../../core/state/sessionUser';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { generateStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
@@ -59,8 +59,8 @@ const ana = makeUser({
   zone: { id: 11, description: 'Central' },
 });
 
-function renderForm(me?: UserData, store = generateStore()) {
-  if (me) store.dispatch({ type: SESSION_SUCCESS, payload: me });
+function renderForm(me?: SessionUser, store = generateStore()) {
+  if (me) store.dispatch(sessionSuccess(me));
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -3,18 +3,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
+import type { SessionUser } from '../../core/state/sessionUser';
 import { downloadToDevice } from '../../core/platform/fileDownload';
-import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { generateStore } from '../../core/state/store';
 import { ORANGE } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
+import { http, networkFailure, withFakeHttp } from '../../test/http';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { forgetFollows } from './followState';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';
 import { PHOTO_COPY_FAILED_MESSAGE } from './usePrepareToEdit';
@@ -60,9 +64,9 @@ function TabsUnderTest() {
   );
 }
 
-function renderApp(me?: UserData) {
+function renderApp(me?: SessionUser) {
   const store = generateStore();
-  if (me) store.dispatch({ type: SESSION_SUCCESS, payload: me });
+  if (me) store.dispatch(sessionSuccess(me));
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -402,6 +406,38 @@ describe('ProfileScreen of another user', () => {
   });
 });
 
+describe('ProfileScreen following that fails', () => {
+  withFakeHttp();
+  // Following is a signed-in user's request: it goes out with the user's stored token.
+  beforeEach(() => storeAccessToken('token-tienda'));
+  afterEach(() => deleteAccessToken());
+
+  it.each([
+    ['follow', false, { error: { message: 'No' } }, 'No'],
+    ['follow', false, { errors: ['Cuenta suspendida', 'Probá luego'] }, 'Cuenta suspendida, Probá luego'],
+    ['follow', false, 'KO', GENERIC_ERROR_MESSAGE],
+    ['unfollow', true, networkFailure(), CONNECTION_ERROR_MESSAGE],
+    ['unfollow', true, '', GENERIC_ERROR_MESSAGE],
+  ])('tells a %s whose reply is %j and shows it undone', async (action, following, answer, notice) => {
+    http
+      .on('GET', 'users/30/publications', [])
+      .on('GET', 'users/30/followers', [])
+      .on('GET', 'users/30/following', [])
+      .on('POST', `users/30/${action}`, answer);
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, { ...ana, following_up: following });
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId(`profile.${action}`));
+
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    expect(screen.getByTestId(`profile.${action}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
+    expect(http.sent('POST', `users/30/${action}`)).toHaveLength(1);
+    expect(http.sent('GET', 'users/30/followers')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('snackbar.action'));
+  });
+});
+
 describe('ProfileScreen in the profile tab', () => {
   it('pushes another user opened from within the tab and keeps the own profile at its root', async () => {
     answerGets({ ...profileOf(12, [heladera]), ...profileOf(30, []) });
@@ -439,7 +475,7 @@ describe('ProfileScreen editing an own publication', () => {
   function renderOwn() {
     answerGets(profileOf(12, [edited]));
     const rendered = renderApp({ ...tienda, phone: '0981555666' });
-    rendered.store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [makeCategory({ id: 11 }), top] });
+    rendered.store.dispatch(categoryListSuccess([makeCategory({ id: 11 }), top]));
     openOwnProfile(rendered.navigation);
     return rendered;
   }

@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ProductCard } from '../../catalogue/card/ProductCard';
+import { ProductCard } from '../../catalogue';
 import { toText } from '../../core/models/fields';
 import { useProfileNavigation, type ApiObject, type ProfileStackParamList } from '../../core/navigation';
 import { isIdOnly } from '../../core/navigation/addresses';
@@ -68,10 +68,14 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
   const source = useMemo(() => (paramUser !== undefined ? profileUserOf(paramUser) : me), [paramUser, me]);
   const stage = useAppSelector(sessionStage);
   const data = useProfileData(source, me, paramUser === undefined && stage === 'checking');
-  const { shownUser, currentTab, setLoading, reloadAction, onProductChange } = data;
+  const { shownUser, currentTab, reloadAction, onProductChange } = data;
   const own = isOwnProfile(shownUser, me);
-  const prepareToEdit = usePrepareToEdit({ me, setLoading, download: copyPhoto });
+  const editing = usePrepareToEdit({ me, download: copyPhoto });
+  const { prepareToEdit } = editing;
   const onEdit = useCallback((product: ProductData) => void prepareToEdit(product), [prepareToEdit]);
+  /** A card's owner action under way, as the card reports it. */
+  const [cardBusy, setCardBusy] = useState(false);
+  const loading = data.loading || editing.busy || cardBusy;
 
   const openProduct = useCallback(
     (product: ProductData) =>
@@ -139,7 +143,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
               />
             }
             ListEmptyComponent={
-              currentTab === 'publications' && data.publicationsLoaded && !data.loading ? (
+              currentTab === 'publications' && data.publicationsLoaded && !loading ? (
                 <Text style={styles.empty} testID="profile.empty">
                   {publicationsEmptyText(own, data.publicationsTotal)}
                 </Text>
@@ -153,7 +157,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
                     x2
                     me={me}
                     myProfile={own}
-                    setLoading={setLoading}
+                    setLoading={setCardBusy}
                     showSnackBar={showProfileNotice}
                     reloadAction={reloadAction}
                     onProductChange={onProductChange}
@@ -179,7 +183,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
         cancelAction={() => navigation.goBack()}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {data.loading || data.waiting ? <KimbaroLoading /> : null}
+      {loading || data.waiting ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -3,13 +3,13 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isPathSegment as hasPathSegment } from '../../core/api/pathSegment';
-import { useRequestLine } from '../../core/api/useRequest';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
 import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
 import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { useChanged } from '../../core/ui/useChanged';
+import { useChanged } from '../../core/useChanged';
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
 import { RakningDetailRow } from './RakningDetailRow';
@@ -39,36 +39,29 @@ export function UserRating() {
   const [shownUser, setShownUser] = useState<UserData | undefined>(undefined);
   const [comments, setComments] = useState<Comment[]>([]);
   const [counts, setCounts] = useState<ScoreCounts>(NO_SCORES);
-  const [loading, setLoading] = useState(false);
-  /** Only the reply of the latest request is shown, so a slow one cannot bring back another user's scores. */
-  const { run, drop } = useRequestLine();
+  const user = userOf(paramUser);
+  const asked = focused && hasPathSegment(user?.id);
+  // Asked at every visit; only the reply for the user shown counts, so a slow one cannot bring back another
+  // user's scores.
+  const reviews = useRequest('reviews', asked ? () => loadUserReviews(user?.id) : undefined, [focused, paramUser], {
+    shown: 'notice',
+  });
 
-  // What a visit shows from its first frame: the user in the route, loading while their reviews are asked for.
+  // What a visit shows from its first frame: the user in the route.
   const visited = useChanged([focused, paramUser]);
-  if (visited) {
-    const user = userOf(paramUser);
-    if (focused) setShownUser(user);
-    setLoading(focused && hasPathSegment(user?.id));
+  if (visited && focused) setShownUser(user);
+
+  // A reply without comments keeps what was shown.
+  const arrived = useChanged([reviews.data]);
+  const list = arrived ? commentsOf(reviews.data) : undefined;
+  if (list !== undefined) {
+    setComments(list.map(toComment));
+    setCounts(countScores(list));
   }
 
   useEffect(() => {
-    drop();
-    if (!focused) return;
-    const user = userOf(paramUser);
-    if (!hasPathSegment(user?.id)) {
-      log.info('reviews: the user has no id');
-      return;
-    }
-    void run('reviews', () => loadUserReviews(user?.id)).then((outcome) => {
-      if (outcome.kind === 'dropped') return;
-      setLoading(false);
-      if (outcome.kind !== 'done') return;
-      const list = commentsOf(outcome.value);
-      if (list === undefined) return;
-      setComments(list.map(toComment));
-      setCounts(countScores(list));
-    });
-  }, [focused, paramUser, run, drop]);
+    if (focused && !asked) log.info('reviews: the user has no id');
+  }, [focused, asked]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.UserRating">
@@ -88,7 +81,7 @@ export function UserRating() {
         )}
         contentContainerStyle={styles.list}
       />
-      {loading ? <KimbaroLoading /> : null}
+      {reviews.status === 'loading' ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

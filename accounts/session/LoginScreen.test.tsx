@@ -7,7 +7,7 @@ import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/
 import { readAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
 import { useRootNavigation } from '../../core/navigation';
 import { secureStore } from '../../core/platform/secureStore';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { generateStore, type AppStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
@@ -273,7 +273,7 @@ describe('LoginScreen views and closing', () => {
     fireEvent.press(await screen.findByTestId('login.register'));
     await screen.findByTestId('screen.Register');
     act(() => {
-      store.dispatch({ type: SESSION_SUCCESS, payload: signedIn });
+      store.dispatch(sessionSuccess(signedIn));
     });
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
@@ -281,7 +281,7 @@ describe('LoginScreen views and closing', () => {
 
   it('opens HomeStack when it is the only screen and a user is signed in', async () => {
     const store = generateStore();
-    store.dispatch({ type: SESSION_SUCCESS, payload: signedIn });
+    store.dispatch(sessionSuccess(signedIn));
     const { navigation } = renderLogin({ store, fromHome: false });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
   });

@@ -6,6 +6,7 @@ import { client } from '../../core/api/client';
 import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { BASE_API } from '../../core/config';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { secureStore } from '../../core/platform/secureStore';
 import { setRegisterUser, type RegisterUser } from '../../core/state/registerSlice';
 import { generateStore } from '../../core/state/store';
@@ -170,6 +171,15 @@ describe('RegisterConfirmScreen', () => {
     expect(screen.queryByTestId('checkFlatIcon')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm.terms'));
     expect(openURL).toHaveBeenCalledWith(`${BASE_API}/tos`);
+  });
+
+  it('tells the user when the terms page cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    renderConfirm();
+    fireEvent.press(await screen.findByTestId('confirm.terms'));
+    expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.RegisterConfirm')).toBeOnTheScreen();
+    dismissNotice();
   });
 
   it('forgets the password in the store when it goes back to the form', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { client } from '../../core/api/client';
 import { DELETE_TOKEN_FAILED_MESSAGE, readAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { secureStore } from '../../core/platform/secureStore';
-import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { cartListSuccess } from '../../core/state/cartReducer';
 import { setProductTitle } from '../../core/state/productForm';
 import { setProfileTitle } from '../../core/state/profileTitleSlice';
 import { generateStore } from '../../core/state/store';
@@ -16,7 +16,7 @@ function usedStore() {
   const store = generateStore();
   store.dispatch(setProductTitle('Heladera'));
   store.dispatch(setProfileTitle('Tienda'));
-  store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+  store.dispatch(cartListSuccess([{ id: 1 }]));
   return store;
 }
 

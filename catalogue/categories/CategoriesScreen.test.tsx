@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import { useRootNavigation } from '../../core/navigation';
-import { CATEGORY_LIST_SUCCESS, SEARCH_RESULT_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
+import { searchResultSuccess } from '../../core/state/search';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig } from '../../core/state/searchConfig';
 import { setPreparePmin, setPrepareQ } from '../../core/state/searchPrepare';
@@ -63,7 +64,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('CategoriesScreen', () => {
   it('sends no request when the categories are loaded and draws one tile per node', async () => {
     const store = generateStore();
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [hogar, autos] });
+    store.dispatch(categoryListSuccess([hogar, autos]));
     renderGrid(store);
 
     expect(await screen.findByTestId('categories.item.3')).toBeOnTheScreen();
@@ -105,7 +106,7 @@ describe('CategoriesScreen', () => {
 
   it('opens a search of the tapped category alone, from the first page, without the earlier search', async () => {
     const store = generateStore();
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [hogar, autos] });
+    store.dispatch(categoryListSuccess([hogar, autos]));
     // An earlier text search, narrowed to a sub-category, a price and a place, with results on screen.
     store.dispatch(setCategory(makeCategory({ id: 2034 })));
     store.dispatch(setSubCategory(celulares));
@@ -114,7 +115,7 @@ describe('CategoriesScreen', () => {
     );
     store.dispatch(setPrepareQ('heladera'));
     store.dispatch(setPreparePmin(1000));
-    store.dispatch({ type: SEARCH_RESULT_SUCCESS, payload: [makeProduct()] });
+    store.dispatch(searchResultSuccess([makeProduct()]));
     const { navigation } = renderGrid(store);
 
     fireEvent.press(await screen.findByTestId('categories.item.8'));

@@ -10,12 +10,15 @@ import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { HomeTabsParamList, RootStackParamList } from '../../core/navigation';
 import { hideSplash } from '../../core/platform/splash';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
+import * as snackbar from '../../core/ui/widgets/snackbar';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
+import { setQ } from '../../core/state/searchConfig';
 import { generateStore } from '../../core/state/store';
 import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
-import { StartUp } from '../../app/StartUp';
+import { useStartUp } from '../../core/api/useStartUp';
 import { HomeScreen } from './HomeScreen';
 import { storeEarlyFeedPage } from './useHomeFeed';
 
@@ -87,6 +90,11 @@ const feedCalls = (get: jest.SpyInstance) =>
   get.mock.calls.filter(([url]) => url === '/publications').map(([, config]) => (config as AxiosRequestConfig).params);
 
 const page = (n: number) => ({ orden: 'rel', campo: 'rel', limit: 25, page: n, offset: 25 * (n - 1) });
+
+function StartUp() {
+  useStartUp();
+  return null;
+}
 
 /** The home as the app shows it at start: beside the app's start-up, which runs the sign-in check. */
 function renderHome(store?: ReturnType<typeof generateStore>) {
@@ -379,6 +387,16 @@ describe('HomeScreen taps', () => {
     expect(open).toHaveBeenCalledWith('https://www.example.com/promo');
   });
 
+  it('tells when the banner’s address cannot be opened', async () => {
+    mockGet(guestRoutes());
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
+    renderHome();
+    fireEvent.press(await screen.findByTestId('home.banner'));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(LINK_FAILED_MESSAGE));
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
+  });
+
   it('a shortcut does nothing before the categories load, then searches its sub-category', async () => {
     const categories = deferred<unknown>();
     mockGet({ ...guestRoutes(), '/categorizations': () => categories.promise });
@@ -400,7 +418,7 @@ describe('HomeScreen taps', () => {
     mockGet(guestRoutes());
     const { store } = renderHome();
     await screen.findByTestId('home.card.100');
-    store.dispatch({ type: 'search-conf/setQ', payload: 'casa' });
+    store.dispatch(setQ('casa'));
     fireEvent.press(screen.getByTestId('home.toolbar.search'));
     expect(await screen.findByTestId('screen.Search')).toBeOnTheScreen();
     expect(store.getState().searchConfig.q).toBeUndefined();

@@ -83,8 +83,8 @@ export function useHomeFeed() {
         for (let attempt = 0; ; attempt += 1) {
           try {
             const list = await (attempt === 0 && early ? early.reply : fetchFeedPage(current, offset));
-            // The page number is checked as well: a page must land only in the feed that asked for it.
-            if (!stillWanted() || store.getState().homePublicationsSlice.page !== current) return;
+            // Every change of page asks anew and makes this ticket unwanted: a page lands only in its own feed.
+            if (!stillWanted()) return;
             if (list !== undefined) dispatch(addHomePublications(list));
             return;
           } catch (error) {

@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import * as snackbar from '../../core/ui/widgets/snackbar';
-import { SESSION_RESET, SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionReset, sessionSuccess } from '../../core/state/sessionReducer';
 import { generateStore } from '../../core/state/store';
 import { makeProduct, makeUser } from '../../test/factories';
+import { http, networkFailure, withFakeHttp } from '../../test/http';
 import { deferred, reply } from '../../test/recordingStore';
 import { renderWithProviders } from '../../test/render';
 import { NotificationScreen } from './NotificationScreen';
@@ -31,7 +32,7 @@ function HomeTabsProbe() {
 
 function renderTab({ signedIn }: { signedIn: boolean }) {
   const store = generateStore();
-  if (signedIn) store.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 7 }) });
+  if (signedIn) store.dispatch(sessionSuccess(makeUser({ id: 7 })));
   return renderWithProviders(
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Root.Screen name="HomeStack" component={HomeTabsProbe} />
@@ -98,7 +99,7 @@ describe('NotificationScreen for a guest', () => {
     await overlayGone();
     expect(screen.queryByTestId('session.modal')).toBeNull();
     act(() => {
-      store.dispatch({ type: SESSION_RESET });
+      store.dispatch(sessionReset());
     });
     expect(await screen.findByTestId('session.modal.login')).toBeOnTheScreen();
   });
@@ -153,6 +154,29 @@ describe('NotificationScreen list', () => {
   });
 });
 
+describe('NotificationScreen failed loads', () => {
+  withFakeHttp();
+
+  it.each([
+    ['an error reply', { error: { message: 'Token inválido' } }, 'Token inválido'],
+    ['an errors list', { errors: ['Sesión vencida', 'Ingresá de nuevo'] }, 'Sesión vencida, Ingresá de nuevo'],
+    ['a dropped connection', networkFailure(), CONNECTION_ERROR_MESSAGE],
+  ])('tells %s and keeps the list it holds instead of emptying it', async (_name, failure, message) => {
+    http.on('GET', 'notifications/all', [notification(1)], failure);
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
+    const { navigation } = renderTab({ signedIn: true });
+    await screen.findByTestId('notifications.item.1');
+    expect(notice).not.toHaveBeenCalled();
+
+    act(() => navigation.navigate('HomeStack', { screen: 'Home' }));
+    act(() => navigation.navigate('HomeStack', { screen: 'Notifications' }));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(message));
+    await overlayGone();
+    expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
+    expect(http.sent('GET', 'notifications/all')).toHaveLength(2);
+  });
+});
+
 describe('NotificationScreen tap', () => {
   it('opens the publication of the reply once, however often the row is tapped', async () => {
     const product = makeProduct({ id: 501 });
@@ -172,17 +196,19 @@ describe('NotificationScreen tap', () => {
   });
 
   it.each([
-    ['fails', new Error('Request failed with status code 500')],
-    ['is an error reply', { error: { message: 'La publicación no existe' } }],
-    ['has no data', ''],
-  ])('stays on the list, overlay gone, when the publication request %s', async (_name, body) => {
+    ['fails', new Error('Request failed with status code 500'), GENERIC_ERROR_MESSAGE],
+    ['is an error reply', { error: { message: 'La publicación no existe' } }, 'La publicación no existe'],
+    ['has no data', '', GENERIC_ERROR_MESSAGE],
+  ])('stays on the list, overlay gone, and says why when the publication request %s', async (_name, body, message) => {
     answer({ [NOTIFICATIONS_PATH]: [notification(1)], 'publications/501': body });
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
     const { navigation } = renderTab({ signedIn: true });
     fireEvent.press(await screen.findByTestId('notifications.item.1'));
     await waitFor(() => expect(get).toHaveBeenCalledWith('publications/501'));
     await overlayGone();
     expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
     expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
+    expect(notice).toHaveBeenCalledWith(message);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiObject } from '../../core/navigation';
-import { formatDate } from '../../core/ui/format/date';
-import type { DateInput } from '../../core/ui/format/date';
+import { formatDate } from '../../core/models/format/date';
+import type { DateInput } from '../../core/models/format/date';
 import { FontFamily, GLOBAL_PADDING, LIGHT_GRAY, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { callSeller, reportProduct, writeSeller } from './contactActions';
 import { ProductIcon } from './productIcons';

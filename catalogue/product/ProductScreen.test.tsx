@@ -5,10 +5,12 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { client } from '../../core/api/client';
 import type { ApiObject } from '../../core/navigation';
-import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
+import { userShippingAddressListSuccess } from '../../core/state/userShippingAddressListReducer';
 import { addDeliveryMethod } from '../../core/state/deliveryMethodsSlide';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { generateStore } from '../../core/state/store';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { SnackBarHost } from '../../core/ui/widgets/snackbar';
 import { makeProduct, makeUser } from '../../test/factories';
 import { deferred, reply } from '../../test/recordingStore';
@@ -95,8 +97,8 @@ function onlineProduct(overrides: ApiObject = {}): ApiObject {
 function renderDetail(product: ApiObject, options: { signedIn?: boolean; withAddress?: boolean } = {}) {
   const { signedIn = false, withAddress = signedIn } = options;
   const store = generateStore();
-  if (signedIn) store.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 7 }) });
-  if (withAddress) store.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [ADDRESS] });
+  if (signedIn) store.dispatch(sessionSuccess(makeUser({ id: 7 })));
+  if (withAddress) store.dispatch(userShippingAddressListSuccess([ADDRESS]));
   const view = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -356,6 +358,21 @@ describe('content', () => {
     expect(chat).toMatch(/\/send\?phone=%2B595981123456&text=Hola%20Carlos%20.*Bici.*https%3A%2F%2Fk\.test%2F600$/);
     expect(mail).toMatch(/^mailto:.*\?subject=Reportar%20app%20%23600%2FBici&body=Detalles%20del%20reporte%3A%20&/);
   });
+
+  it.each([['product.call'], ['product.whatsapp'], ['product.report']])(
+    'tells when %s cannot open its app, and stays on the detail',
+    async (control) => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+      renderDetail({
+        ...makeProduct({ id: 600, title: 'Bici', mobile: '0981123456', link: 'https://k.test/600' }),
+        user: { ...makeUser(), fullname: 'Carlos' },
+      });
+      fireEvent.press(await screen.findByTestId(control));
+      expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByTestId('screen.Product')).toBeOnTheScreen();
+      dismissNotice();
+    },
+  );
 
   it('writes nothing for a publication without a link, and still calls', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);

@@ -5,9 +5,10 @@ import { client } from '../../core/api/client';
 import { log } from '../../core/log';
 import { openDatabase } from '../../core/platform/sqlite';
 import * as snackbar from '../../core/ui/widgets/snackbar';
-import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
+import { setPrepareLatitud, setPrepareLongitud } from '../../core/state/searchPrepare';
 import { generateStore, type AppStore } from '../../core/state/store';
 import { openBetterSqlite } from '../../test/betterSqlite';
 import { makeCategory, makeProduct } from '../../test/factories';
@@ -540,8 +541,8 @@ describe('the filter dialog', () => {
     expect(screen.getByTestId('filter.pmin').props.value).toBe('0');
     expect(screen.getByTestId('filter.pmax').props.value).toBe('');
     act(() => {
-      store.dispatch({ type: 'search-prepare/setPrepareLatitud', payload: -25.3 });
-      store.dispatch({ type: 'search-prepare/setPrepareLongitud', payload: -57.6 });
+      store.dispatch(setPrepareLatitud(-25.3));
+      store.dispatch(setPrepareLongitud(-57.6));
     });
     fireEvent.press(screen.getByTestId('filter.apply'));
     await waitFor(() => expect(sent).toHaveLength(2));
@@ -592,7 +593,7 @@ describe('the filter dialog', () => {
 
   it('closes every dialog on the system back action of a list, and "CERRAR" goes back to the filter', async () => {
     const store = generateStore();
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: tree });
+    store.dispatch(categoryListSuccess(tree));
     store.dispatch(resetSearchConfig({ q: 'casa' }));
     renderSearch(store);
     await untilListed(store, 25);

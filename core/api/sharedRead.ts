@@ -8,18 +8,25 @@ import { tokenExpectation } from './tokenStorage';
  * one user's reply never answers another user's read.
  */
 const underWay = new Map<string, Promise<unknown>>();
+const started = new Map<string, number>();
 
 export function sharedRead<T>(what: string, read: () => Promise<T>): Promise<T> {
   const key = `${JSON.stringify(tokenExpectation())} ${what}`;
   const joined = underWay.get(key);
   if (joined) return joined as Promise<T>;
-  const started = read();
-  underWay.set(key, started);
+  const reading = read();
+  underWay.set(key, reading);
+  started.set(what, (started.get(what) ?? 0) + 1);
   const done = () => {
-    if (underWay.get(key) === started) underWay.delete(key);
+    if (underWay.get(key) === reading) underWay.delete(key);
   };
-  started.then(done, done);
-  return started;
+  reading.then(done, done);
+  return reading;
+}
+
+/** How many reads of `what` went out so far (a read that joined another is none), in any session. */
+export function readsOf(what: string): number {
+  return started.get(what) ?? 0;
 }
 
 export function forgetSharedReads(): void {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import { deferred } from '../../test/recordingStore';
 import { log } from '../log';
-import * as snackbar from '../ui/widgets/snackbar';
+import * as failureNotice from './notice';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE, NoticeError } from './reply';
 import { replyGate, runRequest, useRequest, useRequestLine, useSubmit, type FailureShown } from './useRequest';
 
@@ -10,7 +10,7 @@ let shown: jest.SpyInstance;
 beforeEach(() => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-  shown = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
+  shown = jest.spyOn(failureNotice, 'noticeFailure').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -65,8 +65,12 @@ describe('useRequestLine', () => {
     const { result, unmount } = setUp();
     const older = deferred<unknown>();
     const newer = deferred<unknown>();
-    const first = result.current.run('load', () => older.promise);
-    const second = result.current.run('load', () => newer.promise);
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = result.current.run('load', () => older.promise);
+      second = result.current.run('load', () => newer.promise);
+    });
     await act(async () => {
       newer.resolve('new');
       older.reject(new Error('old'));
@@ -75,17 +79,62 @@ describe('useRequestLine', () => {
     await expect(second).resolves.toEqual({ kind: 'done', value: 'new' });
 
     const late = deferred<unknown>();
-    const last = result.current.run('load', () => late.promise);
+    let last: Promise<unknown> | undefined;
+    act(() => {
+      last = result.current.run('load', () => late.promise);
+    });
     unmount();
     late.reject(new Error('gone'));
     await expect(last).resolves.toEqual({ kind: 'dropped' });
     expect(shown).not.toHaveBeenCalled();
   });
 
+  it('is pending from a call until its newest reply is in, or until it is dropped', async () => {
+    const { result } = setUp();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    act(() => {
+      void result.current.run('load', () => older.promise);
+      void result.current.run('load', () => newer.promise);
+    });
+    await act(async () => older.resolve('old'));
+    expect(result.current.pending).toBe(true);
+    await act(async () => newer.resolve('new'));
+    expect(result.current.pending).toBe(false);
+    act(() => {
+      void result.current.run('load', () => deferred<unknown>().promise);
+    });
+    expect(result.current.pending).toBe(true);
+    act(() => result.current.drop());
+    expect(result.current.pending).toBe(false);
+  });
+
+  it('hands the send its ticket, so a send of several steps can stop once it is not wanted', async () => {
+    const { result } = setUp();
+    const first = deferred<unknown>();
+    const steps: string[] = [];
+    let sent: Promise<unknown> | undefined;
+    act(() => {
+      sent = result.current.run('load', async (wanted) => {
+        await first.promise;
+        if (!wanted()) return 'stopped';
+        steps.push('second step');
+        return 'done';
+      });
+    });
+    act(() => result.current.drop());
+    await act(async () => first.resolve(undefined));
+    await expect(sent).resolves.toEqual({ kind: 'dropped' });
+    expect(steps).toEqual([]);
+  });
+
   it('drops what is under way when asked to, as on a blur', async () => {
     const { result } = setUp();
     const pending = deferred<unknown>();
-    const run = result.current.run('load', () => pending.promise);
+    let run: Promise<unknown> | undefined;
+    act(() => {
+      run = result.current.run('load', () => pending.promise);
+    });
     act(() => result.current.drop());
     pending.resolve([1]);
     await expect(run).resolves.toEqual({ kind: 'dropped' });

@@ -36,17 +36,23 @@ export function replyGate(): ReplyGate {
 const DROPPED = { kind: 'dropped' } as const;
 
 /**
+ * What is sent: it is handed the request's ticket, so that a send made of several steps (a retry, a second
+ * read) can stop between them once its reply is no longer wanted.
+ */
+export type Send<T> = (wanted: () => boolean) => Promise<T>;
+
+/**
  * Sends and reads the reply through the classifier: an `error` or `errors` reply is a failure with the
  * service's message, a transport failure one with the connection's. Never rejects.
  */
 export async function runRequest<T>(
   name: string,
-  send: () => Promise<T>,
+  send: Send<T>,
   wanted: () => boolean = () => true,
 ): Promise<RequestOutcome<T>> {
   let value: T;
   try {
-    value = await send();
+    value = await send(wanted);
   } catch (error) {
     log.failure(name, error);
     // Not sent, since the session it was made in has ended: the end of the session is what the user is told.
@@ -67,9 +73,11 @@ export type FailureShown = 'notice' | 'inline';
 
 export type RequestLine = {
   /** Sends; a reply to an earlier call of this request, or one after the screen went away, is dropped. */
-  run<T>(name: string, send: () => Promise<T>): Promise<RequestOutcome<T>>;
+  run<T>(name: string, send: Send<T>): Promise<RequestOutcome<T>>;
   /** Drops the replies under way, e.g. when the screen loses focus. */
   drop(): void;
+  /** True from a call until its reply is in, or until it is dropped: the screen's spinner follows it. */
+  pending: boolean;
   /** The inline failure's notice, until the next call (the caller's "Reintentar" makes it again). */
   failure: string | undefined;
 };
@@ -83,14 +91,18 @@ export type RequestLine = {
 export function useRequestLine(shown: FailureShown = 'notice'): RequestLine {
   const [gate] = useState(replyGate);
   const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [pending, setPending] = useState(false);
 
   useEffect(() => () => gate.drop(), [gate]);
 
   const run = useCallback(
-    async <T>(name: string, send: () => Promise<T>): Promise<RequestOutcome<T>> => {
+    async <T>(name: string, send: Send<T>): Promise<RequestOutcome<T>> => {
       const wanted = gate.next();
+      setPending(true);
       if (shown === 'inline') setFailure(undefined);
       const outcome = await runRequest(name, send, wanted);
+      if (outcome.kind === 'dropped') return outcome;
+      setPending(false);
       if (outcome.kind === 'failed') {
         if (shown === 'inline') setFailure(outcome.message);
         else noticeFailure(outcome.message);
@@ -100,7 +112,12 @@ export function useRequestLine(shown: FailureShown = 'notice'): RequestLine {
     [gate, shown],
   );
 
-  return { run, drop: gate.drop, failure };
+  const drop = useCallback(() => {
+    gate.drop();
+    setPending(false);
+  }, [gate]);
+
+  return { run, drop, failure, pending };
 }
 
 export type ReadStatus = 'idle' | 'loading' | 'done' | 'failed';
@@ -129,7 +146,7 @@ export type ReadOptions = {
  */
 export function useRequest<T>(
   name: string,
-  load: (() => Promise<T>) | undefined,
+  load: Send<T> | undefined,
   key: readonly unknown[],
   { shown = 'inline' }: ReadOptions = {},
 ): Read<T> {
@@ -179,7 +196,7 @@ export type Submit = {
    * `dropped` without a request. A failure is told in the screen's notice unless `quiet` (the caller
    * tells it its own way); a reply after the screen went away is `dropped`, and nothing of it is shown.
    */
-  run<T>(name: string, send: () => Promise<T>, options?: { quiet?: boolean }): Promise<RequestOutcome<T>>;
+  run<T>(name: string, send: Send<T>, options?: { quiet?: boolean }): Promise<RequestOutcome<T>>;
 };
 
 /** One form's writes: one at a time, each failure heard, none of them landing on a screen that has gone. */
@@ -190,7 +207,7 @@ export function useSubmit(): Submit {
   useEffect(() => () => gate.drop(), [gate]);
 
   const run = useCallback(
-    async <T>(name: string, send: () => Promise<T>, options?: { quiet?: boolean }): Promise<RequestOutcome<T>> => {
+    async <T>(name: string, send: Send<T>, options?: { quiet?: boolean }): Promise<RequestOutcome<T>> => {
       if (sending.current) return DROPPED;
       sending.current = true;
       setBusy(true);

@@ -93,13 +93,17 @@ describe('addresses of the screens a user shares', () => {
 describe('page titles', () => {
   it.each([
     [{ name: 'Product', params: { product: guitar } }, 'Guitarra criolla Bohemia · Kimbaro'],
-    [{ name: 'Product', params: { product: { id: 12 } } }, 'Kimbaro'],
+    [{ name: 'Product', params: { product: { id: 12 } } }, 'Publicación · Kimbaro'],
     [{ name: 'Home' }, 'Inicio · Kimbaro'],
     [{ name: 'Search', params: { q: 'mate' } }, 'Buscar · Kimbaro'],
     [{ name: 'Cart' }, 'Carrito · Kimbaro'],
     [{ name: 'Profile', params: { user: seller } }, 'Ana Benítez · Kimbaro'],
     [{ name: 'Profile', params: { user: { id: 5 } } }, 'Perfil · Kimbaro'],
-    [{ name: 'PubTitle' }, 'Publicar · Kimbaro'],
+    [{ name: 'PubTitle' }, 'Título · Publicar · Kimbaro'],
+    [{ name: 'PublicationFormScreen' }, 'Publicar · Kimbaro'],
+    [{ name: 'PubDepartmentsScreen', params: { showMap: false } }, 'Seleccionar Ciudad · Kimbaro'],
+    [{ name: 'MapLocationScreen' }, 'Seleccionar ubicación · Kimbaro'],
+    [{ name: 'PublicationFinishedScreen' }, '¡Gracias por publicar! · Publicar · Kimbaro'],
     [{ name: 'SomethingNew' }, 'Kimbaro'],
   ])('%j → %s', (route, title) => {
     expect(pageTitle(route)).toBe(title);

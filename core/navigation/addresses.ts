@@ -109,6 +109,28 @@ const TITLES: Record<string, string> = {
   PaymentMethodsDetail: 'Métodos de pago',
   Images: 'Fotos',
   Profile: 'Perfil',
+  // The pickers serve several stacks (publishing, registration, a pick-up or cart address): named for what
+  // they pick, never for the stack that opened them.
+  DepartmentsScreen: 'Seleccionar Ciudad',
+  PubDepartmentsScreen: 'Seleccionar Ciudad',
+  MapLocationScreen: 'Seleccionar ubicación',
+  PubMapLocationScreen: 'Seleccionar ubicación',
+  PublicationFormScreen: 'Publicar',
+  PreFinishPublicationScreen: 'Vendé más rápido con destacados · Publicar',
+  PublicationFinishedScreen: '¡Gracias por publicar! · Publicar',
+  // Each step of the form by its own toolbar title, so that steps are told apart in the history and by a
+  // screen reader.
+  PubTitle: 'Título · Publicar',
+  PubCategories: 'Categoría · Publicar',
+  PubDescription: 'Descripción · Publicar',
+  PubPrice: 'Precio · Publicar',
+  PubPhone: 'Celular · Publicar',
+  PubPhoto: 'Fotos · Publicar',
+  PubDeliveryScreen: 'Entregas · Publicar',
+  PubPickUpAddress: 'Dirección de pick up · Publicar',
+  PubDimensionsScreen: 'Dimensiones del paquete · Publicar',
+  PubSchedulesScreen: 'Entrega · Publicar',
+  PubNewPickUpAddressScreen: 'Agregar dirección · Publicar',
 };
 
 const BRAND = 'Kimbaro';
@@ -121,8 +143,9 @@ export function pageTitle(route: { name: string; params?: object } | undefined):
   let title = TITLES[route.name] ?? '';
   const product = record('product');
   const user = record('user');
-  if (route.name === 'Product') title = product ? toText(product.title) : '';
+  // A publication known only by its id (loading, or not found) is still a publication's page.
+  if (route.name === 'Product') title = (product ? toText(product.title) : '') || 'Publicación';
   else if (route.name === 'Profile' && user) title = User.c(user).fullname || title;
-  else if (route.name.startsWith('Pub') || route.name === 'PublicationFormScreen') title = 'Publicar';
+  else if (title === '' && route.name.startsWith('Pub')) title = 'Publicar';
   return title === '' ? BRAND : `${title} · ${BRAND}`;
 }

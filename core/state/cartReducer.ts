@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { toNumber, toText } from '../models/fields';
 import { CART_LIST_SUCCESS, ORDER_PAID, ORDER_PLACED } from './actionTypes';
 import { isIdRecordList } from './addressLists';
@@ -9,6 +9,7 @@ import type { ApiId } from './draftRecords';
 export interface CartItem {
   id: ApiId;
   stock?: number | string;
+  price?: number | string;
   cart?: { cantidad?: number | string };
   opciones_envio?: unknown;
 }
@@ -43,25 +44,27 @@ export function cartKey(items: readonly CartItem[]): string {
   return items.map((item) => `${toText(item.id)}x${toNumber(item.cart?.cantidad)}`).join(',');
 }
 
-export default function cartReducer(state: CartState = initialState, action: UnknownAction): CartState {
-  switch (action.type) {
-    case CART_LIST_SUCCESS: {
-      // The cart screens dispatch the fetched body as it came; an error object or a text must not become the cart.
-      if (!isIdRecordList(action.payload)) return state;
-      const items = action.payload as CartItem[];
-      const { placedOrder, ...rest } = state;
+export const cartListSuccess = createAction<CartItem[]>(CART_LIST_SUCCESS);
+export const orderPlaced = createAction<PlacedOrder>(ORDER_PLACED);
+/** The order of that id has shown its success screen. */
+export const orderPaid = createAction<PlacedOrder['orderId']>(ORDER_PAID);
+
+const cartReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(cartListSuccess, (state, { payload }) => {
+      // A reply body that is no list of items with ids must not become the cart.
+      if (!isIdRecordList(payload)) return;
+      state.items = payload;
       // Another cart is another order; the same cart read again keeps the one made of it.
-      const kept = placedOrder !== undefined && placedOrder.cart === cartKey(items) ? { placedOrder } : {};
-      return { ...rest, items, ...kept };
-    }
-    case ORDER_PLACED:
-      return { ...state, placedOrder: action.payload as PlacedOrder };
-    case ORDER_PAID: {
+      if (state.placedOrder !== undefined && state.placedOrder.cart !== cartKey(payload)) delete state.placedOrder;
+    })
+    .addCase(orderPlaced, (state, { payload }) => {
+      state.placedOrder = payload;
+    })
+    .addCase(orderPaid, (state, { payload }) => {
       const placed = state.placedOrder;
-      if (placed === undefined || toText(placed.orderId) !== toText(action.payload)) return state;
-      return { ...state, placedOrder: { ...placed, paid: true } };
-    }
-    default:
-      return state;
-  }
-}
+      if (placed !== undefined && toText(placed.orderId) === toText(payload)) placed.paid = true;
+    });
+});
+
+export default cartReducer;

@@ -20,7 +20,7 @@ import cartReducer from './cartReducer';
 import deliveryMethodsSlide from './deliveryMethodsSlide';
 import billingSlice from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
-import { SIGN_OUT_RESET } from './signOutReset';
+import { signOutReset } from './signOutReset';
 
 // The order of the keys is part of the state's contract: screens and tests read them in this order.
 const combinedReducer = combineReducers({
@@ -49,7 +49,7 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-export { SIGN_OUT_RESET } from './signOutReset';
+export { SIGN_OUT_RESET, signOutReset } from './signOutReset';
 
 /**
  * The keys that hold what the previous user of the device typed, chose or was sent, the place pickers' last
@@ -79,7 +79,7 @@ function signedOut(state: RootState): Partial<RootState> {
 }
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === SIGN_OUT_RESET && state !== undefined) {
+  if (signOutReset.match(action) && state !== undefined) {
     return combinedReducer(signedOut(state) as RootState, action);
   }
   return combinedReducer(state, action);

@@ -1,7 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from './actionTypes';
 import { isSessionUser, type SessionUser } from './sessionUser';
-import { SIGN_OUT_RESET } from './signOutReset';
+import { signOutReset } from './signOutReset';
 
 export type SessionState = {
   /** Not set for a guest; screens wrap it with `User.c` for the account tests. */
@@ -23,24 +23,40 @@ const initialState: SessionState = {
   sessionChecked: false,
 };
 
-export default function sessionReducer(state: SessionState = initialState, action: UnknownAction): SessionState {
-  switch (action.type) {
-    case SESSION_LOADING:
-      return { ...state, loadingSession: true };
-    case SESSION_SUCCESS:
+export const sessionLoading = createAction(SESSION_LOADING);
+export const sessionSuccess = createAction<SessionUser>(SESSION_SUCCESS);
+export const sessionFail = createAction(SESSION_FAIL);
+export const sessionReset = createAction(SESSION_RESET);
+
+const sessionReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(sessionLoading, (state) => {
+      state.loadingSession = true;
+    })
+    .addCase(sessionSuccess, (state, { payload }) => {
+      state.loadingSession = false;
       // An error reply stored as the user would make a guest look signed in.
-      if (!isSessionUser(action.payload)) {
-        return { ...state, loadingSession: false, sessionError: true, sessionChecked: true };
+      state.sessionChecked = true;
+      if (!isSessionUser(payload)) {
+        state.sessionError = true;
+        return;
       }
-      return { ...state, user: action.payload, loadingSession: false, sessionError: false, sessionChecked: true };
-    case SESSION_FAIL:
-      return { ...state, loadingSession: false, sessionError: true, sessionChecked: true };
-    case SESSION_RESET:
-      return { ...state, user: undefined, loadingSession: false, sessionError: false, sessionChecked: true };
-    case SIGN_OUT_RESET:
-      // The key is back to its start for every other field: a signed-out user is known to be a guest.
-      return { ...initialState, sessionChecked: true };
-    default:
-      return state;
-  }
-}
+      state.user = payload;
+      state.sessionError = false;
+    })
+    .addCase(sessionFail, (state) => {
+      state.loadingSession = false;
+      state.sessionError = true;
+      state.sessionChecked = true;
+    })
+    .addCase(sessionReset, (state) => {
+      state.user = undefined;
+      state.loadingSession = false;
+      state.sessionError = false;
+      state.sessionChecked = true;
+    })
+    // The root reducer hands the key back from its start: a signed-out user is known to be a guest.
+    .addCase(signOutReset, () => ({ ...initialState, sessionChecked: true }));
+});
+
+export default sessionReducer;

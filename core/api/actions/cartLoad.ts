@@ -1,9 +1,9 @@
-import { log } from '../../log';
 import { isIdRecordList } from '../../state/addressLists';
 import { signedInUser, stillSignedIn } from '../../state/sessionUser';
 import type { AppThunk } from '../../state/store';
 import { isPathSegment } from '../pathSegment';
 import { CartService } from '../services/CartService';
+import { runRequest } from '../useRequest';
 import { setAddressCart } from './cart';
 import { getUserShippingAddressListAction } from './userAddress';
 
@@ -19,18 +19,15 @@ export function readMainAddressCart(): AppThunk<Promise<unknown[] | undefined>> 
     const mainAddress = () => getState().userShippingAddressListReducer.userShippingAddress?.id;
     const addressId = mainAddress();
     if (!isPathSegment(addressId)) return undefined;
-    try {
-      const items = await CartService.getAddressCart(addressId);
-      // The cart of an address or a user that is no longer the current one is not this cart.
-      if (!stillSignedIn(getState(), asked) || mainAddress() !== addressId) return undefined;
-      // An error object, a text or a list of entries without ids must neither empty the cart nor drop the choices.
-      if (items === undefined || !isIdRecordList(items)) return undefined;
-      dispatch(setAddressCart(items));
-      return items;
-    } catch (error) {
-      log.failure('loadMainAddressCart', error);
-      return undefined;
-    }
+    // The cart of an address or a user that is no longer the current one is not this cart.
+    const stillThisCart = () => stillSignedIn(getState(), asked) && mainAddress() === addressId;
+    const outcome = await runRequest('loadMainAddressCart', () => CartService.getAddressCart(addressId), stillThisCart);
+    if (outcome.kind !== 'done') return undefined;
+    const items = outcome.value;
+    // No list, or a list of entries without ids, must neither empty the cart nor drop the choices.
+    if (items === undefined || !isIdRecordList(items)) return undefined;
+    dispatch(setAddressCart(items));
+    return items;
   };
 }
 

@@ -1,6 +1,7 @@
 import { deferred, recordingStore, reply } from '../../../test/recordingStore';
 import { log } from '../../log';
 import { SEARCH_RESULT_RESET } from '../../state/actionTypes';
+import { searchResultReset } from '../../state/search';
 import { incrementSearchPage, resetSearchConfig } from '../../state/searchConfig';
 import { initialSearchQuery, type SearchQuery } from '../../state/searchQuery';
 import { client } from '../client';
@@ -105,7 +106,7 @@ describe('replies of a replaced query', () => {
     const rec = searchingFor({ q: 'casa' });
     const { open } = pendingRequests();
     const first = rec.dispatch(getSearchResultAction(rec.state().searchConfig));
-    rec.dispatch({ type: SEARCH_RESULT_RESET });
+    rec.dispatch(searchResultReset());
     rec.dispatch(resetSearchConfig({ q: 'auto' }));
     const second = rec.dispatch(getSearchResultAction(rec.state().searchConfig));
     if (order === 'before') {
@@ -124,7 +125,7 @@ describe('replies of a replaced query', () => {
     const rec = searchingFor({ q: 'casa', page: 3, offset: 50 });
     const { open } = pendingRequests();
     const third = rec.dispatch(getSearchResultAction(rec.state().searchConfig));
-    rec.dispatch({ type: SEARCH_RESULT_RESET });
+    rec.dispatch(searchResultReset());
     rec.dispatch(resetSearchConfig({ ...rec.state().searchConfig, page: 1, offset: 0 }));
     const first = rec.dispatch(getSearchResultAction(rec.state().searchConfig));
     open[1].resolve(reply(page(1, 2)));
@@ -138,7 +139,7 @@ describe('replies of a replaced query', () => {
     const { open } = pendingRequests();
     const pending = rec.dispatch(getSearchResultAction(rec.state().searchConfig));
     rec.dispatch(resetSearchConfig());
-    rec.dispatch({ type: SEARCH_RESULT_RESET });
+    rec.dispatch(searchResultReset());
     open[0].resolve(reply(page(1)));
     await pending;
     expect(rec.state().search).toEqual({ searchResult: undefined, loadingResult: false, error: false });

@@ -2,14 +2,10 @@ import { makeUser } from '../../../test/factories';
 import { deferred, recordingStore, reply } from '../../../test/recordingStore';
 import { log } from '../../log';
 import { secureStore } from '../../platform/secureStore';
-import {
-  CART_LIST_SUCCESS,
-  ORDER_PLACED,
-  SESSION_RESET,
-  SESSION_SUCCESS,
-  USER_PICKUP_ADDRESS_LIST_SUCCESS,
-  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-} from '../../state/actionTypes';
+import { cartListSuccess, orderPlaced } from '../../state/cartReducer';
+import { sessionReset, sessionSuccess } from '../../state/sessionReducer';
+import { userPickUpAddressListSuccess } from '../../state/userPickUpAddressListReducer';
+import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
 import { setCheckOutUserName } from '../../state/billingSlice';
 import { setCity, setLatitud, setZone } from '../../state/citySlice';
 import { setDeliveryAddressCiudad, setDeliveryAddressLatitud } from '../../state/deliveryAddress';
@@ -36,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 /** A store in which `user` is already signed in, or a guest's. */
 function session(user?: ReturnType<typeof makeUser>) {
   const rec = recordingStore();
-  if (user) rec.dispatch({ type: SESSION_SUCCESS, payload: user });
+  if (user) rec.dispatch(sessionSuccess(user));
   rec.actions.length = 0;
   return rec;
 }
@@ -172,7 +168,7 @@ describe('getUserSessionAction', () => {
     const check = rec.dispatch(getUserSessionAction());
     await new Promise(setImmediate);
     await deleteAccessToken();
-    rec.dispatch({ type: SESSION_RESET });
+    rec.dispatch(sessionReset());
     request.resolve(reply(makeUser({ id: 9 })));
     await check;
     expect(rec.state().sessionReducer.user).toBeUndefined();
@@ -184,7 +180,7 @@ describe('signOut', () => {
   function usedStore() {
     const fresh = generateStore().getState();
     const rec = recordingStore();
-    rec.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 9, tipo_cuenta: 'T' }) });
+    rec.dispatch(sessionSuccess(makeUser({ id: 9, tipo_cuenta: 'T' })));
     rec.dispatch(setProductTitle('Heladera'));
     rec.dispatch(setDeliveryAexActivo(false));
     rec.dispatch(setCity({ id: 1, description: 'Asunción' }));
@@ -195,10 +191,20 @@ describe('signOut', () => {
     rec.dispatch(setProductToAdd({ id: 5 }));
     rec.dispatch(setCheckOutUserName('Ana'));
     rec.dispatch(setProfileTitle('Tienda'));
-    rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
-    rec.dispatch({ type: ORDER_PLACED, payload: { orderId: 812, cart: '1x1', items: [{ id: 1 }], paid: false } });
-    rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
-    rec.dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: [{ id: 4, calle: 'Palma', observacion: '' }] });
+    rec.dispatch(cartListSuccess([{ id: 1 }]));
+    rec.dispatch(
+      orderPlaced({
+        orderId: 812,
+        terms: 't',
+        cart: '1x1',
+        paymentMethodId: undefined,
+        items: [{ id: 1 }],
+        deliveryMethods: [],
+        paid: false,
+      }),
+    );
+    rec.dispatch(userShippingAddressListSuccess([{ id: 3, principal: true }]));
+    rec.dispatch(userPickUpAddressListSuccess([{ id: 4, calle: 'Palma', observacion: '' }]));
     rec.dispatch(setRegisterUser({ ...fresh.registerSlice, email: 'ana@kimbaro.test', password: 'secreta' }));
     return { rec, fresh };
   }

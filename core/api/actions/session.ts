@@ -1,12 +1,12 @@
 import { log } from '../../log';
 import { isRecord, toText } from '../../models/fields';
-import { SESSION_FAIL, SESSION_LOADING, SESSION_SUCCESS } from '../../state/actionTypes';
+import { sessionFail, sessionLoading, sessionSuccess } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/store';
-import { SessionService } from '../services/SessionService';
-import { SIGN_OUT_RESET } from '../../state/signOutReset';
+import { SessionService, type SessionCheck } from '../services/SessionService';
+import { signOutReset } from '../../state/signOutReset';
 import { signedInUser } from '../../state/sessionUser';
 import { deleteAccessToken, readAccessToken } from '../tokenStorage';
-import { replyGate } from '../useRequest';
+import { replyGate, runRequest } from '../useRequest';
 
 /** A guest before is no other account: what a guest chose (the publication to buy) carries over. */
 function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
@@ -18,6 +18,19 @@ function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
 const checks = replyGate();
 
 /**
+ * Whose the stored token is: `none` without a token, or when the token was replaced or removed while the
+ * service was asked, since the account found then belongs to a token that is no longer stored. A check
+ * overtaken before it was sent asks nothing.
+ */
+async function checkStoredToken(current: () => boolean): Promise<SessionCheck> {
+  const token = await readAccessToken();
+  if (token === undefined || !current()) return { kind: 'none' };
+  const check = await SessionService.me(token);
+  if (check.kind === 'user' && (await readAccessToken()) !== token) return { kind: 'none' };
+  return check;
+}
+
+/**
  * The sign-in check: turns the stored token into the signed-in user. A check that another one has overtaken
  * (a sign-in while the start check still runs) dispatches nothing of its own outcome, and neither does one whose
  * token was replaced or removed meanwhile, so an older account can never come back after a sign-in or sign-out.
@@ -26,39 +39,28 @@ export function getUserSessionAction(): AppThunk {
   return async (dispatch, getState) => {
     log.info('getUserSessionAction()');
     const current = checks.next();
-    const overtaken = (): boolean => !current();
-    dispatch({ type: SESSION_LOADING });
-    try {
-      const token = await readAccessToken();
-      if (overtaken()) return;
-      if (token === undefined) {
-        dispatch({ type: SESSION_FAIL });
+    dispatch(sessionLoading());
+    const outcome = await runRequest('getUserSessionAction', () => checkStoredToken(current), current);
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      dispatch(sessionFail());
+      return;
+    }
+    const check = outcome.value;
+    switch (check.kind) {
+      case 'user':
+        // Another account signed in over the one shown: nothing of the first may stay for the second.
+        if (!sameUser(getState().sessionReducer.user, check.user)) dispatch(signOutReset());
+        dispatch(sessionSuccess(check.user));
         return;
-      }
-      const outcome = await SessionService.me(token);
-      if (overtaken()) return;
-      switch (outcome.kind) {
-        case 'user':
-          if ((await readAccessToken()) !== token) {
-            dispatch({ type: SESSION_FAIL });
-          } else if (!overtaken()) {
-            // Another account signed in over the one shown: nothing of the first may stay for the second.
-            if (!sameUser(getState().sessionReducer.user, outcome.user)) dispatch({ type: SIGN_OUT_RESET });
-            dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
-          }
-          return;
-        case 'rejected':
-          // The service refused the stored token: whoever it signed in is no longer signed in.
-          dispatch({ type: SIGN_OUT_RESET });
-          dispatch({ type: SESSION_FAIL });
-          return;
-        case 'none':
-          dispatch({ type: SESSION_FAIL });
-          return;
-      }
-    } catch (error) {
-      log.failure('getUserSessionAction', error);
-      if (!overtaken()) dispatch({ type: SESSION_FAIL });
+      case 'rejected':
+        // The service refused the stored token: whoever it signed in is no longer signed in.
+        dispatch(signOutReset());
+        dispatch(sessionFail());
+        return;
+      case 'none':
+        dispatch(sessionFail());
+        return;
     }
   };
 }
@@ -74,7 +76,7 @@ export function signOut(): AppThunk {
     // Any check still running must not sign the user in again with the token being removed.
     checks.drop();
     const removal = deleteAccessToken();
-    dispatch({ type: SIGN_OUT_RESET });
+    dispatch(signOutReset());
     await removal;
   };
 }

@@ -5,19 +5,17 @@ import { http, withFakeHttp } from '../../../test/http';
 import { recordingStore } from '../../../test/recordingStore';
 import { log } from '../../log';
 import { nativeKey } from '../../platform/secureStore';
-import {
-  CART_LIST_SUCCESS,
-  SESSION_LOADING,
-  SESSION_SUCCESS,
-  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-} from '../../state/actionTypes';
+import { SESSION_LOADING } from '../../state/actionTypes';
+import { cartListSuccess } from '../../state/cartReducer';
+import { sessionSuccess } from '../../state/sessionReducer';
+import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
 import { setBillingDocument, setCheckOutUserName } from '../../state/billingSlice';
 import { setDeliveryAddressCiudad } from '../../state/deliveryAddress';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { sessionStage } from '../../state/sessionUser';
 import { generateStore, type RootState } from '../../state/store';
-import * as snackbar from '../../ui/widgets/snackbar';
 import { client } from '../client';
+import * as failureNotice from '../notice';
 import { STORAGE_KEY, STORAGE_REFUSED_MESSAGE, deleteAccessToken, storeAccessToken } from '../tokenStorage';
 import { sessionStarting } from './session';
 import { SESSION_LOST_MESSAGE, watchStoredToken } from './storedSession';
@@ -36,11 +34,11 @@ const carlos = makeUser({ id: 10, firstname: 'Carlos' });
 /** Ana's session with her billing data, address, cart and a city picked, as a tab of hers holds them. */
 function anasTab() {
   const rec = recordingStore();
-  rec.dispatch({ type: SESSION_SUCCESS, payload: ana });
+  rec.dispatch(sessionSuccess(ana));
   rec.dispatch(setCheckOutUserName('Ana'));
   rec.dispatch(setBillingDocument('4123456'));
-  rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
-  rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+  rec.dispatch(userShippingAddressListSuccess([{ id: 3, principal: true }]));
+  rec.dispatch(cartListSuccess([{ id: 1 }]));
   rec.dispatch(setDeliveryAddressCiudad({ id: 11, descripcion: 'Luque' }));
   rec.actions.length = 0;
   stop = watchStoredToken(rec);
@@ -67,7 +65,7 @@ withFakeHttp();
 beforeEach(async () => {
   jest.spyOn(log, 'info').mockImplementation(() => undefined);
   jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-  notice = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
+  notice = jest.spyOn(failureNotice, 'noticeFailure').mockImplementation(() => undefined);
   http.on('GET', 'banners', []).on('GET', 'offers', []);
   await storeAccessToken('token-ana');
   await send('/banners');

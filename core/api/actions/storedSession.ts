@@ -1,7 +1,7 @@
 import { log } from '../../log';
-import { SIGN_OUT_RESET } from '../../state/signOutReset';
+import { signOutReset } from '../../state/signOutReset';
 import type { AppStore, AppThunk } from '../../state/store';
-import { showSnackBar } from '../../ui/widgets/snackbar';
+import { noticeFailure } from '../notice';
 import { SESSION_LOST_MESSAGE } from '../reply';
 import { STORAGE_REFUSED_MESSAGE, onTokenEvent } from '../tokenStorage';
 import { startSessionAction } from './session';
@@ -17,8 +17,8 @@ export function sessionLostAction(): AppThunk<void> {
   return (dispatch, getState) => {
     if (getState().sessionReducer.user === undefined) return;
     log.info('session lost: the stored token is gone');
-    dispatch({ type: SIGN_OUT_RESET });
-    showSnackBar(SESSION_LOST_MESSAGE);
+    dispatch(signOutReset());
+    noticeFailure(SESSION_LOST_MESSAGE);
   };
 }
 
@@ -30,7 +30,7 @@ export function sessionLostAction(): AppThunk<void> {
 export function sessionChangedAction(): AppThunk {
   return async (dispatch, getState) => {
     log.info('session changed: another token is stored');
-    if (getState().sessionReducer.user !== undefined) dispatch({ type: SIGN_OUT_RESET });
+    if (getState().sessionReducer.user !== undefined) dispatch(signOutReset());
     await dispatch(startSessionAction());
   };
 }
@@ -38,7 +38,7 @@ export function sessionChangedAction(): AppThunk {
 /** Connects what the token storage finds out to the store and the notices; returns the disconnection. */
 export function watchStoredToken(store: Pick<AppStore, 'dispatch'>): () => void {
   return onTokenEvent((event) => {
-    if (event === 'refused') showSnackBar(STORAGE_REFUSED_MESSAGE);
+    if (event === 'refused') noticeFailure(STORAGE_REFUSED_MESSAGE);
     else if (event === 'lost') store.dispatch(sessionLostAction());
     else void store.dispatch(sessionChangedAction());
   });

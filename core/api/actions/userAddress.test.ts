@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { log } from '../../log';
+import { sessionSuccess } from '../../state/sessionReducer';
 import { generateStore } from '../../state/store';
+import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
 import { client } from '../client';
 import { getUserPickUpAddressListAction, getUserShippingAddressListAction } from './userAddress';
 
@@ -21,7 +23,7 @@ afterEach(() => jest.restoreAllMocks());
 /** The lists are a user's own: a store with one signed in. */
 function signedInStore(id = 7) {
   const store = generateStore();
-  store.dispatch({ type: 'SESSION_SUCCESS', payload: { id, username: `u${id}` } });
+  store.dispatch(sessionSuccess({ id, username: `u${id}` }));
   return store;
 }
 
@@ -85,7 +87,7 @@ describe('getUserShippingAddressListAction', () => {
     ['a transport failure', new Error('Network Error')],
   ])('%s fails and keeps the earlier list and main address', async (_case, outcome) => {
     const store = signedInStore();
-    store.dispatch({ type: 'USER_SHIPPING_ADDRESS_LIST_SUCCESS', payload: [address(1), address(2, true)] });
+    store.dispatch(userShippingAddressListSuccess([address(1), address(2, true)]));
     const before = store.getState().userShippingAddressListReducer;
     if (outcome instanceof Error) get.mockRejectedValue(outcome);
     else get.mockResolvedValue(outcome);

@@ -37,6 +37,7 @@ export function MapPointPicker({ point, onTap, onClose }: Props) {
     try {
       camera = await map.getCamera();
     } catch (error) {
+      // Silent on purpose: a press that cannot read the camera leaves the map as it is, and the next one tries again.
       log.failure('getCamera', error);
       return;
     }

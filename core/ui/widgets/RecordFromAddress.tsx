@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRequestLine } from '../../api/useRequest';
 import { useAnyNavigation, type ApiObject } from '../../navigation';
 import { WHITE, globalStyles } from '../theme';
-import { useChanged } from '../useChanged';
+import { useChanged } from '../../useChanged';
 import { KimbaroLoading } from './KimbaroLoading';
 import { RetryNotice } from './RetryNotice';
 import { TitleToolbar } from './TitleToolbar';

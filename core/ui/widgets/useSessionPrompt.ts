@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { SessionStage } from '../../state/sessionUser';
-import { useChanged } from '../useChanged';
+import { useChanged } from '../../useChanged';
 
 /**
  * Whether a screen that needs a signed-in user shows its sign-in prompt, and what hides it: shown each time the

@@ -21,7 +21,10 @@ export type DialogFrameProps = {
   children: ReactNode;
 };
 
-/** A card centred over a dimmed screen: the frame of the app's own dialogs. */
+/**
+ * A card centred over a dimmed screen: the frame of the app's own dialogs. It stands with the platform since
+ * the browser's forms of the alert and the time picker draw their dialogs in it too.
+ */
 export function DialogFrame({
   visible,
   label,

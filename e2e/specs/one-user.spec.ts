@@ -90,12 +90,14 @@ test("a sign-out and another account's sign-in in one tab reach every tab, and n
   ]);
 
   // Ana on "Confirmar Compra" in A, with a document typed, and in B.
-  await toConfirmation(a, ana);
-  await shown(a, 'confirm.billing').click();
-  await shown(a, 'billing.document').fill('4123456');
-  await shown(a, 'toolbar.back').click();
-  await shown(a, 'confirm.document').filter({ hasText: '4.123.456' }).waitFor();
-  await toConfirmation(b, ana);
+  const typed = async () => {
+    await toConfirmation(a, ana);
+    await shown(a, 'confirm.billing').click();
+    await shown(a, 'billing.document').fill('4123456');
+    await shown(a, 'toolbar.back').click();
+    await shown(a, 'confirm.document').filter({ hasText: '4.123.456' }).waitFor();
+  };
+  await Promise.all([typed(), toConfirmation(b, ana)]);
   const anasToken = since(0, 'A', `cart/shipping/address/${ana.addressId}`)[0]?.headers()['x-kimba-access-token'];
   assert.ok(anasToken, "Ana's tab reads her cart with her token");
 

@@ -18,6 +18,7 @@ import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
 import { SnackBarHost, showSnackBar } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
+import { StartUp } from './StartUp';
 
 // A failure the api reports is shown in the app's red notice.
 connectFailureNotice((message) => showSnackBar(message));
@@ -32,6 +33,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <StatusBar style="dark" />
         <AppFonts />
+        <StartUp />
         <Screens />
         <SnackBarHost />
         <AlertHost />

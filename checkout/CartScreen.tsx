@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartNavigation } from '../core/navigation';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
+import { sessionStage } from '../core/state/sessionUser';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
@@ -22,11 +23,10 @@ export function CartScreen() {
   const navigation = useCartNavigation();
   const items = useAppSelector((state) => state.cartReducer.items);
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
-  const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
   const host = useRowHost();
   const { submit, setCurrentItem, setModalVisible } = host;
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
 
   const loadingCart = useMainAddressCart(true);
   const loading = loadingCart || host.busy;
@@ -121,7 +121,7 @@ export function CartScreen() {
         cancelAction={goBack}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {loading ? <KimbaroLoading /> : null}
+      {loading || checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
+import { sessionStage } from '../core/state/sessionUser';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
@@ -19,13 +20,15 @@ export const PAGE_UNAVAILABLE_MESSAGE =
 export function OnlinePaymentScreen() {
   const navigation = useCartNavigation();
   const { params } = useRoute<RouteProp<CartStackParamList, 'OnlinePayment'>>();
-  const user = useAppSelector((state) => state.sessionReducer.user);
   // Opened from its address (a reload), the screen shows the payment of the held order, once it is back.
   const restoring = useAppSelector((state) => state.cartReducer.restoring === true);
   const placed = useAppSelector((state) => state.cartReducer.placedOrder);
   const payment = params ?? heldPayment(placed);
   const focused = useIsFocused();
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused && !restoring, Boolean(user));
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(
+    focused && !restoring,
+    useAppSelector(sessionStage),
+  );
   const [failed, setFailed] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const succeeded = useRef(false);
@@ -79,6 +82,7 @@ export function OnlinePaymentScreen() {
         cancelAction={back}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
+      {checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -6,10 +6,13 @@ import { http, phoneFormData, networkFailure, status, timedOut, uploadProgress, 
 import type { SeenRequest } from './http';
 
 withFakeHttp();
+// Signed in, so that the made-up paths, which are no guest's requests, go out.
 beforeEach(() => {
-  return deleteAccessToken();
+  return storeAccessToken('token-prueba');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await deleteAccessToken();
+});
 
 const failure = (request: Promise<unknown>) =>
   request.then(

@@ -1,3 +1,4 @@
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -60,7 +61,11 @@ const ana = makeUser({
 });
 
 function renderForm(me?: SessionUser, store = generateStore()) {
-  if (me) store.dispatch(sessionSuccess(me));
+  if (me) {
+    // The phone's store takes the token at once: the user's own requests go out with it.
+    void storeAccessToken('token-ana');
+    store.dispatch(sessionSuccess(me));
+  }
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -81,7 +86,10 @@ const value = (field: string) => screen.getByTestId(`editUser.${field}`).props.v
 const closeNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
 withFakeHttp();
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return deleteAccessToken();
+});
 
 describe('EditUserScreen', () => {
   it('sends the stored texts with the held place, shows the upload percentage and lands on the settings', async () => {

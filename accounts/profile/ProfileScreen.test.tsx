@@ -18,6 +18,7 @@ import { deferred } from '../../test/deferred';
 import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { forgetFollows } from './followState';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';
 import { PHOTO_COPY_FAILED_MESSAGE } from './usePrepareToEdit';
@@ -65,7 +66,11 @@ function TabsUnderTest() {
 
 function renderApp(me?: SessionUser) {
   const store = generateStore();
-  if (me) store.dispatch(sessionSuccess(me));
+  if (me) {
+    // The phone's store takes the token at once: the user's own requests go out with it.
+    void storeAccessToken('token-ana');
+    store.dispatch(sessionSuccess(me));
+  }
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -129,7 +134,10 @@ withFakeHttp();
 beforeEach(() => {
   forgetFollows();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return deleteAccessToken();
+});
 
 describe('ProfileScreen for a guest', () => {
   it('sends nothing and shows the prompt; "Cancelar" leaves for the first tab', async () => {
@@ -404,6 +412,9 @@ describe('ProfileScreen of another user', () => {
 
 describe('ProfileScreen following that fails', () => {
   withFakeHttp();
+  // Following is a signed-in user's request: it goes out with the user's stored token.
+  beforeEach(() => storeAccessToken('token-tienda'));
+  afterEach(() => deleteAccessToken());
 
   it.each([
     ['follow', false, { error: { message: 'No' } }, 'No'],

@@ -10,6 +10,7 @@ import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
+import { sessionStage } from '../../core/state/sessionUser';
 import { COLORS, DARK_GRAY, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
@@ -65,7 +66,8 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
   const sessionUser = useAppSelector((state) => state.sessionReducer.user);
   const me = useMemo(() => profileUserOf(sessionUser), [sessionUser]);
   const source = useMemo(() => (paramUser !== undefined ? profileUserOf(paramUser) : me), [paramUser, me]);
-  const data = useProfileData(source, me);
+  const stage = useAppSelector(sessionStage);
+  const data = useProfileData(source, me, paramUser === undefined && stage === 'checking');
   const { shownUser, currentTab, reloadAction, onProductChange } = data;
   const own = isOwnProfile(shownUser, me);
   const editing = usePrepareToEdit({ me, download: copyPhoto });
@@ -181,7 +183,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
         cancelAction={() => navigation.goBack()}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {loading ? <KimbaroLoading /> : null}
+      {loading || data.waiting ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

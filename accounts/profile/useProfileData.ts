@@ -12,9 +12,10 @@ import { countOf, filterPublications, listOf, replacePublication, sameUserId, ty
 /**
  * The profile's data for the source user: loaded at every focus and whenever the source user changes while
  * focused. A reply to an earlier request for a list is dropped, so a slow reply for the previous user can never
- * fill the lists under the header of the next one; a failure is told in a notice.
+ * fill the lists under the header of the next one; a failure is told in a notice. While `checking` (the own
+ * profile before the app knows who is signed in) it shows that it is loading instead of the sign-in prompt.
  */
-export function useProfileData(source: UserData | undefined, me: UserData | undefined) {
+export function useProfileData(source: UserData | undefined, me: UserData | undefined, checking = false) {
   const focused = useIsFocused();
   const [shownUser, setShownUser] = useState<UserData | undefined>(source);
   const [currentTab, setCurrentTab] = useState<ProfileTab>('publications');
@@ -50,10 +51,10 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   );
 
   // What a visit shows from its first frame: the header of the source user, or the sign-in prompt without one.
-  const visited = useChanged([focused, source]);
+  const visited = useChanged([focused, source, checking]);
   if (visited && focused) {
     setShownUser(source === undefined ? undefined : withKnownFollow(me, source));
-    setPromptVisible(source === undefined);
+    setPromptVisible(source === undefined && !checking);
     if (source !== undefined) setPublicationsCount(countOf(source.publications));
   }
 
@@ -111,6 +112,7 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
     followers,
     following,
     loading: publications.status === 'loading',
+    waiting: focused && checking,
     promptVisible,
     setPromptVisible,
     filter,

@@ -1,3 +1,4 @@
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { log } from '../../core/log';
@@ -40,11 +41,16 @@ const answerChanges = (answer: Answer) => http.on('POST', /^publications\/7\/\w+
 const changes = () => http.sent('POST', /.*/).map(({ path, body }) => [path, body]);
 
 withFakeHttp();
+// The owner is signed in: the owner's actions are a user's own requests.
 beforeEach(() => {
   jest.spyOn(log, 'failure');
+  return storeAccessToken('token-tienda');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return deleteAccessToken();
+});
 
 describe('ProductCard owner actions', () => {
   it.each([

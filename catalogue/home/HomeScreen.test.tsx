@@ -17,6 +17,7 @@ import { renderWithProviders } from '../../test/render';
 import { setQ } from '../../core/state/searchConfig';
 import { generateStore } from '../../core/state/store';
 import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
+import { useStartUp } from '../../core/api/useStartUp';
 import { HomeScreen } from './HomeScreen';
 import { storeEarlyFeedPage } from './useHomeFeed';
 
@@ -90,8 +91,20 @@ const getCount = (path: string) => http.sent('GET', path).length;
 
 const page = (n: number) => ({ orden: 'rel', campo: 'rel', limit: 25, page: n, offset: 25 * (n - 1) });
 
-function renderHome() {
-  return renderWithProviders(<TestRoot />);
+function StartUp() {
+  useStartUp();
+  return null;
+}
+
+/** The home as the app shows it at start: beside the app's start-up, which runs the sign-in check. */
+function renderHome(store?: ReturnType<typeof generateStore>) {
+  return renderWithProviders(
+    <>
+      <StartUp />
+      <TestRoot />
+    </>,
+    { store, sessionChecked: false },
+  );
 }
 
 withFakeHttp();
@@ -218,7 +231,7 @@ describe('HomeScreen start-up', () => {
     await act(async () => undefined);
     storeEarlyFeedPage(store.dispatch);
     expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(25);
-    renderWithProviders(<TestRoot />, { store });
+    renderHome(store);
     expect(screen.getByTestId('home.card.100')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     await act(async () => undefined);

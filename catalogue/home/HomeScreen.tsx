@@ -21,7 +21,7 @@ import { gridWindow } from '../../core/ui/listWindow';
 import { ProductCard } from '../card/ProductCard';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeToolbar } from './HomeToolbar';
-import { useFocusedCart, useStartupLoads, useStoreProfileTitle } from './useHomeSession';
+import { useFocusedCart } from './useHomeSession';
 import { useHomeFeed } from './useHomeFeed';
 import { PlainView } from '../../core/ui/plain';
 
@@ -42,9 +42,7 @@ export function HomeScreen() {
   const offers = useAppSelector((state) => state.offers.offers);
   const feed = useAppSelector((state) => state.homePublicationsSlice.homePublications);
   const { loading, failure, refresh, retry, loadNextPage, requestIfEmpty } = useHomeFeed();
-  useStartupLoads();
   useFocusedCart();
-  useStoreProfileTitle();
   useFocusEffect(requestIfEmpty);
   const pullRefresh = usePullRefresh({ refreshing: loading, onRefresh: refresh });
 

@@ -6,6 +6,7 @@ import { useRequest, useSubmit } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { useHomeTabsNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
+import { sessionStage } from '../../core/state/sessionUser';
 import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar } from '../../core/ui/widgets';
 import { useSessionPrompt } from '../../core/ui/widgets/useSessionPrompt';
@@ -37,7 +38,7 @@ export function NotificationScreen() {
   const loadedAt = list.data?.at ?? 0;
   const opening = useSubmit();
   // Asked again when the user changes, so a sign-out on another tab shows the prompt here too.
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
 
   useFocusEffect(
     useCallback(() => {
@@ -93,7 +94,7 @@ export function NotificationScreen() {
         cancelAction={() => navigation.goBack()}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {list.status === 'loading' || opening.busy ? <KimbaroLoading /> : null}
+      {list.status === 'loading' || opening.busy || checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -1,3 +1,4 @@
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { Pressable, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -50,7 +51,12 @@ function renderCalculator(signedIn = true) {
     </>,
     {
       preloadedState: {
-        sessionReducer: { user: signedIn ? user : undefined, loadingSession: false, sessionError: false },
+        sessionReducer: {
+          user: signedIn ? user : undefined,
+          loadingSession: false,
+          sessionError: false,
+          sessionChecked: true,
+        },
       },
     },
   );
@@ -83,6 +89,9 @@ function holdRequests() {
 const pathFor = (cityId: number) => `cart/shipping_calculator/city/${cityId}/publication/77`;
 
 withFakeHttp();
+// The buyer is signed in: the calculator's cities and options are a user's own requests.
+beforeEach(() => storeAccessToken('token-ana'));
+afterEach(() => deleteAccessToken());
 
 describe('DeliveryPreviewScreen', () => {
   it('chooses the first city by code-unit order and shows its options with sanitised descriptions', async () => {

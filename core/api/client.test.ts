@@ -7,9 +7,9 @@ import { confirmClient as androidConfirmClient } from './confirmClient.android';
 import { formEncode } from './formEncode';
 import type * as ClientModule from './client';
 import type * as MultipartModule from './multipart';
-import { secureStore } from '../platform/secureStore';
-import { CONNECTION_ERROR_MESSAGE, transportErrorMessage } from './reply';
-import { deleteAccessToken, onTokenEvent, storeAccessToken, type TokenEvent } from './tokenStorage';
+import { nativeKey, secureStore } from '../platform/secureStore';
+import { CONNECTION_ERROR_MESSAGE, SESSION_LOST_MESSAGE, SessionEndedError, transportErrorMessage } from './reply';
+import { STORAGE_KEY, deleteAccessToken, onTokenEvent, storeAccessToken, type TokenEvent } from './tokenStorage';
 
 const BASE = 'http://127.0.0.1:8790/v1';
 const SECRET = 'a'.repeat(64);
@@ -49,6 +49,9 @@ describe('joinPath', () => {
 });
 
 describe('client addresses', () => {
+  // Signed in, so that the paths of a user's own requests go out too.
+  beforeEach(() => storeAccessToken('token-ana'));
+
   it.each<[string, Record<string, unknown> | undefined, string]>([
     ['/check_access_token', undefined, `${BASE}/check_access_token`],
     ['cart/city', undefined, `${BASE}/cart/city`],
@@ -172,15 +175,88 @@ describe("a user's own data", () => {
   it('is asked for with the stored token, and not at all once the token has gone', async () => {
     const sent = answerAll([]);
     await storeAccessToken('token-ana');
-    await client.get('/cart/address', { userOnly: true });
+    await client.get('/cart/address');
     expect(sent.map((request) => request.headers[ACCESS_TOKEN_HEADER])).toEqual(['token-ana']);
     storedItems().clear();
-    const refused = await client.get('/cart/address', { userOnly: true }).catch((error: unknown) => error);
+    const refused = await client.get('/cart/address').catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(SessionEndedError);
     expect(axios.isCancel(refused)).toBe(true);
+    expect(transportErrorMessage(refused)).toBe(SESSION_LOST_MESSAGE);
     expect(sent).toHaveLength(1);
     // The catalogue still goes out as a guest.
     await client.get('/categorizations');
     expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
+  });
+
+  it.each([
+    ['another account signed in elsewhere', 'token-carlos', 'changed'],
+    ['the token was removed elsewhere', undefined, 'lost'],
+  ])(
+    'made before %s, is not sent; the change is told first, and what follows goes with the new session',
+    async (_case, next, told) => {
+      const sent = answerAll({});
+      await storeAccessToken('token-ana');
+      await client.get('/banners');
+      const events: TokenEvent[] = [];
+      const stop = onTokenEvent((event) => {
+        events.push(event);
+        // The session's end is heard before the request would have left.
+        expect(sent).toHaveLength(1);
+      });
+      try {
+        // Ana's order is on its way out when the storage changes under it: its read of the storage is answered
+        // after the change, as the browser's database answers in a later task.
+        const readLater = async (key: string) => {
+          await Promise.resolve();
+          return storedItems().get(key) ?? null;
+        };
+        jest.mocked(ExpoSecureStore.getItemAsync).mockImplementationOnce(readLater).mockImplementationOnce(readLater);
+        const order = client2.post('/cart/confirm', 'name=Ana');
+        const feed = client.get('/publications');
+        if (next === undefined) storedItems().clear();
+        else storedItems().set(nativeKey(STORAGE_KEY), next);
+        await expect(order).rejects.toBeInstanceOf(SessionEndedError);
+        await feed;
+        expect(events).toEqual([told]);
+        expect(sent.map((s) => [s.url, s.headers[ACCESS_TOKEN_HEADER]])).toEqual([
+          [`${BASE}/banners`, 'token-ana'],
+          [`${BASE}/publications`, next ?? DEFAULT_TOKEN],
+        ]);
+        const again = client2.post('/cart/confirm', 'name=Carlos').catch((error: unknown) => error);
+        if (next === undefined) expect(await again).toBeInstanceOf(SessionEndedError);
+        else expect((await again) instanceof Error).toBe(false);
+        expect(sent.slice(2).map((s) => s.headers[ACCESS_TOKEN_HEADER])).toEqual(next === undefined ? [] : [next]);
+        expect(events).toEqual([told]);
+      } finally {
+        stop();
+      }
+    },
+  );
+
+  it('is sent with either token while this app changes its own, which is no change of session', async () => {
+    const sent = answerAll({});
+    await storeAccessToken('token-ana');
+    await client.get('/banners');
+    const events: TokenEvent[] = [];
+    const stop = onTokenEvent((event) => events.push(event));
+    try {
+      const before = client.get('/cart/address');
+      const stored = storeAccessToken('token-ana-2');
+      const during = client.get('/cart/address');
+      await Promise.all([before, stored, during]);
+      await client.get('/cart/address');
+      await deleteAccessToken();
+      await client.get('/banners');
+      expect(events).toEqual([]);
+      expect(sent.slice(1).map((s) => s.headers[ACCESS_TOKEN_HEADER])).toEqual([
+        expect.stringMatching(/^token-ana/),
+        expect.stringMatching(/^token-ana/),
+        'token-ana-2',
+        DEFAULT_TOKEN,
+      ]);
+    } finally {
+      stop();
+    }
   });
 });
 
@@ -202,6 +278,8 @@ describe('requests that do not end', () => {
 });
 
 describe('bodies and replies', () => {
+  beforeEach(() => storeAccessToken('token-ana'));
+
   it('sends each encoding with its content type', async () => {
     const sent = answerAll();
     await client.post('/login', formEncode({ username: 'ana', password: 'clave 1' }));
@@ -298,11 +376,11 @@ describe('multipart instance on a phone', () => {
           foto: { uri: 'file:///tmp/foto.jpeg', name: 'foto.jpeg', type: 'image/jpeg' },
         });
         const progress: Array<[number, number | undefined]> = [];
-        const request = fresh.client2.post('/cart/confirm', form, {
+        const request = fresh.client2.post('/register', form, {
           onUploadProgress: (e) => progress.push([e.loaded, e.total]),
         });
         const xhr = await sent;
-        expect(xhr.url).toBe(`${BASE}/cart/confirm`);
+        expect(xhr.url).toBe(`${BASE}/register`);
         expect(xhr.body).toBe(form);
         expect(xhr.headers['content-type']).toBeUndefined();
         expect(xhr.headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../log';
 import { noticeFailure } from './notice';
-import { classifyReply, transportErrorMessage } from './reply';
+import { SessionEndedError, classifyReply, transportErrorMessage } from './reply';
 
 /**
  * What a request came to, as its caller sees it: the value, the notice of a failure (already shown when the
@@ -55,6 +55,8 @@ export async function runRequest<T>(
     value = await send(wanted);
   } catch (error) {
     log.failure(name, error);
+    // Not sent, since the session it was made in has ended: the end of the session is what the user is told.
+    if (error instanceof SessionEndedError) return DROPPED;
     return wanted() ? { kind: 'failed', message: transportErrorMessage(error) } : DROPPED;
   }
   if (!wanted()) return DROPPED;

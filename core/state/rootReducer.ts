@@ -21,6 +21,7 @@ import cartReducer, { type PlacedOrder } from './cartReducer';
 import deliveryMethodsSlide, { type DeliveryMethod } from './deliveryMethodsSlide';
 import billingSlice, { type BillingState } from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
+import { signOutReset } from './signOutReset';
 
 // The order of the keys is part of the state's contract: screens and tests read them in this order.
 const combinedReducer = combineReducers({
@@ -49,12 +50,7 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/**
- * One action for everything a user leaves behind, whatever ended the session: a sign-out, a stored token that
- * went away, the service refusing it, or another account signing in; see `signOut` and `endSessionAction`.
- */
-export const SIGN_OUT_RESET = 'SIGN_OUT_RESET';
-export const signOutReset = createAction(SIGN_OUT_RESET);
+export { SIGN_OUT_RESET, signOutReset } from './signOutReset';
 
 /**
  * The keys that hold what the previous user of the device typed, chose or was sent, the place pickers' last

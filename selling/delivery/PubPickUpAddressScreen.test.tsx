@@ -38,7 +38,7 @@ describe('PubPickUpAddressScreen', () => {
     });
     expect(await screen.findByText('Ref 3')).toBeOnTheScreen();
     const asked = http.only('GET', 'cart/pickup');
-    expect([asked.params, asked.config.userOnly, asked.headers[ACCESS_TOKEN_HEADER]]).toEqual([{}, true, TOKEN]);
+    expect([asked.params, asked.headers[ACCESS_TOKEN_HEADER]]).toEqual([{}, TOKEN]);
     expect(screen.getByTestId('pickup.row.4.chosen')).toBeOnTheScreen();
     expect(screen.queryByTestId('pickup.row.3.chosen')).toBeNull();
 

@@ -1,9 +1,13 @@
 import { http, status, timedOut, uploadProgress, withFakeHttp, type SeenRequest } from '../../test/http';
 import { NoticeError } from '../../core/api/reply';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { PublicationService } from './requests';
 
 withFakeHttp();
+// The seller is signed in: publishing and its steps are a user's own requests.
+beforeEach(() => storeAccessToken('token-tienda'));
+afterEach(() => deleteAccessToken());
 
 describe('PublicationService', () => {
   it('posts the form to /publications through the multipart client and reports the upload', async () => {

@@ -46,7 +46,12 @@ describe('getUserSessionAction', () => {
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', 'SESSION_FAIL']);
     expect(http.requests).toEqual([]);
-    expect(rec.state().sessionReducer).toEqual({ user: undefined, loadingSession: false, sessionError: true });
+    expect(rec.state().sessionReducer).toEqual({
+      user: undefined,
+      loadingSession: false,
+      sessionError: true,
+      sessionChecked: true,
+    });
   });
 
   it('signs in the account the stored token belongs to', async () => {
@@ -59,7 +64,12 @@ describe('getUserSessionAction', () => {
     expect(http.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
       ['POST', CHECK, `access_token=${TOKEN}`],
     ]);
-    expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: false });
+    expect(rec.state().sessionReducer).toEqual({
+      user,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
     expect(log.info).toHaveBeenCalledWith('getUserSessionAction()');
   });
 
@@ -72,7 +82,12 @@ describe('getUserSessionAction', () => {
     const rec = session(makeUser({ id: 9 }));
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', SIGN_OUT_RESET, 'SESSION_FAIL']);
-    expect(rec.state().sessionReducer).toEqual({ user: undefined, loadingSession: false, sessionError: true });
+    expect(rec.state().sessionReducer).toEqual({
+      user: undefined,
+      loadingSession: false,
+      sessionError: true,
+      sessionChecked: true,
+    });
   });
 
   it.each([
@@ -97,7 +112,12 @@ describe('getUserSessionAction', () => {
     const rec = session(user);
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', 'SESSION_FAIL']);
-    expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: true });
+    expect(rec.state().sessionReducer).toEqual({
+      user,
+      loadingSession: false,
+      sessionError: true,
+      sessionChecked: true,
+    });
     expect(log.failure).toHaveBeenCalledWith('getUserSessionAction', expect.any(Error));
     // A failure line carries the operation and the error's message, never the error itself (see log).
     const failures = jest.mocked(log.failure).mock.calls.map(([operation, error]) => [operation, errorMessage(error)]);
@@ -112,7 +132,12 @@ describe('getUserSessionAction', () => {
     const rec = session();
     await rec.dispatch(getUserSessionAction());
     await rec.dispatch(getUserSessionAction());
-    expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: false });
+    expect(rec.state().sessionReducer).toEqual({
+      user,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
   });
 
   it('lets the check after a sign-in decide, whenever the start check answers', async () => {
@@ -130,7 +155,12 @@ describe('getUserSessionAction', () => {
     await afterSignIn;
     requests[0].resolve(makeUser({ id: 1 }));
     await start;
-    expect(rec.state().sessionReducer).toEqual({ user: newUser, loadingSession: false, sessionError: false });
+    expect(rec.state().sessionReducer).toEqual({
+      user: newUser,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
   });
 
   it('does not sign the user in again when the token was removed during the check', async () => {
@@ -192,7 +222,9 @@ describe('signOut', () => {
 
     expect(rec.types()).toEqual([SIGN_OUT_RESET]);
     expect(await readAccessToken()).toBeUndefined();
-    for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
+    // As at the start, but known now to be a guest.
+    const reset = { ...fresh, sessionReducer: { ...fresh.sessionReducer, sessionChecked: true } };
+    for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, reset[key]]);
     expect([
       before.citySlice.latitud,
       before.deliveryAddress.ciudad?.id,
@@ -233,7 +265,7 @@ describe('signOut', () => {
     const { rec, fresh } = usedStore();
     jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
     await expect(rec.dispatch(signOut())).rejects.toThrow(DELETE_TOKEN_FAILED_MESSAGE);
-    expect(rec.state().sessionReducer).toEqual(fresh.sessionReducer);
+    expect(rec.state().sessionReducer).toEqual({ ...fresh.sessionReducer, sessionChecked: true });
     expect(rec.state().cartReducer).toEqual(fresh.cartReducer);
   });
 

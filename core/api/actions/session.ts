@@ -3,7 +3,8 @@ import { isRecord, toText } from '../../models/fields';
 import { sessionFail, sessionLoading, sessionSuccess } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/store';
 import { SessionService, type SessionCheck } from '../services/SessionService';
-import { signOutReset } from '../../state/rootReducer';
+import { signOutReset } from '../../state/signOutReset';
+import { signedInUser } from '../../state/sessionUser';
 import { deleteAccessToken, readAccessToken } from '../tokenStorage';
 import { replyGate, runRequest } from '../useRequest';
 
@@ -78,4 +79,34 @@ export function signOut(): AppThunk {
     dispatch(signOutReset());
     await removal;
   };
+}
+
+let starting = false;
+let startTurn = 0;
+
+/**
+ * A session as it starts (the app's start, whatever screen it opens at; an account taken over from another
+ * tab): the sign-in check, after which the start-up follows the user it finds (`sessionStarting`).
+ */
+export function startSessionAction(): AppThunk {
+  return async (dispatch, getState) => {
+    const mine = ++startTurn;
+    starting = true;
+    await dispatch(getUserSessionAction());
+    // A guest has nothing to follow; a start that another one overtook leaves the window to it.
+    if (mine === startTurn && signedInUser(getState()) === undefined) starting = false;
+  };
+}
+
+/**
+ * True from a session's start until the start-up has asked for the user's shipping addresses and, when they
+ * give a main address, for its cart: so that every screen finds them, whatever screen the app opened at.
+ * Later sign-ins are followed by the screens themselves, as they gain focus.
+ */
+export function sessionStarting(): boolean {
+  return starting;
+}
+
+export function endSessionStart(): void {
+  starting = false;
 }

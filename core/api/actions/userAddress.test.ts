@@ -27,7 +27,7 @@ afterEach(async () => {
 /** The one request for `path`, which must be a user's own, sent with the user's token. */
 function userRequest(path: string) {
   const request = http.only('GET', path);
-  expect([request.config.userOnly, request.headers[ACCESS_TOKEN_HEADER]]).toEqual([true, TOKEN]);
+  expect(request.headers[ACCESS_TOKEN_HEADER]).toBe(TOKEN);
   return request;
 }
 

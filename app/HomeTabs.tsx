@@ -11,7 +11,7 @@ import { resetProductFormData } from '../core/state/productForm';
 import { resetSearchCategorization } from '../core/state/searchCategorization';
 import { resetSearchConfig } from '../core/state/searchConfig';
 import { resetSearchPrepare } from '../core/state/searchPrepare';
-import { FontFamily } from '../core/ui/theme';
+import { FontFamily, GRAY_TEXT } from '../core/ui/theme';
 import { deferredScreen } from './deferredScreens';
 import { guardedScreenLayout } from './screenLayout';
 import { SearchIcon } from './SearchIcon';
@@ -99,6 +99,8 @@ export function HomeTabs() {
     () => ({
       headerShown: false,
       tabBarActiveTintColor: TAB_TINT,
+      // The library's own grey is too faint to read on white.
+      tabBarInactiveTintColor: GRAY_TEXT,
       // A custom height replaces the library's, which counted the home indicator's inset; labels that wrap
       // (large text, a zoomed page) make the bar taller rather than being cut off at its bottom.
       tabBarStyle: { minHeight: TAB_BAR_HEIGHT + bottom, height: 'auto' },

@@ -41,6 +41,7 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
       'login.submit',
       'map.confirm',
       'password.submit',
+      'payment.failed.back',
       'recover.submit',
       'register.next',
       'session.modal.login',
@@ -247,4 +248,19 @@ export function mergeFindings(runs: readonly Finding[][]): Finding[] {
     if (!seen.has(key)) seen.set(key, finding);
   }
   return [...seen.values()];
+}
+
+/** A text drawn over a gradient or a picture, which axe leaves for review: measured by e2e/textOnPicture.ts. */
+export type PictureText = { testId: string; ratio: number; where: string };
+
+// The texts over pictures whose colours the design fixes and that fall short of the minimum, with the worst
+// ratio measured under them. Any other text over a picture must reach the minimum.
+export const PICTURE_TEXT_EXCEPTIONS: readonly PictureText[] = [
+  { testId: 'home.offers.subtitle', ratio: 3.6, where: '"DE LA SEMANA": white on the red-to-orange offers gradient' },
+  { testId: 'product.buy.label', ratio: 2.4, where: '"COMPRÁ YA": white on its light-to-dark orange gradient' },
+];
+
+/** The least contrast the guidelines ask of text: 3:1 for large text (24 px, or 18.66 px bold), else 4.5:1. */
+export function minimumContrast(fontSizePx: number, fontWeight: number): number {
+  return fontSizePx >= 24 || (fontSizePx >= 18.66 && fontWeight >= 700) ? 3 : 4.5;
 }

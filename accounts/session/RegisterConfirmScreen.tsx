@@ -9,7 +9,7 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { goToLink } from '../../core/ui/links';
-import { DARK_GRAY, FontFamily, GRAY, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { DARK_GRAY, FontFamily, GRAY, GRAY_TEXT, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { CheckFlatIcon, ChoiceButton, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
 import { receiveToken } from './receiveToken';
@@ -73,9 +73,15 @@ export function RegisterConfirmScreen() {
             <PencilIcon />
           </Pressable>
         </View>
-        <Text style={styles.line}>{record.email}</Text>
-        <Text style={styles.line}>{record.mobile}</Text>
-        <Text style={styles.line}>{place}</Text>
+        <Text style={styles.line} testID="confirm.line.email">
+          {record.email}
+        </Text>
+        <Text style={styles.line} testID="confirm.line.mobile">
+          {record.mobile}
+        </Text>
+        <Text style={styles.line} testID="confirm.line.place">
+          {place}
+        </Text>
       </View>
       <View style={styles.bottom}>
         <ChoiceButton
@@ -155,7 +161,7 @@ const styles = StyleSheet.create({
   terms: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 13,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     textAlign: 'center',
     marginTop: 14,
   },

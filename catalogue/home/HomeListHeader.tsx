@@ -105,8 +105,12 @@ function HomeListHeaderView({
         <ArrowRightIcon size={15} color={ORANGE} />
       </Pressable>
       <LinearGradient colors={OFFER_GRADIENT} style={styles.offers}>
-        <Text style={styles.offersTitle}>SÚPER OFERTAS</Text>
-        <Text style={styles.offersSubtitle}>DE LA SEMANA</Text>
+        <Text style={styles.offersTitle} testID="home.offers.title">
+          SÚPER OFERTAS
+        </Text>
+        <Text style={styles.offersSubtitle} testID="home.offers.subtitle">
+          DE LA SEMANA
+        </Text>
         {offers.length > 0 ? (
           <FlatList
             horizontal

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GRAY, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { FontFamily, GLOBAL_PADDING, GRAY, GRAY_TEXT, ORANGE, ORANGE_TEXT, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { ProductIcon } from './productIcons';
 import { availableCount, availableWord } from './productDetail';
 import type { Buying } from './useBuying';
@@ -56,7 +56,9 @@ export function BuyBox({ stock, buying }: Props) {
           testID="product.buy"
         >
           <LinearGradient colors={BUY_COLORS} style={styles.buyFill}>
-            <Text style={styles.buyText}>COMPRÁ YA</Text>
+            <Text style={styles.buyText} testID="product.buy.label">
+              COMPRÁ YA
+            </Text>
           </LinearGradient>
         </Pressable>
         <Pressable
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   step: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 20, color: ORANGE },
+  stepText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 20, color: ORANGE_TEXT },
   quantity: {
     minWidth: 32,
     textAlign: 'center',
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: TITLE_BLACK,
   },
-  available: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: DARK_GRAY, marginLeft: 12 },
+  available: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: GRAY_TEXT, marginLeft: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   buy: { flex: 1, minHeight: 46, borderRadius: 6, overflow: 'hidden' },
   buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },

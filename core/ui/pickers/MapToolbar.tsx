@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../theme';
+import { FontFamily, GRAY_DIVISOR, ORANGE, ORANGE_TEXT, TITLE_BLACK, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from '../widgets';
 
 export type MapToolbarProps = {
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: GRAY_DIVISOR, marginVertical: 12 },
   step: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: TITLE_BLACK, marginBottom: 8 },
   close: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 10 },
-  closeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: ORANGE },
+  closeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: ORANGE_TEXT },
 });

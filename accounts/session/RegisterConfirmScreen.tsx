@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { goToLink } from '../../core/ui/links';
 import { DARK_GRAY, FontFamily, GRAY, GRAY_TEXT, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { CheckFlatIcon, ChoiceButton, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
+import { CheckFlatIcon, ChoiceButton, KimbaroLoading, LinkButton, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
 import { receiveToken } from './receiveToken';
 import { sendRegister } from './requests';
@@ -102,15 +102,11 @@ export function RegisterConfirmScreen() {
         >
           <Text style={globalStyles.btnTx}>REGISTRARME</Text>
         </Pressable>
-        <Pressable
-          onPress={() => void goToLink(`${BASE_API}/tos`).catch(() => undefined)}
-          accessibilityRole="link"
-          testID="confirm.terms"
-        >
+        <LinkButton onPress={() => void goToLink(`${BASE_API}/tos`).catch(() => undefined)} testID="confirm.terms">
           <Text style={styles.terms}>
             Al tocar registrarme aceptas que leíste la Política de Privacidad y los Términos y Condiciones
           </Text>
-        </Pressable>
+        </LinkButton>
       </View>
       {busy ? <KimbaroLoading /> : null}
     </View>

@@ -9,6 +9,8 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
+import { afterNextFrame } from '../../core/ui/afterNextFrame';
+import { focusLanding } from '../../core/ui/focusLanding';
 import { useChanged } from '../../core/ui/useChanged';
 import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
@@ -80,7 +82,11 @@ export function LoginScreen() {
         () => sendLogin(email, password),
         () => setLoading(false),
       );
-      if (!stored) return;
+      if (!stored) {
+        // The overlay took focus with it: the form is there to be mended, from its first field.
+        afterNextFrame(toFirstField);
+        return;
+      }
       void dispatch(getUserSessionAction());
       // The publication the guest came from is returned to, closing the sign-in stack over it, rather than opened
       // a second time on top of that stack.
@@ -145,7 +151,15 @@ export function LoginScreen() {
           ) : (
             <>
               <Text style={[styles.text, styles.invite]}>Registrate ahora o si ya tenés cuenta logueate.</Text>
-              <OrangeButton label="Ingresar" onPress={() => setFormShown(true)} testID="login.showForm" />
+              <OrangeButton
+                label="Ingresar"
+                onPress={() => {
+                  setFormShown(true);
+                  // The form's own submit button takes this one's place, and focus with it.
+                  afterNextFrame(toFirstField);
+                }}
+                testID="login.showForm"
+              />
               <AppleButtonComponent loading={loading} setLoading={setLoading} onLoginSuccess={noop} />
             </>
           )}
@@ -160,6 +174,8 @@ export function LoginScreen() {
     </View>
   );
 }
+
+const toFirstField = () => void focusLanding(['login.email']);
 
 // The screen closes itself once the sign-in check sets the user; nothing else is left to do.
 const noop = () => undefined;

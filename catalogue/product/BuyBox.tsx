@@ -1,6 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { FontFamily, GLOBAL_PADDING, GRAY, GRAY_TEXT, ORANGE, ORANGE_TEXT, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { afterNextFrame } from '../../core/ui/afterNextFrame';
+import { focusLandingIfLost } from '../../core/ui/focusLanding';
 import { ProductIcon } from './productIcons';
 import { availableCount, availableWord } from './productDetail';
 import type { Buying } from './useBuying';
@@ -12,6 +15,14 @@ type Props = { stock: unknown; buying: Buying };
 /** Quantity chooser, "COMPRÁ YA" and the add-to-cart button of a publication sold online. */
 export function BuyBox({ stock, buying }: Props) {
   const count = availableCount(stock);
+  const pressed = useRef<'product.buy' | 'product.addToCart' | undefined>(undefined);
+  // The overlay of the request takes focus away from the button that sent it: it comes back to it after.
+  useEffect(() => {
+    const button = pressed.current;
+    if (buying.busy || button === undefined) return undefined;
+    pressed.current = undefined;
+    return afterNextFrame(() => void focusLandingIfLost([button]));
+  }, [buying.busy]);
   return (
     <View style={styles.box}>
       <View style={styles.quantityRow}>
@@ -47,7 +58,10 @@ export function BuyBox({ stock, buying }: Props) {
       </View>
       <View style={styles.buttons}>
         <Pressable
-          onPress={buying.buyNow}
+          onPress={() => {
+            pressed.current = 'product.buy';
+            buying.buyNow();
+          }}
           disabled={buying.busy}
           style={styles.buy}
           role="button"
@@ -62,7 +76,10 @@ export function BuyBox({ stock, buying }: Props) {
           </LinearGradient>
         </Pressable>
         <Pressable
-          onPress={buying.addToCart}
+          onPress={() => {
+            pressed.current = 'product.addToCart';
+            buying.addToCart();
+          }}
           disabled={buying.busy}
           style={styles.cart}
           role="button"

@@ -5,3 +5,7 @@
 export function focusLanding(_testIds: readonly string[]): boolean {
   return false;
 }
+
+export function focusLandingIfLost(_testIds: readonly string[]): boolean {
+  return false;
+}

@@ -27,3 +27,8 @@ export function focusLanding(testIds: readonly string[]): boolean {
   }
   return false;
 }
+
+/** As `focusLanding`, only when focus has been lost: to the page, or to something no longer shown. */
+export function focusLandingIfLost(testIds: readonly string[]): boolean {
+  return !reachable(document.activeElement) && focusLanding(testIds);
+}

@@ -15,6 +15,7 @@ export const HELP_STEPS = [
   '1-) Para modificar el lugar por defecto, debe arrastrar con el dedo a la zona donde quiere indicar la nueva dirección.',
   '2-) Con el botón más (+) podrás acercar la vista a la nueva dirección.',
   '3-) Para seleccionar la nueva dirección solo basta con presionar la pantalla en el lugar exacto para que se fije el indicador.',
+  '4-) Con el teclado: las flechas mueven el mapa, + y - cambian el acercamiento y Enter fija el indicador en el centro del mapa.',
 ] as const;
 
 /** The map pickers' title bar, with a "?" that explains how to set a point. */

@@ -114,6 +114,18 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
       timeout: 3000,
     })
     .catch(() => undefined);
+  // Nor while a dialog slides out: what it showed would be judged, or found gone a moment later. Endless
+  // animations (a spinner) never settle and are not waited for.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   // The test runner's compiler names inner functions through a helper of its own, which the page lacks.
   await page.evaluate('globalThis.__name ??= (fn) => fn');
   const suite = path.basename(process.argv[1] ?? 'suite', '.spec.ts');

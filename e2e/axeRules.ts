@@ -40,6 +40,7 @@ export const COLOUR_EXCEPTIONS: readonly ColourException[] = [
       'login.showForm',
       'login.submit',
       'map.confirm',
+      'newPickup.submit',
       'password.submit',
       'payment.failed.back',
       'recover.submit',

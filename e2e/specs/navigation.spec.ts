@@ -203,14 +203,16 @@ test('by keyboard alone: a card, a search, the sign-in and the cart, focus never
   await page.keyboard.press('Enter');
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
   await assertFocusReachable(page, 'after the search');
-  // Back in the box the history opens over the results, which Tab passes by; Enter on an entry searches it.
+  // Back in the box the history opens over the results, out of reach under it; the down arrow goes into the
+  // history, and Enter on an entry searches it.
   await tabTo(page, 'search.input');
   await shown(page, 'search.history').waitFor();
   const resultsInert = await page.evaluate(
     () => document.querySelector('[data-testid^="search.card."]')?.closest('[inert]') !== null,
   );
   assert.ok(resultsInert, 'the results under the history are inert');
-  await tabTo(page, 'search.history.*');
+  await page.keyboard.press('ArrowDown');
+  await until(async () => (await focusState(page)).id.startsWith('search.history.'), 'focus in the history');
   const picked = await page.evaluate(() => (document.activeElement as HTMLElement).innerText.trim());
   await page.keyboard.press('Enter');
   await shown(page, 'search.history').waitFor({ state: 'detached' });

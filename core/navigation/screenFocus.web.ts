@@ -7,7 +7,7 @@ import { focusOn, reachable } from '../ui/focusLanding';
  * button, else its first control (a sign-in screen, a photo viewer and a thank-you page have no toolbar), and
  * coming back to a screen returns it to the control that left it (the card that opened a publication, say).
  * Focus that already sits on a control that can be seen, such as a query box that focused itself, is left
- * alone; but not one in the dialog that opened the new screen, which is on its way out.
+ * alone; but not before the dialog that opened the new screen, if any, has gone.
  */
 
 const TITLE = '[data-testid="toolbar.title"]';
@@ -35,12 +35,14 @@ function firstReachable(selector: string, withText: boolean): HTMLElement | unde
  * button it may still have to move, as a stand-in's is all there is until the screen's own code has arrived.
  */
 function settle(key: string): boolean {
+  // The dialog keeps focus inside itself until it has slid away, and then hands it back to the control that
+  // opened it, on the covered screen: focus moves once it has gone.
+  if (leavingDialog?.isConnected) return false;
   const active = document.activeElement;
-  const left = leavingDialog !== null && active !== null && leavingDialog.contains(active);
-  if (left || !reachable(active)) {
+  if (!reachable(active)) {
     const previous = lastFocus.get(key);
     const target =
-      previous && reachable(previous) && !leavingDialog?.contains(previous)
+      previous && reachable(previous)
         ? previous
         : (firstReachable(TITLE, true) ??
           firstReachable(HEADING, true) ??

@@ -11,21 +11,44 @@ export function focusOn(element: HTMLElement): void {
   element.focus({ preventScroll: true });
 }
 
+function firstShown(testIds: readonly string[]): HTMLElement | undefined {
+  for (const id of testIds) {
+    for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
+      if (reachable(element)) return element;
+    }
+  }
+  return undefined;
+}
+
+// About two seconds of frames: longer than any dialog takes to slide away.
+const DIALOG_WAIT_FRAMES = 120;
+
 /**
  * After an action whose control goes away (a dialog's button, a form that closes) focus would fall to the
  * page, and the next Tab would start from its top: it goes to the first shown element of the test ids
- * instead, in their order. False when none is shown.
+ * instead, in their order. A dialog still sliding away holds focus inside itself until it has gone, so the
+ * move waits for it. False when none is shown.
  */
 export function focusLanding(testIds: readonly string[]): boolean {
-  for (const id of testIds) {
-    for (const element of document.querySelectorAll(`[data-testid="${id}"]`)) {
-      if (reachable(element)) {
-        focusOn(element);
-        return true;
-      }
-    }
+  const target = firstShown(testIds);
+  if (!target) return false;
+  const leaving = [...document.querySelectorAll('[aria-modal="true"]')].find((dialog) => !dialog.contains(target));
+  if (!leaving) {
+    focusOn(target);
+    return true;
   }
-  return false;
+  let frames = 0;
+  const wait = () => {
+    if (leaving.isConnected && ++frames < DIALOG_WAIT_FRAMES) {
+      requestAnimationFrame(wait);
+      return;
+    }
+    if (leaving.isConnected) return;
+    const now = firstShown(testIds);
+    if (now) focusOn(now);
+  };
+  requestAnimationFrame(wait);
+  return true;
 }
 
 /** As `focusLanding`, only when focus has been lost: to the page, or to something no longer shown. */

@@ -9,7 +9,17 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { goToLink } from '../../core/ui/links';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_TEXT, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import {
+  DARK_GRAY,
+  FontFamily,
+  GRAY,
+  GRAY_TEXT,
+  GREEN,
+  ORANGE,
+  TITLE_BLACK,
+  WHITE,
+  globalStyles,
+} from '../../core/ui/theme';
 import { CheckFlatIcon, ChoiceButton, KimbaroLoading, LinkButton, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
 import { receiveToken } from './receiveToken';

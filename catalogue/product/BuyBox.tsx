@@ -1,7 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { FontFamily, GLOBAL_PADDING, GRAY, GRAY_TEXT, ORANGE, ORANGE_TEXT, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import {
+  FontFamily,
+  GLOBAL_PADDING,
+  GRAY,
+  GRAY_TEXT,
+  ORANGE,
+  ORANGE_TEXT,
+  TITLE_BLACK,
+  WHITE,
+} from '../../core/ui/theme';
 import { afterNextFrame } from '../../core/ui/afterNextFrame';
 import { focusLandingIfLost } from '../../core/ui/focusLanding';
 import { ProductIcon } from './productIcons';

@@ -4,7 +4,15 @@ import type { ImageSourcePropType } from 'react-native';
 import { User } from '../../core/models/User';
 import type { ApiObject } from '../../core/navigation';
 import { images } from '../../core/ui/images';
-import { FontFamily, GLOBAL_PADDING, GRAY_TEXT, ORANGE, ORANGE_TEXT, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import {
+  FontFamily,
+  GLOBAL_PADDING,
+  GRAY_TEXT,
+  ORANGE,
+  ORANGE_TEXT,
+  SUB_TITLE,
+  TITLE_BLACK,
+} from '../../core/ui/theme';
 import { ContactRow } from './ContactButtons';
 import { Divider, GreyBand, Heading } from './DetailParts';
 import { ProductIcon } from './productIcons';

@@ -1,13 +1,11 @@
 import { useRef } from 'react';
 import type { View } from 'react-native';
 
-/** What a pressable is to assistive technology, which decides the keys it answers in the page. */
-export type KeyedRole = 'link' | 'checkbox' | 'radio' | 'switch' | 'tab';
-
 /**
- * The keys a pressable answers in the page as the browser's own control of its role would. The phone has no
- * such keys to add: its controls are worked by touch and by its screen readers' own gestures.
+ * The keys that the pressables of a view answer in the page as the browser's own controls of their roles
+ * would. The phone has no such keys to add: its controls are worked by touch and by its screen readers' own
+ * gestures.
  */
-export function usePressKeys(_role: KeyedRole, _onPress: (() => void) | null | undefined) {
+export function usePressKeys() {
   return useRef<View>(null);
 }

@@ -237,6 +237,16 @@ describe('a search by keyboard', () => {
   test('search, order, filter with a place set on the map by keyboard, and a result', async () => {
     const { page } = session;
     await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
+    // The tab bar is a tab list: the arrows move between its tabs, Space opens the one reached.
+    await tabTo(page, 'tabbar.home', 120);
+    await page.keyboard.press('ArrowRight');
+    await focusLandsOn(page, 'tabbar.notifications', 'after the right arrow in the tab bar');
+    assert.ok(await shown(page, 'screen.Home').isVisible(), 'the arrow alone opens no tab');
+    await page.keyboard.press('Space');
+    await shown(page, 'session.modal.cancel').waitFor();
+    await tabTo(page, 'session.modal.cancel');
+    await page.keyboard.press('Enter');
+    await shown(page, 'screen.Home').waitFor();
     await tabTo(page, 'home.toolbar.search');
     await page.keyboard.press('Enter');
     await tabTo(page, 'search.input');

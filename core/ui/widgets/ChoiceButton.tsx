@@ -7,9 +7,8 @@ export type ChoiceRole = 'checkbox' | 'radio' | 'switch' | 'tab';
 
 export type ChoiceButtonProps = Omit<
   PressableProps,
-  'style' | 'role' | 'accessibilityRole' | 'accessibilityState' | 'aria-checked' | 'aria-selected' | 'onPress'
+  'style' | 'role' | 'accessibilityRole' | 'accessibilityState' | 'aria-checked' | 'aria-selected'
 > & {
-  onPress: () => void;
   role: ChoiceRole;
   /** Checked for a check box, a radio or a switch; selected for a tab. */
   on: boolean;
@@ -23,7 +22,7 @@ export type ChoiceButtonProps = Omit<
  */
 export function ChoiceButton({ role, on, style, ...rest }: ChoiceButtonProps) {
   const state = role === 'tab' ? { 'aria-selected': on } : { 'aria-checked': on };
-  const keys = usePressKeys(role, rest.disabled ? undefined : rest.onPress);
+  const keys = usePressKeys();
   return <Pressable ref={keys} role={role} {...state} style={[styles.target, style]} {...rest} />;
 }
 

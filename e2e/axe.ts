@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { appendFileSync } from 'node:fs';
 import path from 'node:path';
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
+import axeCore from 'axe-core';
+import type { AxeResults, NodeResult, Result, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 import { AXE_TAGS, axeMode, type ElementContext, findingsOf, mergeFindings, PENDING_RULES } from './axeRules';
 
@@ -69,32 +69,42 @@ function restoreScroll(): Promise<void> {
   );
 }
 
-/** What the exceptions are matched on: the element's test ids, its own up to the screen's. */
-function contextsOf(paths: string[]): ElementContext[] {
-  return paths.map((xpath) => {
-    let element: Element | null = null;
-    try {
-      const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
-      element = found.singleNodeValue instanceof Element ? found.singleNodeValue : null;
-    } catch {
-      // a path axe built for a frame or a shadow root: no context, so no exception applies
+type PageAxe = Window & { axe?: { run(context: Document, options: RunOptions): Promise<AxeResults> } };
+type Measured = { violations: Result[]; contexts: ElementContext[] };
+
+/**
+ * Runs axe in the page and, in the same turn, reads for each element it faults what the exceptions are
+ * matched on: its test ids, its own up to the screen's. A notice that leaves a moment later has then not left
+ * yet. The elements themselves stay in the page; only what can be copied comes back.
+ */
+function runAxe({ tags }: { tags: string[] }): Promise<Measured> {
+  const axe = (window as PageAxe).axe;
+  if (!axe) throw new Error('axe is not in the page');
+  // Frames hold other parties' pages (the gateway, couriers' texts), sandboxed so that no script runs in them.
+  const options = { runOnly: { type: 'tag', values: tags }, iframes: false, elementRef: true } as RunOptions;
+  return axe.run(document, options).then((results) => {
+    const contexts: ElementContext[] = [];
+    for (const violation of results.violations) {
+      for (const node of violation.nodes as (NodeResult & { element?: Element })[]) {
+        const testIds: string[] = [];
+        for (let at = node.element ?? null; at; at = at.parentElement) {
+          const id = at.getAttribute('data-testid');
+          if (id) testIds.push(id);
+        }
+        contexts.push({ testIds });
+      }
     }
-    const testIds: string[] = [];
-    for (let node = element; node; node = node.parentElement) {
-      const id = node.getAttribute('data-testid');
-      if (id) testIds.push(id);
-    }
-    return { testIds };
+    // Without the element references, which do not leave the page.
+    const copied = JSON.stringify(results.violations, (_, value: unknown) =>
+      value instanceof Element ? undefined : value,
+    );
+    return { violations: JSON.parse(copied) as Result[], contexts };
   });
 }
 
 async function analyze(page: Page, screen: string): Promise<ReturnType<typeof findingsOf>> {
-  // Frames hold other parties' pages (the gateway, couriers' texts), sandboxed so that no script runs in them.
-  // Class selectors of a styled page can match other copies of an element later on; a path names this one.
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).options({ iframes: false, xpath: true }).analyze();
-  const violations: readonly Result[] = results.violations;
-  const paths = violations.flatMap((v) => v.nodes.map((node) => node.xpath?.[node.xpath.length - 1] ?? ''));
-  const contexts = await page.evaluate(contextsOf, paths);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeCore.source);
+  const { violations, contexts } = await page.evaluate(runAxe, { tags: AXE_TAGS });
   return findingsOf(screen, violations, contexts);
 }
 

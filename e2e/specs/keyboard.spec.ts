@@ -313,10 +313,16 @@ describe('a search by keyboard', () => {
     await tabTo(page, 'map.view');
     assert.equal((await focusState(page)).label, 'Mapa de la ubicación');
     const marker = shown(page, 'map.marker.point');
-    const before = await marker.boundingBox();
-    for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowRight');
+    const start = await marker.boundingBox();
+    assert.ok(start, 'the marker is drawn');
+    // The arrows pan the map, the marker with it; a map still settling on its region lets a key go by.
+    await until(async () => {
+      await page.keyboard.press('ArrowRight');
+      return ((await marker.boundingBox())?.x ?? start.x) < start.x - 100;
+    }, 'the map to pan');
+    const panned = await marker.boundingBox();
     await page.keyboard.press('Enter');
-    await until(async () => (await marker.boundingBox())?.x !== before?.x, 'the marker to move');
+    await until(async () => (await marker.boundingBox())?.x !== panned?.x, 'the marker to move');
     // The map then centres itself on the new point: the marker's tip, the middle of its bottom edge, ends at
     // the middle of the map.
     const map = await shown(page, 'map.view').boundingBox();

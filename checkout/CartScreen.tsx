@@ -6,7 +6,7 @@ import { useCartNavigation } from '../core/navigation';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { sessionStage } from '../core/state/sessionUser';
-import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { COLORS, FontFamily, GRAY_TEXT, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { CartItemRow } from './CartItemRow';
@@ -129,14 +129,14 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.mainBackground },
   address: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.mainBackground, padding: 12 },
-  sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: DARK_GRAY, marginLeft: 8 },
+  sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: SUB_TITLE, marginLeft: 8 },
   addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
   changeTarget: mainTarget(61, 18),
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
   empty: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     fontSize: 18,
     textAlign: 'center',
     padding: 24,

@@ -18,6 +18,18 @@ export const SUB_TITLE = '#686868';
 export const ORANGE = '#EB6B41';
 export const BLUE_FB = '#3E549C';
 export const GREEN = '#A5D64D';
+/**
+ * Colours of our own for what the design leaves open or colours only by name ("grey", "red"): each reaches
+ * 4.5:1 on white, where the named constants above fall short, so a reader with low vision can still read it.
+ */
+/** Secondary text: 4.54:1 on white. */
+export const GRAY_TEXT = '#767676';
+/** The brand orange darkened for texts and controls on white: 4.98:1. */
+export const ORANGE_TEXT = '#BF4A1F';
+/** The WhatsApp green darkened for a caption on white: 5.08:1. */
+export const GREEN_TEXT = '#1A7F37';
+/** Red of destructive buttons (white text on it) and of field errors on white: 4.98:1. */
+export const RED = '#D32F2F';
 /** B6B6B6 at alpha 0x50: the backdrop of modal dialogs. */
 export const GRAY_B6_TRANSPARENT = '#B6B6B650';
 

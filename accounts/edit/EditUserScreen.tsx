@@ -9,7 +9,7 @@ import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
-import { DARK_GRAY, FontFamily, GRAY, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GRAY, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
 import { uploadPercent } from '../../core/models/format/percent';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     color: TITLE_BLACK,
   },
   box: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: GRAY, paddingVertical: 10 },
-  username: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: DARK_GRAY },
+  username: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: GRAY_TEXT },
   place: { alignSelf: 'stretch', flexDirection: 'row', gap: 12 },
   placeBox: { flex: 1 },
   button: { ...globalStyles.btnContent, alignSelf: 'stretch', marginHorizontal: 0, marginTop: 20, paddingVertical: 14 },

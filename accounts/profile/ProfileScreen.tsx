@@ -11,7 +11,7 @@ import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
 import { sessionStage } from '../../core/state/sessionUser';
-import { COLORS, DARK_GRAY, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
+import { COLORS, GRAY_TEXT, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   userRow: { flexDirection: 'row' },
   userFiller: { flex: 1 },
   empty: {
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     fontSize: 16,
     textAlign: 'center',
     padding: 24,

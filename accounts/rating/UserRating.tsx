@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
 import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
-import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { BLACK, COLORS, GRAY_TEXT, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { useChanged } from '../../core/useChanged';
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
@@ -132,12 +132,12 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.mainBackground },
   badge: { position: 'absolute', top: -2, right: -6, width: 22, height: 22 },
   name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
-  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, textAlign: 'center' },
+  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT, textAlign: 'center' },
   columns: { flexDirection: 'row', paddingHorizontal: 10 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   histogram: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
   average: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 40, color: TITLE_BLACK },
   card: { backgroundColor: WHITE, borderRadius: 8, marginHorizontal: 10, marginBottom: 8, padding: 12, gap: 6 },
   comment: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: TITLE_BLACK },
-  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: DARK_GRAY },
+  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: GRAY_TEXT },
 });

@@ -11,6 +11,8 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { focusLanding } from '../../core/focusLanding';
 import { useChanged } from '../../core/useChanged';
 import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
@@ -75,6 +77,11 @@ export function LoginScreen() {
     }
     // The token is stored inside the send: the overlay stays until then, and nothing runs as a guest after it.
     const outcome = await login.run('login', async () => storeAccessToken(await sendLogin(email, password)));
+    if (outcome.kind === 'failed') {
+      // The overlay took focus with it: the form is there to be mended, from its first field.
+      afterNextFrame(toFirstField);
+      return;
+    }
     if (outcome.kind !== 'done') return;
     void dispatch(getUserSessionAction());
     // The publication the guest came from is returned to, closing the sign-in stack over it, rather than opened
@@ -137,7 +144,15 @@ export function LoginScreen() {
           ) : (
             <>
               <Text style={[styles.text, styles.invite]}>Registrate ahora o si ya tenés cuenta logueate.</Text>
-              <OrangeButton label="Ingresar" onPress={() => setFormShown(true)} testID="login.showForm" />
+              <OrangeButton
+                label="Ingresar"
+                onPress={() => {
+                  setFormShown(true);
+                  // The form's own submit button takes this one's place, and focus with it.
+                  afterNextFrame(toFirstField);
+                }}
+                testID="login.showForm"
+              />
               <AppleButtonComponent loading={loading} setLoading={setAppleBusy} onLoginSuccess={noop} />
             </>
           )}
@@ -152,6 +167,8 @@ export function LoginScreen() {
     </View>
   );
 }
+
+const toFirstField = () => void focusLanding(['login.email']);
 
 // The screen closes itself once the sign-in check sets the user; nothing else is left to do.
 const noop = () => undefined;

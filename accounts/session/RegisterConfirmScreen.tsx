@@ -11,8 +11,18 @@ import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
 import { openLink } from '../../core/ui/links';
-import { DARK_GRAY, FontFamily, GRAY, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { CheckFlatIcon, ChoiceButton, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
+import {
+  DARK_GRAY,
+  FontFamily,
+  GRAY,
+  GRAY_TEXT,
+  GREEN,
+  ORANGE,
+  TITLE_BLACK,
+  WHITE,
+  globalStyles,
+} from '../../core/ui/theme';
+import { CheckFlatIcon, ChoiceButton, KimbaroLoading, LinkButton, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
 import { sendRegister } from './requests';
 
@@ -70,9 +80,15 @@ export function RegisterConfirmScreen() {
             <PencilIcon />
           </Pressable>
         </View>
-        <Text style={styles.line}>{record.email}</Text>
-        <Text style={styles.line}>{record.mobile}</Text>
-        <Text style={styles.line}>{place}</Text>
+        <Text style={styles.line} testID="confirm.line.email">
+          {record.email}
+        </Text>
+        <Text style={styles.line} testID="confirm.line.mobile">
+          {record.mobile}
+        </Text>
+        <Text style={styles.line} testID="confirm.line.place">
+          {place}
+        </Text>
       </View>
       <View style={styles.bottom}>
         <ChoiceButton
@@ -93,11 +109,11 @@ export function RegisterConfirmScreen() {
         >
           <Text style={globalStyles.btnTx}>REGISTRARME</Text>
         </Pressable>
-        <Pressable onPress={() => openLink(`${BASE_API}/tos`)} accessibilityRole="link" testID="confirm.terms">
+        <LinkButton onPress={() => openLink(`${BASE_API}/tos`)} testID="confirm.terms">
           <Text style={styles.terms}>
             Al tocar registrarme aceptas que leíste la Política de Privacidad y los Términos y Condiciones
           </Text>
-        </Pressable>
+        </LinkButton>
       </View>
       {busy ? <KimbaroLoading /> : null}
     </View>
@@ -148,7 +164,7 @@ const styles = StyleSheet.create({
   terms: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 13,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     textAlign: 'center',
     marginTop: 14,
   },

@@ -60,6 +60,7 @@ export function MapPointPicker({ point, onTap, onClose }: Props) {
         <MapView
           ref={mapRef}
           testID="map.view"
+          label="Mapa de la ubicación"
           style={StyleSheet.absoluteFill}
           region={region}
           markers={markers}

@@ -10,6 +10,8 @@ export { StarRating, starFills, starsLabel } from './StarRating';
 export { ProgressBar, progressFraction } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { ChoiceButton } from './ChoiceButton';
+export { LinkButton } from './LinkButton';
+export type { LinkButtonProps } from './LinkButton';
 export { MAIN_TARGET, MIN_TARGET, mainTarget } from './targets';
 export type { ChoiceButtonProps, ChoiceRole } from './ChoiceButton';
 export { RadioGroup, selectRadio } from './RadioGroup';

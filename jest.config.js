@@ -46,6 +46,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       setupFiles: ['<rootDir>/test/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.node.ts'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/dev-service/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import type { UserData } from '../core/models/User';
-import { SESSION_SUCCESS } from '../core/state/actionTypes';
+import type { SessionUser } from '../core/state/sessionUser';
+import { sessionSuccess } from '../core/state/sessionReducer';
 import { generateStore, type AppStore } from '../core/state/store';
 import { SnackBarHost } from '../core/ui/widgets';
 import { renderWithProviders } from '../test/render';
@@ -18,7 +18,7 @@ export function Probe({ name }: { name: string }) {
 }
 
 type Options = {
-  me?: UserData;
+  me?: SessionUser;
   store?: AppStore;
   /** Routes the screen may open, drawn as probes. */
   probes?: string[];
@@ -27,7 +27,7 @@ type Options = {
 
 export function renderOverHome(name: string, component: ComponentType, options: Options = {}) {
   const store = options.store ?? generateStore();
-  if (options.me) store.dispatch({ type: SESSION_SUCCESS, payload: options.me });
+  if (options.me) store.dispatch(sessionSuccess(options.me));
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -4,17 +4,26 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { connectFailureNotice } from '../core/api/notice';
 import { missingSettings } from '../core/config';
 import { documentTitle, linking, onNavigationChange } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
+import { tabStorage } from '../core/platform/tabStorage';
 import { log } from '../core/log';
+import { keepCheckoutInTab } from '../core/state/heldCheckout';
 import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
-import { SnackBarHost } from '../core/ui/widgets/snackbar';
+import { SnackBarHost, showSnackBar } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
+import { StartUp } from './StartUp';
+
+// A failure the api reports is shown in the app's red notice.
+connectFailureNotice((message) => showSnackBar(message));
+// From the start, before any screen is drawn: a checkout screen opened by a reload waits for the order it held.
+keepCheckoutInTab(store, tabStorage);
 
 export default function App() {
   if (missingSettings.length > 0) return <MissingSettings names={missingSettings} />;
@@ -24,6 +33,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <StatusBar style="dark" />
         <AppFonts />
+        <StartUp />
         <Screens />
         <SnackBarHost />
         <AlertHost />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { SEARCH_RESULT_SUCCESS } from '../core/state/actionTypes';
+import { searchResultSuccess } from '../core/state/search';
 import { setProductTitle } from '../core/state/productForm';
 import { setProfileTitle } from '../core/state/profileTitleSlice';
 import { setCategory } from '../core/state/searchCategorization';
@@ -126,7 +126,7 @@ describe('HomeTabs', () => {
         view.store.dispatch(setQ('heladera'));
         view.store.dispatch(setPrepareQ('heladera'));
         view.store.dispatch(setCategory({ id: 3, description: 'Electrodomésticos' }));
-        view.store.dispatch({ type: SEARCH_RESULT_SUCCESS, payload: [{ id: 812, titulo: 'Heladera Tokyo 300 L' }] });
+        view.store.dispatch(searchResultSuccess([{ id: 812, title: 'Heladera Tokyo 300 L' }]));
         view.store.dispatch(setProductTitle('Bicicleta rodado 26'));
       });
       return view;

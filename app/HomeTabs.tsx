@@ -1,17 +1,23 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import type { HomeTabsParamList } from '../core/navigation';
-import { SEARCH_RESULT_RESET } from '../core/state/actionTypes';
+import { searchResultReset } from '../core/state/search';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { resetProductFormData } from '../core/state/productForm';
 import { resetSearchCategorization } from '../core/state/searchCategorization';
 import { resetSearchConfig } from '../core/state/searchConfig';
 import { resetSearchPrepare } from '../core/state/searchPrepare';
-import { FontFamily } from '../core/ui/theme';
+import { usePressKeys } from '../core/ui/pressKeys';
+import { FontFamily, GRAY_TEXT } from '../core/ui/theme';
 import { deferredScreen } from './deferredScreens';
 import { guardedScreenLayout } from './screenLayout';
 import { SearchIcon } from './SearchIcon';
@@ -79,7 +85,7 @@ function ResetOnTabLeave({ focused, children }: { focused: string; children: Rea
     if (left === focused) return;
     if (left === 'SellStack') dispatch(resetProductFormData());
     if (left === 'SearchStack') {
-      dispatch({ type: SEARCH_RESULT_RESET });
+      dispatch(searchResultReset());
       dispatch(resetSearchConfig());
       dispatch(resetSearchCategorization());
       dispatch(resetSearchPrepare());
@@ -87,6 +93,18 @@ function ResetOnTabLeave({ focused, children }: { focused: string; children: Rea
   }, [focused, dispatch]);
   return children;
 }
+
+/** The library's tab bar, whose tabs take Space and the arrow keys in the page as a tab list's do. */
+function KeyedTabBar(props: BottomTabBarProps) {
+  const keys = usePressKeys();
+  return (
+    <View ref={keys}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const tabBar = (props: BottomTabBarProps) => <KeyedTabBar {...props} />;
 
 function tabLayout({ state, children }: { state: TabNavigationState<ParamListBase>; children: ReactNode }) {
   return <ResetOnTabLeave focused={state.routes[state.index].name}>{children}</ResetOnTabLeave>;
@@ -99,6 +117,8 @@ export function HomeTabs() {
     () => ({
       headerShown: false,
       tabBarActiveTintColor: TAB_TINT,
+      // The library's own grey is too faint to read on white.
+      tabBarInactiveTintColor: GRAY_TEXT,
       // A custom height replaces the library's, which counted the home indicator's inset; labels that wrap
       // (large text, a zoomed page) make the bar taller rather than being cut off at its bottom.
       tabBarStyle: { minHeight: TAB_BAR_HEIGHT + bottom, height: 'auto' },
@@ -112,6 +132,7 @@ export function HomeTabs() {
       backBehavior="firstRoute"
       screenOptions={screenOptions}
       layout={tabLayout}
+      tabBar={tabBar}
       screenLayout={guardedScreenLayout}
     >
       <Tab.Screen

@@ -17,7 +17,9 @@ const user = { id: 31, username: 'tienda.ñandutí', fullname: 'Tienda Ñandutí
 const product = { id: 812, titulo: 'Heladera Tokyo 300 L' };
 // The account screens close themselves for a guest, so the route walk runs signed in.
 const signedIn = {
-  preloadedState: { sessionReducer: { user: { id: 7 }, loadingSession: false, sessionError: false } },
+  preloadedState: {
+    sessionReducer: { user: { id: 7 }, loadingSession: false, sessionError: false, sessionChecked: true },
+  },
 };
 
 type Visit = { [R in keyof RootStackParamList]: [R, RootStackParamList[R], string] }[keyof RootStackParamList];

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { log } from '../core/log';
 import { moduleLoader } from '../core/moduleLoader';
 import { lazyRoute } from './lazyRoute';
 import { guardedScreenLayout } from './screenLayout';
@@ -38,9 +37,7 @@ function renderRoute(component: React.ComponentType<object>) {
 }
 
 describe('lazyRoute', () => {
-  beforeEach(() => {
-    jest.spyOn(log, 'failure').mockImplementation(() => {});
-  });
+  beforeEach(() => {});
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a blank screen until the chunk arrives, then the screen; a later mount draws it at once', async () => {

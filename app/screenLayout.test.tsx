@@ -30,7 +30,7 @@ function Tabs() {
 
 describe('guardedScreenLayout', () => {
   beforeEach(() => {
-    jest.spyOn(log, 'failure').mockImplementation(() => {});
+    jest.spyOn(log, 'failure');
     // React reports every error a boundary catches; here they are the point of the test.
     expectConsoleError(/broken reply/);
   });

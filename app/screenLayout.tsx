@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CoveredScreen } from '../core/navigation/CoveredScreen';
+import { CoveredScreen } from '../core/ui/CoveredScreen';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
 
 type LayoutArgs = { children: ReactElement; navigation: { canGoBack(): boolean; goBack(): void } };

@@ -3,18 +3,16 @@ import { View } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ProfileHeader } from '../accounts/profile/ProfileHeader';
-import { ProfileScreen } from '../accounts/profile/ProfileScreen';
-import { UserCard } from '../accounts/profile/UserCard';
-import { client } from '../core/api/client';
-import { log } from '../core/log';
+import { ProfileHeader, ProfileScreen, UserCard } from '../accounts';
 import type { CategoryData } from '../core/models/Category';
 import type { ProductData } from '../core/models/Product';
 import type { UserData } from '../core/models/User';
-import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../core/state/actionTypes';
+import type { SessionUser } from '../core/state/sessionUser';
+import { categoryListSuccess } from '../core/state/categorizations';
+import { sessionSuccess } from '../core/state/sessionReducer';
 import { generateStore, type AppStore } from '../core/state/store';
 import { makeCategory, makeProduct, makeUser } from '../test/factories';
-import { reply } from '../test/recordingStore';
+import { http, withFakeHttp, type SeenRequest } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import { WRONG_VALUES, withMember } from '../test/wrongTypes';
 import { ProductCard } from './card/ProductCard';
@@ -44,9 +42,9 @@ let answers: { product?: unknown; category?: unknown; user?: unknown; banner?: u
 
 function answerFor(path: string): unknown {
   const { product = makeProduct(), category = makeCategory(), user = makeUser(), banner = aBanner } = answers;
-  if (path === '/publications' || path === '/offers' || path.endsWith('/publications')) return [product];
-  if (path === '/banners') return [banner];
-  if (path === '/categorizations') return [category];
+  if (path === 'publications' || path === 'offers' || path.endsWith('/publications')) return [product];
+  if (path === 'banners') return [banner];
+  if (path === 'categorizations') return [category];
   if (path.includes('/followers') || path.includes('/following')) return [user];
   if (path.endsWith('/reviews')) return { comentarios: [{ comentario: 'Bien' }], ranking: [{ porcentaje: 50 }] };
   return [];
@@ -54,16 +52,13 @@ function answerFor(path: string): unknown {
 
 let reported: string[];
 
+withFakeHttp();
 beforeEach(() => {
   reported = [];
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     reported.push(parts.map(String).join(' '));
   });
-  jest.spyOn(client, 'get').mockImplementation(async (path: string) => reply(answerFor(path)));
-  jest.spyOn(client, 'post').mockImplementation(async () => reply('OK'));
+  http.on('GET', /.*/, ({ path }: SeenRequest) => answerFor(path)).on('POST', /.*/, 'OK');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,8 +75,7 @@ async function drawn(draw: Draw, prepare: (store: AppStore) => void = () => unde
   unmount();
 }
 
-const signIn = (user: unknown) => (store: AppStore) =>
-  store.dispatch({ type: SESSION_SUCCESS, payload: user as Record<string, unknown> });
+const signIn = (user: unknown) => (store: AppStore) => store.dispatch(sessionSuccess(user as SessionUser));
 
 function stack(name: string, component: () => ReactElement | null, params?: object) {
   return () => (
@@ -139,10 +133,7 @@ const productScreens: [string, (product: ProductData) => [Draw, ((store: AppStor
 const categoryScreens: [string, (category: CategoryData) => [Draw, ((store: AppStore) => void)?]][] = [
   [
     'the category grid',
-    (c) => [
-      stack('Categories', CategoriesScreen),
-      (store) => store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [c] }),
-    ],
+    (c) => [stack('Categories', CategoriesScreen), (store) => store.dispatch(categoryListSuccess([c]))],
   ],
   ['the home shortcuts', (c) => ((answers = { category: c }), [stack('HomeStack', HomeTabs)])],
   [

@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { transportErrorMessage } from '../core/api/reply';
+import { useSubmit } from '../core/api/useRequest';
 import { CheckoutService } from './requests';
-import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
@@ -23,36 +22,23 @@ export function AddCartAddress() {
   const [title, setTitle] = useState('');
   const [address, setAddress] = useState('');
   const [reference, setReference] = useState('');
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useSubmit();
 
   const add = () => {
-    if (sending.current) return;
     const checked = addressFields({ title, address, reference }, { ciudad, latitud, longitud });
     if (!checked.ok) {
       showSnackBar(checked.message);
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    CheckoutService.addAddress(checked.fields)
-      .then((ok) => {
-        setLoading(false);
-        if (!ok) return;
-        // The emptied list makes the next cart load ask which address the service now names as main.
-        dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [] });
-        dispatch(setLatitud(undefined));
-        dispatch(setLongitud(undefined));
-        goBackFrom(navigation);
-      })
-      .catch((error: unknown) => {
-        setLoading(false);
-        log.failure('addAddress', error);
-        showSnackBar(transportErrorMessage(error));
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+    void run('addAddress', () => CheckoutService.addAddress(checked.fields)).then((outcome) => {
+      // A reply other than "OK" leaves the form as typed, with no notice: the buyer is still on it.
+      if (outcome.kind !== 'done' || !outcome.value) return;
+      // The emptied list makes the next cart load ask which address the service now names as main.
+      dispatch(userShippingAddressListSuccess([]));
+      dispatch(setLatitud(undefined));
+      dispatch(setLongitud(undefined));
+      goBackFrom(navigation);
+    });
   };
 
   return (
@@ -106,7 +92,7 @@ export function AddCartAddress() {
       <View style={styles.bottom}>
         <BtnOrange text="AGREGAR" onCallBack={add} testID="address.save" />
       </View>
-      {loading ? <KimbaroLoading /> : null}
+      {busy ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

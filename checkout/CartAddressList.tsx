@@ -1,18 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { expectList, transportErrorMessage } from '../core/api/reply';
+import { expectList } from '../core/api/reply';
 import { CheckoutService } from './requests';
 import { UserAddressService } from '../core/api/services/UserAddressService';
-import { useRequest } from '../core/api/useRequest';
-import { log } from '../core/log';
+import { useRequest, useSubmit } from '../core/api/useRequest';
 import { useCartNavigation } from '../core/navigation';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { isIdRecordList } from '../core/state/addressLists';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { ShippingAddress } from '../core/state/userShippingAddressListReducer';
 import { GRAY_DIVISOR, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import { KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
 import { toText } from '../core/models/fields';
 import { goBackFrom } from './checkoutNavigation';
 import { BoldText, BtnOrange, CheckIcon, CircleIcon, NormalText } from './widgets';
@@ -22,38 +22,29 @@ export function CartAddressList() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddressList);
   const main = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
-  const [loading, setLoading] = useState(false);
-
-  const { run, drop } = useRequest();
+  const focused = useIsFocused();
+  const { busy, run } = useSubmit();
 
   // Loaded again on every return, so an address just added shows here instead of an emptied list.
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void run('getUserShippingAddressList', async () =>
-        expectList(await UserAddressService.getUserShippingAddressList()),
-      ).then((outcome) => {
-        if (outcome.kind === 'dropped') return;
-        if (outcome.kind === 'done') dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: outcome.value });
-        setLoading(false);
-      });
-      return drop;
-    }, [dispatch, run, drop]),
+  const addresses = useRequest(
+    'getUserShippingAddressList',
+    focused ? async () => expectList(await UserAddressService.getUserShippingAddressList()) : undefined,
+    [focused],
+    { shown: 'notice' },
   );
+  const loaded = addresses.data;
+  useEffect(() => {
+    // A list with an entry that has no id is no address list: what is held stays.
+    if (loaded !== undefined && isIdRecordList(loaded)) dispatch(userShippingAddressListSuccess(loaded));
+  }, [loaded, dispatch]);
 
   const choose = (address: ShippingAddress) => {
-    setLoading(true);
-    CheckoutService.setMainAddress(address.id)
-      .then((ok) => {
-        if (!ok) return;
-        const updated = list.map((entry) => ({ ...entry, principal: entry.id === address.id }));
-        dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: updated });
-      })
-      .catch((error: unknown) => {
-        log.failure('setMainAddress', error);
-        showSnackBar(transportErrorMessage(error));
-      })
-      .finally(() => setLoading(false));
+    void run('setMainAddress', () => CheckoutService.setMainAddress(address.id)).then((outcome) => {
+      // A reply other than "OK" changes nothing, with no notice: the mark stays where it was.
+      if (outcome.kind !== 'done' || !outcome.value) return;
+      const updated = list.map((entry) => ({ ...entry, principal: entry.id === address.id }));
+      dispatch(userShippingAddressListSuccess(updated));
+    });
   };
 
   return (
@@ -84,7 +75,7 @@ export function CartAddressList() {
           testID="address.add"
         />
       </View>
-      {loading ? <KimbaroLoading /> : null}
+      {busy || addresses.status === 'loading' ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -7,17 +7,18 @@ import {
   setRazonSocial,
   setRuc,
 } from '../core/state/billingSlice';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
-import { deferred } from '../test/recordingStore';
+import { deferred } from '../test/deferred';
+import { http, networkFailure } from '../test/http';
 import { orderReadFailedMessage } from './useConfirmOrder';
-import { FakeService, renderCheckout } from './testKit';
+import { type CheckoutService, renderCheckout, serveCheckout } from './testKit';
 
 jest.setTimeout(30_000);
 
-let service: FakeService;
+let service: CheckoutService;
 beforeEach(() => {
-  service = new FakeService();
+  service = serveCheckout();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -38,22 +39,16 @@ async function openConfirm(options: { method?: [number, string]; signedIn?: bool
 }
 
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
-const confirms = () => service.paths('POST').filter((p) => p === '/cart/confirm');
-const orderReads = () => service.paths('GET').filter((p) => p.startsWith('/order/'));
+const confirms = () => http.paths('POST').filter((p) => p === 'cart/confirm');
+const orderReads = () => http.paths('GET').filter((p) => p.startsWith('order/'));
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
-function sentFields(): [string, unknown][] {
-  const call = service.post.mock.calls.find(([path]) => path === '/cart/confirm');
-  const form = call?.[1] as FormData & { getParts?: () => { fieldName: string; string: string }[] };
-  // React Native's FormData keeps its parts in a list; a standard one lists its entries.
-  if (form.getParts) return form.getParts().map((part) => [part.fieldName, part.string]);
-  return Array.from(form.entries());
-}
+const sentFields = () => http.sent('POST', 'cart/confirm')[0]?.form;
 
 describe('confirming', () => {
   it('sends the form and opens the success screen for a cash method, without an order read', async () => {
     const view = await openConfirm({ method: [15, 'Infonet Cobranzas'] });
-    expect(service.post).not.toHaveBeenCalledWith('/cart/confirm', expect.anything());
+    expect(confirms()).toEqual([]);
     act(() => {
       view.store.dispatch(setBillingDocument('1234567'));
       view.store.dispatch(setRazonSocial('Paredes SA'));
@@ -77,9 +72,9 @@ describe('confirming', () => {
   it('reads the order of a gateway method under the overlay and opens the gateway page', async () => {
     await openConfirm({ method: [22, 'Wepa'] });
     const read = deferred<unknown>();
-    service.override('GET /order/812', read.promise);
+    http.once('GET', 'order/812', read.promise);
     fireEvent.press(screen.getByTestId('confirm.continue'));
-    await waitFor(() => expect(orderReads()).toEqual(['/order/812']));
+    await waitFor(() => expect(orderReads()).toEqual(['order/812']));
     expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm.continue'));
     await act(async () => read.resolve([{ hash: 'abc', datos_drovimo: { forma_pago_identificador: 'wepa' } }]));
@@ -90,7 +85,7 @@ describe('confirming', () => {
   it('sends one order for a double tap', async () => {
     await openConfirm({ method: [2, 'Aquí Pago'] });
     const reply = deferred<unknown>();
-    service.override('POST /cart/confirm', reply.promise);
+    http.once('POST', 'cart/confirm', reply.promise);
     fireEvent.press(screen.getByTestId('confirm.continue'));
     fireEvent.press(screen.getByTestId('confirm.continue'));
     await act(async () => reply.resolve({ order_id: 900 }));
@@ -100,7 +95,7 @@ describe('confirming', () => {
 
   it('after a failed order read, a second tap reads the same order again instead of ordering again', async () => {
     await openConfirm({ method: [26, 'Tarjetas de crédito y débito'] });
-    service.override('GET /order/812', new Error('Network Error'));
+    http.once('GET', 'order/812', networkFailure());
     fireEvent.press(screen.getByTestId('confirm.continue'));
     expect(await screen.findByText(orderReadFailedMessage(812))).toBeOnTheScreen();
     await overlayGone();
@@ -108,7 +103,7 @@ describe('confirming', () => {
     fireEvent.press(screen.getByTestId('confirm.continue'));
     expect(await screen.findByTestId('screen.OnlinePayment')).toBeOnTheScreen();
     expect(confirms()).toHaveLength(1);
-    expect(orderReads()).toEqual(['/order/812', '/order/812']);
+    expect(orderReads()).toEqual(['order/812', 'order/812']);
   });
 
   it.each([
@@ -191,7 +186,7 @@ describe('confirming', () => {
 
   it('shows the refusal of the service and stays', async () => {
     await openConfirm();
-    service.override('POST /cart/confirm', { error: { message: 'Debés elegir un método de pago' } });
+    http.once('POST', 'cart/confirm', { error: { message: 'Debés elegir un método de pago' } });
     expect(screen.getByTestId('confirm.payment.name')).toHaveTextContent('Agregar un método de pago');
     fireEvent.press(screen.getByTestId('confirm.continue'));
     expect(await screen.findByText('Debés elegir un método de pago')).toBeOnTheScreen();
@@ -202,7 +197,7 @@ describe('confirming', () => {
 
   it('only removes the overlay for a reply with neither error nor order', async () => {
     await openConfirm();
-    service.override('POST /cart/confirm', {});
+    http.once('POST', 'cart/confirm', {});
     fireEvent.press(screen.getByTestId('confirm.continue'));
     await waitFor(() => expect(confirms()).toHaveLength(1));
     await overlayGone();
@@ -243,12 +238,11 @@ describe('the confirmation screen', () => {
   it('reloads the cart when the main address changes here', async () => {
     const view = await openConfirm();
     act(() => {
-      view.store.dispatch({
-        type: USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-        payload: [{ id: 32, titulo: 'Oficina', direccion: 'x', principal: true }],
-      });
+      view.store.dispatch(
+        userShippingAddressListSuccess([{ id: 32, titulo: 'Oficina', direccion: 'x', principal: true }]),
+      );
     });
-    await waitFor(() => expect(service.paths('GET')).toContain('cart/shipping/address/32'));
+    await waitFor(() => expect(http.paths('GET')).toContain('cart/shipping/address/32'));
     expect(screen.getByTestId('confirm.address')).toHaveTextContent('Oficina (x)');
   });
 

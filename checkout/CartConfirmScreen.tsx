@@ -7,7 +7,7 @@ import { toNumber, toText } from '../core/models/fields';
 import { log } from '../core/log';
 import { useCartNavigation } from '../core/navigation';
 import { useAppSelector } from '../core/state/hooks';
-import { priceToStr } from '../core/ui/format';
+import { priceToStr } from '../core/models/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
@@ -27,15 +27,17 @@ function documentText(document: string): string {
 
 export function CartConfirmScreen() {
   const navigation = useCartNavigation();
-  const user = useSignedInGuard();
+  // Opened by a reload, the screen waits for the order it held until the sign-in check has told whose it is.
+  const restoring = useAppSelector((state) => state.cartReducer.restoring === true);
+  const user = useSignedInGuard(restoring);
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
   const items = useAppSelector((state) => state.cartReducer.items);
   const billing = useAppSelector((state) => state.billingSlice);
   const host = useRowHost();
-  const { setLoading, setCurrentItem, setModalVisible } = host;
+  const { submit, setCurrentItem, setModalVisible } = host;
 
   // A main address chosen from here brings its own cart and delivery options back with it.
-  useMainAddressCart(setLoading, false);
+  const loadingCart = useMainAddressCart(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -53,7 +55,7 @@ export function CartConfirmScreen() {
     }),
     [navigation],
   );
-  const confirm = useConfirmOrder(setLoading, routes);
+  const confirm = useConfirmOrder(submit, routes);
   const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
   const account = user ? User.c(user) : undefined;
   const document = billing.document ?? '';
@@ -83,7 +85,7 @@ export function CartConfirmScreen() {
           <CartItemRow
             key={String(item.id)}
             item={item}
-            setLoading={setLoading}
+            submit={submit}
             goBack={goBack}
             setCurrentItem={setCurrentItem}
             setModalVisible={setModalVisible}
@@ -152,10 +154,10 @@ export function CartConfirmScreen() {
       <ModalDeliveryMethods
         modalVisible={host.modalVisible}
         setModalVisible={setModalVisible}
-        setLoading={setLoading}
+        submit={submit}
         currentItem={host.currentItem}
       />
-      {host.loading ? <KimbaroLoading /> : null}
+      {loadingCart || host.busy ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

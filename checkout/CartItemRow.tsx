@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Submit } from '../core/api/useRequest';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, LIGHT_GRAY, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
@@ -12,7 +13,8 @@ import { RightArrowIcon } from './widgets';
 
 export type CartItemRowProps = {
   item: CartItem;
-  setLoading: (loading: boolean) => void;
+  /** The screen's write form: its overlay covers a change from the tap until the reload is in. */
+  submit: Submit['run'];
   goBack: () => void;
   setCurrentItem: (item: CartItem) => void;
   setModalVisible: (visible: boolean) => void;
@@ -21,7 +23,7 @@ export type CartItemRowProps = {
 // Memoised with stable setters from the screen, so a change to one item does not draw every row again.
 export const CartItemRow = memo(function CartItemRow({
   item,
-  setLoading,
+  submit,
   goBack,
   setCurrentItem,
   setModalVisible,
@@ -29,7 +31,7 @@ export const CartItemRow = memo(function CartItemRow({
   const chosen = useAppSelector((state) =>
     state.deliveryMethodsSlide.deliveryMethods.find((m) => m.product_id === item.id),
   );
-  const { updateCart, deleteItem } = useCartActions(item, setLoading, goBack);
+  const { updateCart, deleteItem } = useCartActions(item, submit, goBack);
   const id = String(item.id);
   const openChoice = () => {
     setCurrentItem(item);

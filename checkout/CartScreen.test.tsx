@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
-import { FakeService, line, renderCheckout } from './testKit';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
+import { http, networkFailure, type Answer } from '../test/http';
+import { type CheckoutService, line, posted, renderCheckout, serveCheckout } from './testKit';
 
 jest.setTimeout(30_000);
 
-let service: FakeService;
+let service: CheckoutService;
 let alert: jest.SpyInstance;
 beforeEach(() => {
-  service = new FakeService();
+  service = serveCheckout();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -36,7 +37,7 @@ describe('the cart', () => {
   it('reads the cart of the main address and sums products and delivery into the total', async () => {
     await openCart();
     expect(await screen.findByTestId('cart.row.5')).toBeOnTheScreen();
-    expect(service.paths('GET')).toContain('cart/shipping/address/31');
+    expect(http.paths('GET')).toContain('cart/shipping/address/31');
     expect(screen.getByTestId('cart.address.title')).toHaveTextContent('Casa');
     expect(screen.getByTestId('summary.count')).toHaveTextContent('2');
     await chooseFirstOption(5);
@@ -47,22 +48,22 @@ describe('the cart', () => {
   it('says that an empty cart is empty, with zero amounts and nothing to go on to', async () => {
     service.lines = [];
     await openCart();
-    await waitFor(() => expect(service.paths('GET')).toContain('cart/shipping/address/31'));
+    await waitFor(() => expect(http.paths('GET')).toContain('cart/shipping/address/31'));
     expect(await screen.findByTestId('cart.empty')).toHaveTextContent('Tu carrito está vacío.');
     expect(screen.getByTestId('summary.count')).toHaveTextContent('0');
     expect(screen.getByTestId('summary.total')).toHaveTextContent('Gs. 0');
     expect(screen.queryByTestId('cart.continue')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Answer]>([
     ['an error object', { error: { message: 'x' } }],
     ['a text', 'Error'],
     ['a list of entries without ids', [{ title: 'x' }]],
-    ['a failed request', new Error('Network Error')],
+    ['a failed request', networkFailure()],
   ])('keeps the items held when the read brings %s', async (_name, answer) => {
     const view = await openCart();
     await screen.findByTestId('cart.row.5');
-    service.override('GET cart/shipping/address/31', answer);
+    http.once('GET', 'cart/shipping/address/31', answer);
     fireEvent.press(screen.getByTestId('cart.continue'));
     await screen.findByTestId('screen.CartConfirm');
     fireEvent.press(screen.getByTestId('toolbar.back'));
@@ -73,13 +74,13 @@ describe('the cart', () => {
   it('asks a guest to sign in, and reads no cart or addresses without a user', async () => {
     await openCart({ signedIn: false });
     expect(await screen.findByTestId('session.modal')).toBeOnTheScreen();
-    expect(service.paths('GET')).toEqual([]);
+    expect(http.paths('GET')).toEqual([]);
   });
 
   it('without a main address asks for the list and then reads the cart of its main address', async () => {
     await openCart({ withAddress: false });
     expect(await screen.findByTestId('cart.row.5')).toBeOnTheScreen();
-    expect(service.paths('GET').slice(0, 2)).toEqual(['/cart/address', 'cart/shipping/address/31']);
+    expect(http.paths('GET').slice(0, 2)).toEqual(['cart/address', 'cart/shipping/address/31']);
   });
 });
 
@@ -93,12 +94,12 @@ describe('quantities and removal', () => {
     await openCart();
     fireEvent.press(await screen.findByTestId(`cart.row.5.${button}`));
     expect(alert).toHaveBeenCalledWith('Operación inválida', undefined, undefined);
-    expect(service.post).not.toHaveBeenCalled();
+    expect(http.paths('POST')).toEqual([]);
   });
 
   it.each([
-    ['plus', '/cart/5/add/1', '3'],
-    ['minus', '/cart/5/add/-1', '1'],
+    ['plus', 'cart/5/add/1', '3'],
+    ['minus', 'cart/5/add/-1', '1'],
   ])('%s sends the change in the path with cart = 1, reloads and forgets every choice', async (button, path, shown) => {
     service.lines = [line(5, { cantidad: 2 }), line(6)];
     const view = await openCart();
@@ -108,7 +109,7 @@ describe('quantities and removal', () => {
     fireEvent.press(screen.getByTestId(`cart.row.5.${button}`));
     await overlayGone();
     await waitFor(() => expect(quantityOf(5)).toHaveTextContent(shown));
-    expect(service.post).toHaveBeenCalledWith(path, { cart: 1 });
+    expect(posted(path)).toEqual([{ cart: 1 }]);
     expect(screen.getByTestId('cart.row.5.subtotal')).toHaveTextContent(`Gs. ${shown === '3' ? '1.500' : '500'}`);
     expect(view.store.getState().deliveryMethodsSlide.deliveryMethods).toEqual([]);
     expect(screen.queryByTestId('cart.row.6.chosen')).toBeNull();
@@ -118,12 +119,12 @@ describe('quantities and removal', () => {
     service.lines = [line(5, { cantidad: 2 })];
     await openCart();
     await screen.findByTestId('cart.row.5');
-    service.override('POST /cart/5/add/1', new Error('Network Error'));
+    http.once('POST', 'cart/5/add/1', networkFailure());
     fireEvent.press(screen.getByTestId('cart.row.5.plus'));
     await overlayGone();
     expect(quantityOf(5)).toHaveTextContent('2');
     expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
-    expect(service.paths('GET').filter((p) => p.startsWith('cart/shipping')).length).toBe(2);
+    expect(http.paths('GET').filter((p) => p.startsWith('cart/shipping')).length).toBe(2);
     dismissNotice();
   });
 
@@ -132,7 +133,7 @@ describe('quantities and removal', () => {
     const view = await openCart();
     fireEvent.press(await screen.findByTestId('cart.row.5.remove'));
     expect(await screen.findByTestId('screen.HomeStack')).toBeOnTheScreen();
-    expect(service.post).toHaveBeenCalledWith('/cart/5/delete/', { cart: 1 });
+    expect(posted('cart/5/delete/')).toEqual([{ cart: 1 }]);
     expect(view.store.getState().cartReducer.items).toEqual([]);
   });
 });
@@ -145,25 +146,25 @@ describe('delivery choice', () => {
     expect(within(await screen.findByTestId('delivery.option.1')).getByText('Gs. 5.000')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('delivery.option.1'));
     await overlayGone();
-    expect(service.post).toHaveBeenCalledWith('/cart/shipping/5/2/');
+    expect(posted('cart/shipping/5/2/')).toEqual([undefined]);
     expect(view.store.getState().deliveryMethodsSlide.deliveryMethods).toEqual([
       { id: '', identificador: 2, title: 'Retiro en Palma 123', price: 5000, date: 'Lunes a viernes', product_id: 5 },
     ]);
     expect(within(screen.getByTestId('cart.row.5.chosen')).getByText('Retiro en Palma 123')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['a reply other than "OK"', 'ERROR'],
-    ['a failed request', new Error('Network Error')],
-  ])('keeps the slot as it was after %s', async (_name, answer) => {
+  it.each<[string, Answer, boolean]>([
+    ['a reply other than "OK"', 'ERROR', false],
+    ['a failed request', networkFailure(), true],
+  ])('keeps the slot as it was after %s', async (_name, answer, notice) => {
     service.lines = [line(5)];
     const view = await openCart();
     await screen.findByTestId('cart.row.5');
-    service.override('POST /cart/shipping/5/0/7', answer);
+    http.once('POST', 'cart/shipping/5/0/7', answer);
     await chooseFirstOption(5);
     expect(view.store.getState().deliveryMethodsSlide.deliveryMethods).toEqual([]);
     expect(screen.getByText('Seleccione un método de entrega')).toBeOnTheScreen();
-    if (answer instanceof Error) dismissNotice();
+    if (notice) dismissNotice();
   });
 
   it('a new main address brings its own cart and clears the choices', async () => {
@@ -171,12 +172,9 @@ describe('delivery choice', () => {
     await screen.findByTestId('cart.row.5');
     await chooseFirstOption(5);
     act(() => {
-      view.store.dispatch({
-        type: USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-        payload: [{ id: 32, titulo: 'Oficina', principal: true }],
-      });
+      view.store.dispatch(userShippingAddressListSuccess([{ id: 32, titulo: 'Oficina', principal: true }]));
     });
-    await waitFor(() => expect(service.paths('GET')).toContain('cart/shipping/address/32'));
+    await waitFor(() => expect(http.paths('GET')).toContain('cart/shipping/address/32'));
     await overlayGone();
     expect(view.store.getState().deliveryMethodsSlide.deliveryMethods).toEqual([]);
   });

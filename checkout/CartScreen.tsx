@@ -5,7 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartNavigation } from '../core/navigation';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
-import { COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { sessionStage } from '../core/state/sessionUser';
+import { COLORS, FontFamily, GRAY_TEXT, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { KimbaroLoading, SessionModal, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { CartItemRow } from './CartItemRow';
@@ -22,13 +23,13 @@ export function CartScreen() {
   const navigation = useCartNavigation();
   const items = useAppSelector((state) => state.cartReducer.items);
   const address = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress);
-  const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
   const host = useRowHost();
-  const { setLoading, setCurrentItem, setModalVisible } = host;
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
+  const { submit, setCurrentItem, setModalVisible } = host;
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
 
-  useMainAddressCart(setLoading, true);
+  const loadingCart = useMainAddressCart(true);
+  const loading = loadingCart || host.busy;
 
   const goBack = useCallback(() => goBackFrom(navigation), [navigation]);
 
@@ -36,13 +37,13 @@ export function CartScreen() {
     ({ item }: { item: CartItem }) => (
       <CartItemRow
         item={item}
-        setLoading={setLoading}
+        submit={submit}
         goBack={goBack}
         setCurrentItem={setCurrentItem}
         setModalVisible={setModalVisible}
       />
     ),
-    [setLoading, goBack, setCurrentItem, setModalVisible],
+    [submit, goBack, setCurrentItem, setModalVisible],
   );
 
   const header = (
@@ -95,7 +96,7 @@ export function CartScreen() {
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         ListEmptyComponent={
-          host.loading ? null : (
+          loading ? null : (
             <Text style={styles.empty} testID="cart.empty">
               {EMPTY_CART_TEXT}
             </Text>
@@ -111,7 +112,7 @@ export function CartScreen() {
       <ModalDeliveryMethods
         modalVisible={host.modalVisible}
         setModalVisible={setModalVisible}
-        setLoading={setLoading}
+        submit={submit}
         currentItem={host.currentItem}
       />
       <SessionModal
@@ -120,7 +121,7 @@ export function CartScreen() {
         cancelAction={goBack}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {host.loading ? <KimbaroLoading /> : null}
+      {loading || checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }
@@ -128,14 +129,14 @@ export function CartScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.mainBackground },
   address: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.mainBackground, padding: 12 },
-  sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: DARK_GRAY, marginLeft: 8 },
+  sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: SUB_TITLE, marginLeft: 8 },
   addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
   changeTarget: mainTarget(61, 18),
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },
   empty: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     fontSize: 18,
     textAlign: 'center',
     padding: 24,

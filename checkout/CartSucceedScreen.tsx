@@ -4,11 +4,11 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toText } from '../core/models/fields';
 import { useCartNavigation, type CartStackParamList } from '../core/navigation';
-import { CART_LIST_SUCCESS, ORDER_PAID } from '../core/state/actionTypes';
+import { cartListSuccess, orderPaid } from '../core/state/cartReducer';
 import { resetPaymentMethod } from '../core/state/billingSlice';
 import { resetDeliveryMethods } from '../core/state/deliveryMethodsSlide';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { formatDate } from '../core/ui/format';
+import { formatDate } from '../core/models/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { TitleToolbar } from '../core/ui/widgets';
 import { OrderedItemRow } from './OrderedItemRow';
@@ -40,14 +40,14 @@ export function CartSucceedScreen() {
         return;
       }
       setFocusedAt(new Date());
-      if (held && !held.paid) dispatch({ type: ORDER_PAID, payload: held.orderId });
+      if (held && !held.paid) dispatch(orderPaid(held.orderId));
     }, [user, orderId, navigation, held, dispatch]),
   );
 
   const goHome = () => {
     dispatch(resetDeliveryMethods());
     dispatch(resetPaymentMethod());
-    dispatch({ type: CART_LIST_SUCCESS, payload: [] });
+    dispatch(cartListSuccess([]));
     // Back to the tab bar under the cart, not a second tab bar over it.
     navigation.navigate('HomeStack', { screen: 'Home' }, { pop: true });
   };

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { IDENTIFICATOR_AEX } from '../core/models/constants';
 import type { DeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { useAppSelector } from '../core/state/hooks';
-import { priceToStr } from '../core/ui/format';
+import { priceToStr } from '../core/models/format';
 import { images } from '../core/ui/images';
 import { COLORS, FontFamily } from '../core/ui/theme';
 import { isChosen } from './deliveryOptions';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../core/state/cartReducer';
-import { priceToStr } from '../core/ui/format';
-import { DARK_GRAY, FontFamily, GRAY_DIVISOR, LIGHT_GRAY, TITLE_BLACK } from '../core/ui/theme';
+import { priceToStr } from '../core/models/format';
+import { GRAY_TEXT, FontFamily, GRAY_DIVISOR, LIGHT_GRAY, TITLE_BLACK } from '../core/ui/theme';
 import { itemPhoto, itemSeller, itemSubtotal, itemTitle } from './cartItem';
 
 /** The seller, photo, title and subtotal of an item, over what the row lets the buyer do with it. */
@@ -33,11 +33,11 @@ export function ItemBody({ item, testID, children }: { item: CartItem; testID: s
 
 export const itemStyles = StyleSheet.create({
   divider: { height: 1, backgroundColor: GRAY_DIVISOR, marginVertical: 8 },
-  caption: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 12, color: DARK_GRAY, marginBottom: 6 },
+  caption: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 12, color: GRAY_TEXT, marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
-  seller: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: DARK_GRAY },
+  seller: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: GRAY_TEXT },
   sellerName: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },
   body: { flexDirection: 'row' },
   photo: { width: 80, height: 80, borderWidth: 1, borderColor: GRAY_DIVISOR, backgroundColor: LIGHT_GRAY },

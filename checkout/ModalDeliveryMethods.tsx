@@ -1,11 +1,11 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Submit } from '../core/api/useRequest';
 import { log } from '../core/log';
 import { CheckoutService } from './requests';
-import { transportErrorMessage } from '../core/api/reply';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { useAppDispatch } from '../core/state/hooks';
-import { mainTarget, showSnackBar } from '../core/ui/widgets';
+import { mainTarget } from '../core/ui/widgets';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
 import { deliveryOptions } from './deliveryOptions';
@@ -13,32 +13,28 @@ import { deliveryOptions } from './deliveryOptions';
 export type ModalDeliveryMethodsProps = {
   modalVisible: boolean;
   setModalVisible: (visible: boolean) => void;
-  setLoading: (loading: boolean) => void;
+  /** The holding screen's write form, whose overlay covers the choice until the reply is in. */
+  submit: Submit['run'];
   currentItem?: CartItem;
 };
 
 export function ModalDeliveryMethods({
   modalVisible,
   setModalVisible,
-  setLoading,
+  submit,
   currentItem,
 }: ModalDeliveryMethodsProps) {
   const dispatch = useAppDispatch();
   const options = deliveryOptions(currentItem);
 
   const choose = (method: DeliveryMethod) => {
-    setLoading(true);
     setModalVisible(false);
-    CheckoutService.chooseDelivery(method)
-      .then((accepted) => {
-        if (accepted) dispatch(addDeliveryMethod(method));
-        else log.info('chooseDelivery refused by the service');
-      })
-      .catch((error: unknown) => {
-        log.failure('chooseDelivery', error);
-        showSnackBar(transportErrorMessage(error));
-      })
-      .finally(() => setLoading(false));
+    void submit('chooseDelivery', () => CheckoutService.chooseDelivery(method)).then((outcome) => {
+      if (outcome.kind !== 'done') return;
+      if (outcome.value) dispatch(addDeliveryMethod(method));
+      // A refused choice leaves the slot as it was, with no notice: the buyer sees it and may choose again.
+      else log.info('chooseDelivery refused by the service');
+    });
   };
 
   return (

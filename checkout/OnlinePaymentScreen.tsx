@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, type RouteProp, useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
+import { sessionStage } from '../core/state/sessionUser';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
-import { checkoutPageUrl, pageOutcome } from './gateway';
+import { checkoutPageUrl, heldPayment, pageOutcome } from './gateway';
 import { goBackFrom } from './checkoutNavigation';
 import { BtnOrange } from './widgets';
 
@@ -19,27 +20,40 @@ export const PAGE_UNAVAILABLE_MESSAGE =
 export function OnlinePaymentScreen() {
   const navigation = useCartNavigation();
   const { params } = useRoute<RouteProp<CartStackParamList, 'OnlinePayment'>>();
-  const user = useAppSelector((state) => state.sessionReducer.user);
+  // Opened from its address (a reload), the screen shows the payment of the held order, once it is back.
+  const restoring = useAppSelector((state) => state.cartReducer.restoring === true);
+  const placed = useAppSelector((state) => state.cartReducer.placedOrder);
+  const payment = params ?? heldPayment(placed);
   const focused = useIsFocused();
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(
+    focused && !restoring,
+    useAppSelector(sessionStage),
+  );
   const [failed, setFailed] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const succeeded = useRef(false);
-  const url = checkoutPageUrl(params.hashPedido, params.formaPagoIdentificador);
+  const orderId = payment?.orderId;
+  const hashPedido = payment?.hashPedido ?? '';
 
   const onAddress = useCallback(
     (address: string) => {
-      const outcome = pageOutcome(address, params.hashPedido);
+      const outcome = pageOutcome(address, hashPedido);
       setFailed(outcome === 'failure');
       // The view may report the success page more than once; the order is shown as paid once.
       if (outcome !== 'success' || succeeded.current) return;
       succeeded.current = true;
-      navigation.navigate('CartStack', { screen: 'CartSucceed', params: { order_id: String(params.orderId ?? '') } });
+      navigation.navigate('CartStack', { screen: 'CartSucceed', params: { order_id: String(orderId ?? '') } });
     },
-    [navigation, params.orderId, params.hashPedido],
+    [navigation, orderId, hashPedido],
   );
   const onLoadFailure = useCallback(() => setUnavailable(true), []);
   const back = () => goBackFrom(navigation);
+
+  // No order to pay: the confirmation below is where the buyer goes on.
+  const nothingToPay = payment === undefined && !restoring;
+  useEffect(() => {
+    if (nothingToPay && focused) goBackFrom(navigation);
+  }, [nothingToPay, focused, navigation]);
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.OnlinePayment">
@@ -50,9 +64,11 @@ export function OnlinePaymentScreen() {
       {unavailable ? (
         // The browser's own page of a refused or failed load would show instead, in another language.
         <Notice text={PAGE_UNAVAILABLE_MESSAGE} onBack={back} testID="payment.unavailable" />
+      ) : payment === undefined ? (
+        <KimbaroLoading />
       ) : (
         <WebPage
-          url={url}
+          url={checkoutPageUrl(payment.hashPedido, payment.formaPagoIdentificador)}
           onAddress={onAddress}
           onLoadFailure={onLoadFailure}
           style={styles.page}
@@ -66,6 +82,7 @@ export function OnlinePaymentScreen() {
         cancelAction={back}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
+      {checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../core/state/hooks';
-import { priceToStr } from '../core/ui/format';
+import { priceToStr } from '../core/models/format';
 import { FontFamily, TITLE_BLACK, WHITE } from '../core/ui/theme';
 import { orderSummary, type Summary } from './orderSummary';
 

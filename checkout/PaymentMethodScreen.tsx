@@ -7,8 +7,8 @@ import { useCartNavigation } from '../core/navigation';
 import { setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { images } from '../core/ui/images';
-import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { useChanged } from '../core/ui/useChanged';
+import { GRAY_TEXT, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
+import { useChanged } from '../core/useChanged';
 import { TitleToolbar } from '../core/ui/widgets';
 import {
   CARD_ROW,
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },
   line: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: TITLE_BLACK, fontSize: 13 },
-  grey: { color: DARK_GRAY },
+  grey: { color: GRAY_TEXT },
 });

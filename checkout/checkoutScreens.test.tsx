@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
-import { CART_LIST_SUCCESS, ORDER_PLACED, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { cartListSuccess, orderPlaced } from '../core/state/cartReducer';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { setCheckOutUserEmail, setPaymentMethodId, setPaymentMethodName } from '../core/state/billingSlice';
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { setDeliveryAddressCiudad } from '../core/state/deliveryAddress';
 import { PAGE_UNAVAILABLE_MESSAGE, PAYMENT_FAILED_MESSAGE } from './OnlinePaymentScreen';
-import { FakeService, renderCheckout } from './testKit';
+import { http, networkFailure, type Answer } from '../test/http';
+import { type CheckoutService, posted, renderCheckout, serveCheckout } from './testKit';
 
 jest.setTimeout(30_000);
 
-let service: FakeService;
+let service: CheckoutService;
 beforeEach(() => {
-  service = new FakeService();
+  service = serveCheckout();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -97,18 +99,18 @@ describe('shipping addresses', () => {
     expect(marks('address.row.31').check).toBe(1);
     fireEvent.press(screen.getByTestId('address.row.32'));
     await waitFor(() => expect(marks('address.row.32').check).toBe(1));
-    expect(service.post).toHaveBeenCalledWith('/cart/address/main/32', { up: 1 });
+    expect(posted('cart/address/main/32')).toEqual([{ up: 1 }]);
     expect(view.store.getState().userShippingAddressListReducer.userShippingAddress?.id).toBe(32);
   });
 
-  it.each([
+  it.each<[string, Answer, boolean]>([
     ['a reply other than "OK"', 'ERROR', false],
-    ['a failed request', new Error('Network Error'), true],
+    ['a failed request', networkFailure(), true],
   ])('keeps the main address after %s', async (_name, answer, notice) => {
     const view = await open('CartAddressList');
     await screen.findByTestId('address.row.32');
     await overlayGone();
-    service.override('POST /cart/address/main/32', answer);
+    http.once('POST', 'cart/address/main/32', answer);
     fireEvent.press(screen.getByTestId('address.row.32'));
     await overlayGone();
     expect(view.store.getState().userShippingAddressListReducer.userShippingAddress?.id).toBe(31);
@@ -116,13 +118,14 @@ describe('shipping addresses', () => {
     if (notice) dismissNotice();
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
+    // A failure that is not the connection's (a dropped connection has a notice of its own).
     ['a failed request', new Error('Network Error'), GENERIC_ERROR_MESSAGE],
     ['an error reply', { error: { message: 'Sesión vencida' } }, 'Sesión vencida'],
   ])('tells %s for the address list in a notice and keeps the stored list', async (_name, answer, notice) => {
-    service.override('GET /cart/address', answer);
+    http.once('GET', 'cart/address', answer);
     const view = renderCheckout({ screen: 'CartAddressList' });
-    view.store.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: service.addresses });
+    view.store.dispatch(userShippingAddressListSuccess(service.addresses));
     await act(async () => view.open());
     expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
     await overlayGone();
@@ -140,7 +143,7 @@ describe('shipping addresses', () => {
     if (typed.address) fireEvent.changeText(screen.getByTestId('address.address'), typed.address);
     fireEvent.press(screen.getByTestId('address.save'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(service.post).not.toHaveBeenCalled();
+    expect(http.paths('POST')).toEqual([]);
     dismissNotice();
   });
 
@@ -224,9 +227,8 @@ describe('order success', () => {
       date: '',
       product_id: 5,
     };
-    view.store.dispatch({
-      type: ORDER_PLACED,
-      payload: {
+    view.store.dispatch(
+      orderPlaced({
         orderId: 812,
         terms: 't',
         cart: '5x3',
@@ -234,15 +236,15 @@ describe('order success', () => {
         items: [{ id: 5, price: 500, cart: { cantidad: 3 } }],
         deliveryMethods: [courierChoice],
         paid: false,
-      },
-    });
+      }),
+    );
     view.store.dispatch(setPaymentMethodId(15));
     view.store.dispatch(setPaymentMethodName('Infonet Cobranzas'));
     await act(async () => view.open());
     expect(await screen.findByTestId('success.thanks')).toHaveTextContent('¡Muchas gracias, Ana!');
     // The live cart moves on (another item read into it): it is not what this screen draws.
     act(() => {
-      view.store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 9, price: 100, cart: { cantidad: 1 } }] });
+      view.store.dispatch(cartListSuccess([{ id: 9, price: 100, cart: { cantidad: 1 } }]));
     });
     expect(screen.getByTestId('order.row.5.quantity')).toHaveTextContent('Cantidad: 3');
     expect(screen.getByTestId('order.row.5.delivery')).toHaveTextContent(/AEX - costo de envío/);

@@ -2,19 +2,25 @@ import { act } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../core/api/client';
-import { log } from '../core/log';
+import { deleteAccessToken, storeAccessToken } from '../core/api/tokenStorage';
 import type { RootStackParamList } from '../core/navigation';
-import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../core/state/actionTypes';
+import { sessionSuccess } from '../core/state/sessionReducer';
+import { userShippingAddressListSuccess } from '../core/state/userShippingAddressListReducer';
 import { generateStore } from '../core/state/store';
 import { SnackBarHost } from '../core/ui/widgets/snackbar';
 import { makeUser } from '../test/factories';
-import { reply } from '../test/recordingStore';
+import { http, withFakeHttp, type SeenRequest } from '../test/http';
 import { renderWithProviders } from '../test/render';
 import { CartScreenStack } from './CartScreenStack';
 
 // Test kit of the checkout screens: the real stack under a root like the app's, and a small service whose
-// cart, addresses and orders change as the service's do, answering at the API client.
+// cart, addresses and orders change as the service's do, answering under the app's clients.
+
+withFakeHttp();
+afterEach(() => deleteAccessToken());
+
+/** The buyer's token, stored as the sign-in stores it; the cart and the addresses are asked for with it. */
+export const BUYER_TOKEN = 'b'.repeat(64);
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,90 +51,73 @@ export function line(id: number, overrides: Partial<Line> = {}): Line {
   };
 }
 
-type Answer = unknown | Error | Promise<unknown>;
+export type Address = { id: number; titulo: string; direccion: string; principal: boolean };
 
-export class FakeService {
-  lines: Line[] = [];
-  addresses = [
-    { id: 31, titulo: 'Casa', direccion: 'Palma 123', principal: true },
-    { id: 32, titulo: 'Oficina', direccion: 'Mcal. López 45', principal: false },
-  ];
-  nextOrder = 812;
-  orders: number[] = [];
-  /** Replies that take the place of the service's for a path, once each, in order. */
-  overrides = new Map<string, Answer[]>();
-  get = jest.spyOn(client, 'get');
-  quiet = jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
+/** What the service holds; its routes read it at every request, so a test may change it at any time. */
+export type CheckoutService = { lines: Line[]; addresses: Address[]; nextOrder: number; orders: number[] };
 
-  constructor(lines: Line[] = [line(5), line(6, { price: 300 })]) {
-    this.lines = lines;
-    this.get.mockImplementation(async (path: string) => reply(await this.answer('GET', path, undefined)));
-    this.post.mockImplementation(async (path: string, body?: unknown) => reply(await this.answer('POST', path, body)));
-  }
+function cartOf(service: CheckoutService, addressId: string) {
+  return service.lines.map((l) => ({
+    id: l.id,
+    title: `Publicación ${l.id}`,
+    price: l.price,
+    images: [`http://img.example.com/${l.id}.jpg`],
+    user: { id: 90 + l.id, username: `vendedor${l.id}` },
+    stock: l.stock,
+    cart: { cantidad: l.cantidad },
+    opciones_envio: l.opciones_envio,
+    address: addressId,
+  }));
+}
 
-  override(key: string, ...answers: Answer[]) {
-    this.overrides.set(key, [...(this.overrides.get(key) ?? []), ...answers]);
-  }
-
-  cart(addressId: string) {
-    return this.lines.map((l) => ({
-      id: l.id,
-      title: `Publicación ${l.id}`,
-      price: l.price,
-      images: [`http://img.example.com/${l.id}.jpg`],
-      user: { id: 90 + l.id, username: `vendedor${l.id}` },
-      stock: l.stock,
-      cart: { cantidad: l.cantidad },
-      opciones_envio: l.opciones_envio,
-      address: addressId,
-    }));
-  }
-
-  private async answer(method: string, path: string, body: unknown): Promise<unknown> {
-    const key = `${method} ${path}`;
-    const queued = this.overrides.get(key);
-    if (queued && queued.length > 0) {
-      const next = await queued.shift();
-      if (next instanceof Error) throw next;
-      return next;
-    }
-    let m: RegExpMatchArray | null;
-    if (method === 'GET' && path === '/cart/address') return this.addresses;
-    if (method === 'GET' && (m = /^cart\/shipping\/address\/(\w+)$/.exec(path))) return this.cart(m[1]);
-    if (method === 'POST' && (m = /^\/cart\/(\d+)\/add\/(-?1)$/.exec(path))) {
-      const found = this.lines.find((l) => l.id === Number(m![1]));
+/**
+ * Puts the checkout's service under the clients: the cart of an address, its quantities and removals, the
+ * delivery choices, the addresses and the orders. A test answers one request its own way with `http.once`.
+ */
+export function serveCheckout(lines: Line[] = [line(5), line(6, { price: 300 })]): CheckoutService {
+  const service: CheckoutService = {
+    lines,
+    addresses: [
+      { id: 31, titulo: 'Casa', direccion: 'Palma 123', principal: true },
+      { id: 32, titulo: 'Oficina', direccion: 'Mcal. López 45', principal: false },
+    ],
+    nextOrder: 812,
+    orders: [],
+  };
+  type Match = RegExpExecArray;
+  http
+    .on('GET', 'cart/address', () => service.addresses)
+    .on('GET', /^cart\/shipping\/address\/(\w+)$/, (_r: SeenRequest, m: Match) => cartOf(service, m[1]))
+    .on('POST', /^cart\/shipping\//, 'OK')
+    .on('POST', /^cart\/(\d+)\/add\/(-?1)$/, (_r: SeenRequest, m: Match) => {
+      const found = service.lines.find((l) => l.id === Number(m[1]));
       if (found) found.cantidad = Math.min(Math.max(found.cantidad + Number(m[2]), 1), found.stock);
       return 'OK';
-    }
-    if (method === 'POST' && (m = /^\/cart\/(\d+)\/delete\/$/.exec(path))) {
-      this.lines = this.lines.filter((l) => l.id !== Number(m![1]));
+    })
+    .on('POST', /^cart\/(\d+)\/delete\/$/, (_r: SeenRequest, m: Match) => {
+      service.lines = service.lines.filter((l) => l.id !== Number(m[1]));
       return 'OK';
-    }
-    if (method === 'POST' && path.startsWith('/cart/shipping/')) return 'OK';
-    if (method === 'POST' && (m = /^\/cart\/address\/main\/(\d+)$/.exec(path))) {
-      for (const a of this.addresses) a.principal = a.id === Number(m[1]);
+    })
+    .on('POST', /^cart\/address\/main\/(\d+)$/, (_r: SeenRequest, m: Match) => {
+      for (const a of service.addresses) a.principal = a.id === Number(m[1]);
       return 'OK';
-    }
-    if (method === 'POST' && path === '/cart/address/add/') return 'OK';
-    if (method === 'POST' && path === '/cart/confirm') {
-      void body;
-      const id = this.nextOrder++;
-      this.orders.push(id);
+    })
+    .on('POST', 'cart/address/add/', 'OK')
+    .on('POST', 'cart/confirm', () => {
+      const id = service.nextOrder++;
+      service.orders.push(id);
       return { order_id: id };
-    }
-    if (method === 'GET' && (m = /^\/order\/(\d+)$/.exec(path))) {
-      return this.orders.includes(Number(m[1]))
+    })
+    .on('GET', /^order\/(\d+)$/, (_r: SeenRequest, m: Match) =>
+      service.orders.includes(Number(m[1]))
         ? [{ id: Number(m[1]), hash: `h${m[1]}`, datos_drovimo: { forma_pago_identificador: 'tarjeta' } }]
-        : [];
-    }
-    throw new Error(`unexpected ${key}`);
-  }
-
-  paths(method: 'GET' | 'POST') {
-    return (method === 'GET' ? this.get : this.post).mock.calls.map((call) => call[0] as string);
-  }
+        : [],
+    );
+  return service;
 }
+
+/** The bodies of the POSTs to `path`, in order. */
+export const posted = (path: string) => http.sent('POST', path).map((request) => request.body);
 
 export type CheckoutScreen = NonNullable<RootStackParamList['CartStack']>['screen'];
 
@@ -138,16 +127,19 @@ export function renderCheckout(
 ) {
   const { screen = 'Cart', params, signedIn = true, withAddress = true } = options;
   const store = generateStore();
-  if (signedIn)
-    store.dispatch({
-      type: SESSION_SUCCESS,
-      payload: makeUser({ id: 7, firstname: 'Ana', lastname: 'Paredes', email: 'ana@example.com', phone: '0981' }),
-    });
+  if (signedIn) {
+    // The phone's store takes the token at once, so the screen's first request carries it.
+    void storeAccessToken(BUYER_TOKEN);
+    store.dispatch(
+      sessionSuccess(
+        makeUser({ id: 7, firstname: 'Ana', lastname: 'Paredes', email: 'ana@example.com', phone: '0981' }),
+      ),
+    );
+  }
   if (withAddress) {
-    store.dispatch({
-      type: USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-      payload: [{ id: 31, titulo: 'Casa', direccion: 'Palma 123', principal: true }],
-    });
+    store.dispatch(
+      userShippingAddressListSuccess([{ id: 31, titulo: 'Casa', direccion: 'Palma 123', principal: true }]),
+    );
   }
   const view = renderWithProviders(
     <>

@@ -1,38 +1,36 @@
 import { useCallback } from 'react';
 import { loadMainAddressCart } from '../core/api/actions/cartLoad';
-import { transportErrorMessage } from '../core/api/reply';
+import { noticeFailure } from '../core/api/notice';
+import { runRequest, type Submit } from '../core/api/useRequest';
 import { CheckoutService } from './requests';
-import { log } from '../core/log';
 import { showAlert } from '../core/platform/alert';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppDispatch } from '../core/state/hooks';
-import { showSnackBar } from '../core/ui/widgets';
 import { quantityStep } from './cartItem';
 
 export const INVALID_OPERATION = 'Operación inválida';
 
 /**
- * Quantity changes and removals of one row. Each is followed by a reload of the whole cart, whatever the
- * request's outcome, so the row always shows what the service holds, never a quantity it refused.
+ * Quantity changes and removals of one row, sent through the screen's write form. Each is followed by a
+ * reload of the whole cart, whatever the request's outcome, so the row always shows what the service holds,
+ * never a quantity it refused; a change that failed is told once the reload is in.
  */
-export function useCartActions(item: CartItem, setLoading: (loading: boolean) => void, goBack: () => void) {
+export function useCartActions(item: CartItem, submit: Submit['run'], goBack: () => void) {
   const dispatch = useAppDispatch();
 
-  const afterRequest = useCallback(
-    async (operation: string, request: Promise<void>): Promise<unknown[] | undefined> => {
-      try {
-        await request;
-      } catch (error) {
-        log.failure(operation, error);
-        showSnackBar(transportErrorMessage(error));
-      }
-      try {
-        return await dispatch(loadMainAddressCart());
-      } finally {
-        setLoading(false);
-      }
+  const changeThenReload = useCallback(
+    async (operation: string, change: () => Promise<void>): Promise<unknown[] | undefined> => {
+      const outcome = await submit(operation, async () => {
+        const changed = await runRequest(operation, change);
+        const items = await dispatch(loadMainAddressCart());
+        return { changed, items };
+      });
+      if (outcome.kind !== 'done') return undefined;
+      const { changed, items } = outcome.value;
+      if (changed.kind === 'failed') noticeFailure(changed.message);
+      return items;
     },
-    [dispatch, setLoading],
+    [dispatch, submit],
   );
 
   const updateCart = useCallback(
@@ -41,18 +39,16 @@ export function useCartActions(item: CartItem, setLoading: (loading: boolean) =>
         showAlert(INVALID_OPERATION);
         return;
       }
-      setLoading(true);
-      void afterRequest('updateCart', CheckoutService.changeQuantity(item.id, delta));
+      void changeThenReload('updateCart', () => CheckoutService.changeQuantity(item.id, delta));
     },
-    [item, setLoading, afterRequest],
+    [item, changeThenReload],
   );
 
   const deleteItem = useCallback(() => {
-    setLoading(true);
-    void afterRequest('deleteItem', CheckoutService.removeItem(item.id)).then((items) => {
+    void changeThenReload('deleteItem', () => CheckoutService.removeItem(item.id)).then((items) => {
       if (items !== undefined && items.length === 0) goBack();
     });
-  }, [item, setLoading, afterRequest, goBack]);
+  }, [item, changeThenReload, goBack]);
 
   return { updateCart, deleteItem };
 }

@@ -1,7 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { withAudibleLog } from '../test/quietLog';
 import { errorMessage, log } from './log';
 
 const TOKEN = 'f'.repeat(64);
+withAudibleLog();
 let lines: string[];
 const mode = process.env.NODE_ENV;
 

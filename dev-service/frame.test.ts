@@ -177,7 +177,7 @@ describe('web build', () => {
     expect(await res.text()).toBe(body);
   });
 
-  it('sends a page with the policy its build wrote, framing forbidden, and a page without one with the strictest', async () => {
+  it('sends a page with the policy its build wrote, framing forbidden and its opener cut off, and a page without one with the strictest', async () => {
     const written = "default-src 'self'; img-src 'self' https://img.kimbaro.test";
     writeFileSync(
       join(dir, 'built.html'),
@@ -185,6 +185,7 @@ describe('web build', () => {
     );
     const built = await fetch(`${web.url}/built.html`);
     expect(built.headers.get('content-security-policy')).toBe(`${written}; frame-ancestors 'none'`);
+    expect(built.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     const bare = (await fetch(`${web.url}/search/results`)).headers.get('content-security-policy') ?? '';
     expect(bare).toContain("default-src 'self'");
     expect(bare).toContain("frame-ancestors 'none'");

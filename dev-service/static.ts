@@ -41,12 +41,13 @@ export function cachingOf(path: string): boolean | string {
 
 /**
  * A page goes out with the policy its build wrote into it, as a header too, which alone can also forbid other
- * sites to frame the app; a page built without one gets the strictest policy.
+ * sites to frame the app; a page built without one gets the strictest policy. A page of another site that
+ * opened the app's tab keeps no hold on it: it can neither navigate the tab nor post to it mid-checkout.
  */
 function pageHeaders(page: string): Record<string, string> {
   const written = policyOfPage(page);
   const policy = written === undefined ? contentPolicy({}, { header: true }) : `${written}; frame-ancestors 'none'`;
-  return { 'content-security-policy': policy };
+  return { 'content-security-policy': policy, 'cross-origin-opener-policy': 'same-origin' };
 }
 
 /**

@@ -1,21 +1,9 @@
 import type { NodeResult, Result } from 'axe-core';
-import { BRAND_PAIRS, findingsOf } from './axeRules';
-
-/** The contrast ratio of two opaque colours written #rrggbb, as the accessibility guidelines define it. */
-function contrast(foreground: string, background: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { contrast } from '../test/contrast';
+import { COLOUR_EXCEPTIONS, type ElementContext, findingsOf, mergeFindings } from './axeRules';
 
 describe('the accepted colour pairs', () => {
-  it.each(BRAND_PAIRS.map((pair) => [`${pair.foreground} on ${pair.background}`, pair]))(
+  it.each(COLOUR_EXCEPTIONS.map((pair) => [`${pair.foreground} on ${pair.background}`, pair]))(
     '%s falls short by the ratio listed',
     (_, pair) => {
       const ratio = contrast(pair.foreground, pair.background);
@@ -25,7 +13,7 @@ describe('the accepted colour pairs', () => {
   );
 
   it('lists each pair once', () => {
-    const keys = BRAND_PAIRS.map((pair) => `${pair.foreground}/${pair.background}`);
+    const keys = COLOUR_EXCEPTIONS.map((pair) => `${pair.foreground}/${pair.background}`);
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
@@ -48,22 +36,60 @@ const violation = (id: string, nodes: NodeResult[]): Result => ({
   nodes,
 });
 
+const at = (...testIds: string[]): ElementContext => ({ testIds });
+const orange = { fgColor: '#EB6B41', bgColor: '#FFFFFF', contrastRatio: 3.12 };
+
 describe('findingsOf', () => {
-  it('keeps critical and serious findings, less the accepted colour pairs', () => {
-    const found = findingsOf('home', [
-      violation('color-contrast', [
-        node('serious', { fgColor: '#EB6B41', bgColor: '#FFFFFF', contrastRatio: 3.12 }),
-        node('serious', { fgColor: '#aaaaaa', bgColor: '#ffffff', contrastRatio: 2.32 }),
-        // Brand colours the other way round are a different pair.
-        node('serious', { fgColor: '#ffffff', bgColor: '#969696', contrastRatio: 2.95 }),
-      ]),
-      violation('aria-required-attr', [node('critical'), node('minor')]),
-      violation('region', [node('moderate')]),
+  it('keeps critical and serious findings, less the colour exceptions of the elements they name', () => {
+    const found = findingsOf(
+      'home',
+      [
+        violation('color-contrast', [
+          node('serious', orange),
+          // The same pair on an element of our own choosing is a finding.
+          node('serious', orange),
+          node('serious', { fgColor: '#aaaaaa', bgColor: '#ffffff', contrastRatio: 2.32 }),
+          // Brand colours the other way round are a different pair.
+          node('serious', { fgColor: '#ffffff', bgColor: '#969696', contrastRatio: 2.95 }),
+        ]),
+        violation('aria-required-attr', [node('critical'), node('minor')]),
+        violation('region', [node('moderate')]),
+      ],
+      [
+        at('home.allCategories', 'home.list', 'screen.Home'),
+        at('product.reviews.all', 'screen.Product'),
+        at('home.list'),
+        at('search.empty'),
+        at('home.list'),
+        at(),
+        at(),
+      ],
+    );
+    expect(found.map((f) => [f.rule, f.impact, f.colours, f.testIds[0]])).toEqual([
+      ['color-contrast', 'serious', '#eb6b41 on #ffffff (3.12:1)', 'product.reviews.all'],
+      ['color-contrast', 'serious', '#aaaaaa on #ffffff (2.32:1)', 'home.list'],
+      ['color-contrast', 'serious', '#ffffff on #969696 (2.95:1)', 'search.empty'],
+      ['aria-required-attr', 'critical', undefined, 'home.list'],
     ]);
-    expect(found.map((f) => [f.rule, f.impact, f.colours])).toEqual([
-      ['color-contrast', 'serious', '#aaaaaa on #ffffff (2.32:1)'],
-      ['color-contrast', 'serious', '#ffffff on #969696 (2.95:1)'],
-      ['aria-required-attr', 'critical', undefined],
-    ]);
+  });
+
+  it('matches a pattern against any test id up the tree, and nothing without one', () => {
+    const pair = { fgColor: '#ffffff', bgColor: '#a5d64d', contrastRatio: 1.7 };
+    const found = findingsOf(
+      'search',
+      [violation('color-contrast', [node('serious', pair), node('serious', pair), node('serious', pair)])],
+      [at('card.discount.5001', 'card.5001'), at('card.discount.x'), at()],
+    );
+    expect(found.map((f) => f.testIds)).toEqual([['card.discount.x'], []]);
+  });
+});
+
+describe('mergeFindings', () => {
+  it('keeps one finding per element, rule and pair over the scrolled runs', () => {
+    const [first, second] = ['home', 'home'].map((screen) =>
+      findingsOf(screen, [violation('color-contrast', [node('serious', orange)])], [at('product.reviews.all')]),
+    );
+    const other = { ...second[0], target: 'p' };
+    expect(mergeFindings([first, second, [other]])).toEqual([first[0], other]);
   });
 });

@@ -1,6 +1,6 @@
 // Starts the stand-in service with the web build and runs the end-to-end specs against it.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { loadEnvFile } from '../dev-service/envFile';
 import { startService } from '../dev-service/server';
@@ -8,11 +8,11 @@ import { type Finding, PENDING_RULES } from './axeRules';
 
 /** One line per rule: the findings over all checks, and how many distinct elements they were on. */
 function axeSummary(log: string): string {
-  if (!existsSync(log)) return 'axe: no critical or serious findings';
   const findings = readFileSync(log, 'utf8')
     .split('\n')
     .filter(Boolean)
     .map((line) => JSON.parse(line) as Finding);
+  if (findings.length === 0) return 'axe: no critical or serious findings';
   const rules = new Map<string, { count: number; elements: Set<string> }>();
   for (const finding of findings) {
     const rule = rules.get(finding.rule) ?? { count: 0, elements: new Set<string>() };
@@ -48,7 +48,8 @@ async function main(): Promise<number> {
   const results = path.resolve('e2e/results');
   mkdirSync(results, { recursive: true });
   const axeLog = path.join(results, 'axe-findings.jsonl');
-  rmSync(axeLog, { force: true });
+  // Written empty before the run: a run without findings leaves an empty log, not the last run's or none.
+  writeFileSync(axeLog, '');
   try {
     return await new Promise<number>((resolve) => {
       const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...specs], {

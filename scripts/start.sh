@@ -6,4 +6,6 @@ cd "$(dirname "$0")/.."
 ensure_deps
 export PORT="${PORT:-8790}"
 ORIGIN="http://127.0.0.1:$PORT" OUT=dist bash scripts/build-web.sh
-STATIC_DIR=dist exec npx tsx dev-service/main.ts
+# The server takes this process's place (and `npm start` execs this script), so the signal that stops npm
+# reaches it: npm signals only its own child, and npx and tsx's launcher would each add a process between.
+STATIC_DIR=dist exec node --import tsx dev-service/main.ts

@@ -2,26 +2,13 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
 import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
-import { log } from '../core/log';
-import { pickImages } from '../core/platform/imagePicker';
+import { UNREADABLE_IMAGE_MESSAGE, pickImages } from '../core/platform/imagePicker';
 import type { DeliveryFormState } from '../core/state/deliveryFormSlice';
 import type { ProductFormState } from '../core/state/productForm';
-import { http } from '../test/http';
-import { deferred } from '../test/recordingStore';
+import { http, networkFailure, uploadProgress, withPhoneFormData, type Answer, type SeenRequest } from '../test/http';
+import { deferred } from '../test/deferred';
 import { OFFER_NOT_BELOW_PRICE_MESSAGE } from './form/formRules';
-import {
-  cables,
-  mockPost,
-  offlineForm,
-  onlineForm,
-  partsOf,
-  pickups,
-  renderSell,
-  sellers,
-  signIn,
-  tech,
-  withPhoneFormData,
-} from './testKit';
+import { cables, offlineForm, onlineForm, pickups, renderSell, sellers, signIn, tech } from './testKit';
 
 jest.mock('../core/platform/imagePicker', () => ({
   ...jest.requireActual('../core/platform/imagePicker'),
@@ -31,8 +18,13 @@ jest.mock('../core/platform/imagePicker', () => ({
 const picker = pickImages as jest.MockedFunction<typeof pickImages>;
 withPhoneFormData();
 
+/** The publications sent, and answers them with `answer` from now on. */
+function servePublish(answer: Answer) {
+  http.on('POST', 'publications', answer);
+  return () => http.sent('POST', 'publications');
+}
+
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
   picker.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -186,6 +178,19 @@ describe('PublicationFormScreen gate and photos', () => {
     fireEvent.press(screen.getByTestId('photos.add'));
     expect(await screen.findByText('Solo se pueden agregar imágenes')).toBeOnTheScreen();
   });
+
+  it('opens one library for a double tap, and tells the seller when the library fails', async () => {
+    const { store } = renderSell({ user: sellers.verified, form: onlineForm({ images: ['blob:x/1'] }) });
+    await formShown();
+    const pick = deferred<Awaited<ReturnType<typeof pickImages>>>();
+    picker.mockReturnValueOnce(pick.promise);
+    fireEvent.press(screen.getByTestId('photos.add'));
+    fireEvent.press(screen.getByTestId('photos.add'));
+    await act(async () => pick.reject(new Error('library unavailable')));
+    expect(await screen.findByText(UNREADABLE_IMAGE_MESSAGE)).toBeOnTheScreen();
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(store.getState().productForm.images).toEqual(['blob:x/1']);
+  });
 });
 
 const NO_ADDRESS = 'debes indicar una dirección de retiro del producto';
@@ -209,7 +214,7 @@ const checks: Case[] = [
 describe('PUBLICAR', () => {
   it.each(checks)('refuses %s with its notice and sends nothing', async (_name, change, delivery, online, notice) => {
     const form = online ? onlineForm(change) : offlineForm(change);
-    const post = mockPost(() => ({ id: 1 }));
+    const sent = servePublish({ id: 1 });
     renderSell({
       user: sellers.verified,
       form,
@@ -219,14 +224,14 @@ describe('PUBLICAR', () => {
     await formShown();
     fireEvent.press(screen.getByTestId('form.publish'));
     expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expect(post).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 
   it('sends every field with the photos as files, shows the progress, and opens the highlight offer', async () => {
     const answer = deferred<unknown>();
-    let report: ((e: { loaded: number; total?: number }) => void) | undefined;
-    const post = mockPost((_form, onProgress) => {
-      report = onProgress;
+    let sending: SeenRequest | undefined;
+    const sent = servePublish((request: SeenRequest) => {
+      sending = request;
       return answer.promise;
     });
     const { store, sellRoutes } = renderSell({ user: sellers.verified, form: onlineForm() });
@@ -234,15 +239,15 @@ describe('PUBLICAR', () => {
     await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[0]));
     fireEvent.press(screen.getByTestId('form.publish'));
     expect(await screen.findByText('0%')).toBeOnTheScreen();
-    await waitFor(() => expect(report).toBeDefined());
-    act(() => report?.({ loaded: 1, total: 3 }));
+    await waitFor(() => expect(sending).toBeDefined());
+    act(() => uploadProgress(sending!, { loaded: 1, total: 3 }));
     expect(screen.getByText('33%')).toBeOnTheScreen();
-    act(() => report?.({ loaded: 5, total: 0 }));
+    act(() => uploadProgress(sending!, { loaded: 5, total: 0 }));
     expect(screen.getByText('0%')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('form.publish'));
 
-    const parts = partsOf(post.mock.calls[0][1] as FormData);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(1);
+    const parts = sent()[0].form ?? [];
     expect(parts.filter(([name]) => name.startsWith('image'))).toEqual([
       ['image1', { uri: 'file:///cache/foto1.jpg', name: 'foto1.jpg', type: 'image/jpeg' }],
       ['image2', { uri: 'file:///cache/foto2.final.PNG', name: 'foto2.final.PNG', type: 'image/png' }],
@@ -273,14 +278,14 @@ describe('PUBLICAR', () => {
     expect(store.getState().deliveryFormSlice.addressPickup).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
     ['an error reply', { error: { message: 'El precio no es válido' } }, 'El precio no es válido'],
     ['an errors list', { errors: ['Falta el título', 'Falta la foto'] }, 'Falta el título, Falta la foto'],
     ['a bare text', 'Service Unavailable', GENERIC_ERROR_MESSAGE],
     // The photos go out with the form: a send that ends without a reply is a failed upload.
-    ['a transport failure', Object.assign(new Error('Network Error'), { isAxiosError: true }), UPLOAD_FAILED_MESSAGE],
+    ['a transport failure', networkFailure(), UPLOAD_FAILED_MESSAGE],
   ])('keeps the whole form after %s and can send again', async (_name, answerWith, notice) => {
-    const post = mockPost(() => answerWith);
+    const sent = servePublish(answerWith);
     const form = onlineForm({ isOffer: true, descuento: 80000 });
     const { store, sellRoutes } = renderSell({ user: sellers.verified, form });
     await formShown();
@@ -293,7 +298,7 @@ describe('PUBLICAR', () => {
     expect(store.getState().deliveryFormSlice).toEqual(before.deliveryFormSlice);
     expect(sellRoutes()).toEqual(['PublicationFormScreen']);
     fireEvent.press(screen.getByTestId('form.publish'));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sent()).toHaveLength(2));
   });
 });
 
@@ -312,7 +317,7 @@ describe('editing an own publication', () => {
   };
 
   it('loads its courier settings, matches its pickup address and sends its id', async () => {
-    const post = mockPost(() => ({ id: 41 }));
+    const sent = servePublish({ id: 41 });
     const form = onlineForm({ id: 41, subCategories: [{ ...cables, medidas: undefined }] });
     const { store } = renderSell({
       user: sellers.verified,
@@ -323,8 +328,8 @@ describe('editing an own publication', () => {
     await waitFor(() => expect(store.getState().deliveryFormSlice.addressPickup).toEqual(pickups[1]));
     expect(store.getState().deliveryFormSlice).toMatchObject({ alto: '10', aex_comentario_pickup: 'Timbre' });
     fireEvent.press(screen.getByTestId('form.publish'));
-    await waitFor(() => expect(post).toHaveBeenCalled());
-    const parts = Object.fromEntries(partsOf(post.mock.calls[0][1] as FormData));
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    const parts = Object.fromEntries(sent()[0].form ?? []);
     expect(parts).toMatchObject({ id: '41', 'envio_aex[direccion]': '8', 'envio_aex[peso]': '2' });
   });
 

@@ -6,6 +6,7 @@ import { log } from '../core/log';
 import { isSet } from '../core/models/fields';
 import { useSellNavigation } from '../core/navigation';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { sessionStage } from '../core/state/sessionUser';
 import { resetProductDelivery } from '../core/state/deliveryFormSlice';
 import { resetProductFormData, setProductImages } from '../core/state/productForm';
 import { FontFamily, GREEN, WHITE, globalStyles } from '../core/ui/theme';
@@ -42,7 +43,7 @@ export function PublicationFormScreen() {
   const focused = useIsFocused();
   const [photoToDelete, setPhotoToDelete] = useState('');
   const [dialogShown, setDialogShown] = useState(false);
-  const [promptShown, setPromptShown] = useSessionPrompt(focused, Boolean(user));
+  const [promptShown, setPromptShown, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
   const { publish, sending, progress } = usePublicationSend();
 
   usePickupAddresses();
@@ -163,6 +164,7 @@ export function PublicationFormScreen() {
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
       {sending ? <KimbaroLoading progress={String(progress)} /> : null}
+      {checking && !sending ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -1,17 +1,15 @@
 import { View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client2 } from '../core/api/client';
 import { deleteAccessToken, storeAccessToken } from '../core/api/tokenStorage';
-import { SESSION_SUCCESS } from '../core/state/actionTypes';
+import { sessionSuccess } from '../core/state/sessionReducer';
 import deliveryReducer, { type DeliveryFormState } from '../core/state/deliveryFormSlice';
 import productFormReducer, { type ProductFormState } from '../core/state/productForm';
 import { generateStore, type AppStore } from '../core/state/store';
-import type { UserData } from '../core/models/User';
+import type { SessionUser } from '../core/state/sessionUser';
 import { SnackBarHost } from '../core/ui/widgets';
 import { makeCategory, makeUser } from '../test/factories';
 import { http, withFakeHttp } from '../test/http';
-import { reply } from '../test/recordingStore';
 import { renderWithProviders } from '../test/render';
 import { SellScreenStack } from './SellScreenStack';
 
@@ -25,9 +23,9 @@ afterEach(() => deleteAccessToken());
  * Signs `user` in as the app does: the token stored (the phone's store takes it at once, so the next request
  * carries it) and the session in the store.
  */
-export function signIn(store: AppStore, user: UserData): void {
+export function signIn(store: AppStore, user: SessionUser): void {
   void storeAccessToken('s'.repeat(64));
-  store.dispatch({ type: SESSION_SUCCESS, payload: user });
+  store.dispatch(sessionSuccess(user));
 }
 
 const Root = createNativeStackNavigator();
@@ -105,7 +103,7 @@ export function offlineForm(overrides: Partial<ProductFormState> = {}): ProductF
 }
 
 export type SellSetup = {
-  user?: UserData;
+  user?: SessionUser;
   form?: ProductFormState;
   delivery?: Partial<DeliveryFormState>;
   /** GET replies by path; a function answers later, an Error rejects. */
@@ -119,42 +117,6 @@ export function sellStore({ user, form, delivery }: SellSetup = {}): AppStore {
   });
   if (user) signIn(store, user);
   return store;
-}
-
-export function mockPost(
-  answer: (form: FormData, onProgress?: (e: { loaded: number; total?: number }) => void) => unknown,
-) {
-  return jest.spyOn(client2, 'post').mockImplementation(async (_path, form, options) => {
-    const onProgress = options?.onUploadProgress as ((e: { loaded: number; total?: number }) => void) | undefined;
-    const data = await answer(form as FormData, onProgress);
-    if (data instanceof Error) throw data;
-    return reply(data);
-  });
-}
-
-type PhoneFormData = FormData & { getParts(): Record<string, unknown>[] };
-
-/** Forms are built with the phone's FormData, whose file parts are descriptors the test can read back. */
-export function withPhoneFormData(): void {
-  const original = global.FormData;
-  beforeAll(() => {
-    global.FormData = jest.requireActual<{ default: typeof FormData }>(
-      'react-native/Libraries/Network/FormData',
-    ).default;
-  });
-  afterAll(() => {
-    global.FormData = original;
-  });
-}
-
-/** The parts of a sent form as name and text, or name and file descriptor. */
-export function partsOf(form: FormData): [string, unknown][] {
-  return (form as PhoneFormData).getParts().map((part) => {
-    const name = String(part.fieldName);
-    return typeof part.string === 'string'
-      ? [name, part.string]
-      : [name, { uri: part.uri, name: part.name, type: part.type }];
-  });
 }
 
 export function renderSell(setup: SellSetup = {}) {

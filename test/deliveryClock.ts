@@ -1,6 +1,6 @@
 // Called in a child process with TZ set (see inTimeZone.ts): the default courier windows as the time fields show them.
 import { initialDeliveryFormState } from '../core/state/deliveryFormSlice';
-import { hourText } from '../core/ui/format/hours';
+import { hourText } from '../core/models/format/hours';
 import { newMobiSchedule } from '../selling/delivery/schedules';
 
 export function defaultWindowTexts() {

@@ -2,14 +2,14 @@
 import type { CategoryData } from '../core/models/Category';
 import type { ProductData } from '../core/models/Product';
 import type { UserData } from '../core/models/User';
+import type { SessionUser } from '../core/state/sessionUser';
 
 let nextId = 1000;
 
-export function makeUser(overrides: Partial<UserData> = {}): UserData {
+export function makeUser(overrides: Partial<UserData> = {}): SessionUser {
   const id = overrides.id ?? ++nextId;
   return {
     facebook_id: '',
-    id,
     username: `usuario${id}`,
     firstname: 'Ana',
     lastname: 'Benítez',
@@ -31,6 +31,8 @@ export function makeUser(overrides: Partial<UserData> = {}): UserData {
     drovimo_login: { ranking: 4.5 },
     nombre_empresa: null,
     ...overrides,
+    // Always an id, so the user can be signed in.
+    id,
   };
 }
 

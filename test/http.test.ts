@@ -1,16 +1,18 @@
 import { AxiosError } from 'axios';
 import { client, client2 } from '../core/api/client';
 import { storeAccessToken, deleteAccessToken } from '../core/api/tokenStorage';
-import { log } from '../core/log';
 import { deferred } from './deferred';
-import { http, networkFailure, status, timedOut, withFakeHttp } from './http';
+import { http, phoneFormData, networkFailure, status, timedOut, uploadProgress, withFakeHttp } from './http';
+import type { SeenRequest } from './http';
 
 withFakeHttp();
+// Signed in, so that the made-up paths, which are no guest's requests, go out.
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  return deleteAccessToken();
+  return storeAccessToken('token-prueba');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await deleteAccessToken();
+});
 
 const failure = (request: Promise<unknown>) =>
   request.then(
@@ -80,5 +82,79 @@ describe('the fake service', () => {
     held.resolve(['a']);
     await waiting;
     expect(seen).toEqual([['a'], ['b']]);
+  });
+
+  it("reads a multipart body back as its fields, from the phone's FormData and from the web's", async () => {
+    http.on('POST', 'publications', { id: 1 });
+    const phone = new (phoneFormData())();
+    phone.append('titulo', 'Casa');
+    phone.append('foto', { uri: 'file:///f.jpg', name: 'f.jpg', type: 'image/jpeg' } as unknown as Blob);
+    await client2.post('/publications', phone);
+    const web = new FormData();
+    web.append('titulo', 'Casa');
+    web.append('foto', new Blob(['x'], { type: 'image/png' }), 'f.png');
+    await client2.post('/publications', web);
+    await client.post('/publications', { titulo: 'Casa' });
+
+    expect(http.sent('POST', 'publications').map((r) => r.form)).toEqual([
+      [
+        ['titulo', 'Casa'],
+        ['foto', { uri: 'file:///f.jpg', name: 'f.jpg', type: 'image/jpeg' }],
+      ],
+      [
+        ['titulo', 'Casa'],
+        ['foto', { name: 'f.png', type: 'image/png' }],
+      ],
+      undefined,
+    ]);
+  });
+
+  it('keeps the whole address as the client wrote it, query included', async () => {
+    http.on('GET', 'publications', []);
+    await client.get('/publications', { params: { q: 'mesa de luz', pmin: undefined, pmax: null, page: 1 } });
+    expect(http.requests[0].url).toBe('http://127.0.0.1:8790/v1/publications?q=mesa%20de%20luz&page=1');
+  });
+
+  it('holds a request until released, with its own answer or with what the routes beneath give', async () => {
+    http.on('GET', 'cart', ['standing']);
+    const replies: unknown[] = [];
+    const held = http.hold('GET', 'cart');
+    const first = client.get('cart').then(({ data }) => replies.push(data));
+    expect((await held.arrived).path).toBe('cart');
+    const again = http.hold('GET', 'cart');
+    const second = client.get('cart').then(({ data }) => replies.push(data));
+    await again.arrived;
+    expect(replies).toEqual([]);
+    again.release();
+    await second;
+    held.release(status(200, ['own']));
+    await first;
+    expect(replies).toEqual([['standing'], ['own']]);
+  });
+
+  it('fails every request while the failure switch is down, and answers again once it is up', async () => {
+    http.on('GET', 'banners', []);
+    http.down();
+    expect((await failure(client.get('banners')))?.code).toBe(AxiosError.ERR_NETWORK);
+    http.down(status(503));
+    expect((await failure(client.get('banners')))?.response?.status).toBe(503);
+    http.up();
+    expect((await client.get('banners')).data).toEqual([]);
+    expect(http.paths()).toEqual(['banners', 'banners', 'banners']);
+  });
+
+  it('reports upload progress to the request that asked for it', async () => {
+    http.on('POST', 'publications', (request: SeenRequest) => {
+      uploadProgress(request, { loaded: 10, total: 40 }, { loaded: 40, total: 40 });
+      return { id: 2 };
+    });
+    const seen: unknown[] = [];
+    await client2.post('publications', new FormData(), {
+      onUploadProgress: ({ loaded, total }) => seen.push([loaded, total]),
+    });
+    expect(seen).toEqual([
+      [10, 40],
+      [40, 40],
+    ]);
   });
 });

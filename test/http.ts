@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import axios, { AxiosError, AxiosHeaders } from 'axios';
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { client, client2 } from '../core/api/client';
 import { BASE_API } from '../core/config';
@@ -15,13 +15,82 @@ export type SeenRequest = {
   params: Record<string, unknown>;
   /** The body as it left: a JSON body read back, a form as the FormData, anything else as sent. */
   body: unknown;
+  /** A multipart body's fields in their order (see `formFields`); undefined for any other body. */
+  form: FormField[] | undefined;
+  /** The whole address as it would go out, the query written by the client's own writer. */
+  url: string;
   headers: Record<string, string>;
   config: InternalAxiosRequestConfig;
 };
 
+/** A form field as name and text, or, for a file, name and what identifies the file. */
+export type FormField = [name: string, value: string | { uri?: string; name?: string; type?: string }];
+
+type PhonePart = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+type PhoneForm = { getParts(): PhonePart[] };
+
+function isPhoneFormData(body: unknown): body is PhoneForm {
+  return typeof (body as Partial<PhoneForm> | null)?.getParts === 'function';
+}
+
+let phoneForm: typeof FormData | undefined;
+
+/**
+ * The phone's FormData, whose file parts are descriptors a test can read back. axios knows a FormData by
+ * the class the global held when it loaded, which on a phone is this one; here the tag tells it instead, so
+ * that the body reaches the fake as it would reach the phone's networking. Loaded when first asked for, so
+ * that the web's tests never load it.
+ */
+export function phoneFormData(): typeof FormData {
+  if (phoneForm) return phoneForm;
+  const Base = jest.requireActual<{ default: typeof FormData }>('react-native/Libraries/Network/FormData').default;
+  phoneForm = class PhoneFormData extends Base {
+    get [Symbol.toStringTag]() {
+      return 'FormData';
+    }
+  };
+  return phoneForm;
+}
+
+/** For the files of a phone's uploads: forms are built with the phone's FormData, and sent as they are. */
+export function withPhoneFormData(): void {
+  const original = globalThis.FormData;
+  beforeAll(() => {
+    globalThis.FormData = phoneFormData();
+  });
+  afterAll(() => {
+    globalThis.FormData = original;
+  });
+}
+
+/**
+ * The fields of a multipart body, from the phone's FormData (whose files are {uri, name, type} descriptors) or
+ * from the web's (whose files are Blobs, read back as their name and type); undefined for anything else.
+ */
+export function formFields(body: unknown): FormField[] | undefined {
+  if (isPhoneFormData(body)) {
+    return body
+      .getParts()
+      .map((part): FormField =>
+        typeof part.string === 'string'
+          ? [part.fieldName, part.string]
+          : [part.fieldName, { uri: part.uri, name: part.name, type: part.type }],
+      );
+  }
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    return [...body.entries()].map(([name, value]): FormField =>
+      typeof value === 'string' ? [name, value] : [name, { name: value.name, type: value.type }],
+    );
+  }
+  return undefined;
+}
+
 const marker = Symbol('fake reply');
 type Outcome =
-  { [marker]: 'status'; status: number; data: unknown } | { [marker]: 'network' } | { [marker]: 'timeout' };
+  | { [marker]: 'status'; status: number; data: unknown }
+  | { [marker]: 'network' }
+  | { [marker]: 'timeout' }
+  | { [marker]: 'beneath' };
 
 /**
  * What a route answers: data (a 200 reply), `status(...)`, `networkFailure()`, `timedOut()`, an Error (the
@@ -37,6 +106,13 @@ export const status = (code: number, data: unknown = ''): Outcome => ({ [marker]
 export const networkFailure = (): Outcome => ({ [marker]: 'network' });
 /** The request outlives the client's time limit. */
 export const timedOut = (): Outcome => ({ [marker]: 'timeout' });
+/** Whatever the routes set before this one answer: for an answer that only watches or waits. */
+export const beneath = (): Outcome => ({ [marker]: 'beneath' });
+
+/** Reports upload progress to the request's own listener, as the platform's networking does while it sends. */
+export function uploadProgress(request: SeenRequest, ...steps: { loaded: number; total?: number }[]): void {
+  for (const step of steps) request.config.onUploadProgress?.({ ...step, bytes: 0, lengthComputable: true });
+}
 
 type Route = { method: Method; path: string | RegExp; answers: Answer[]; once: boolean };
 
@@ -97,8 +173,18 @@ function settle(config: InternalAxiosRequestConfig, outcome: unknown): AxiosResp
 
 export type FakeHttp = ReturnType<typeof createFakeHttp>;
 
+/** A request held on its way until the test releases it. */
+export type Held = {
+  /** Resolves once the request has arrived and waits. */
+  arrived: Promise<SeenRequest>;
+  /** Lets it through with `answer`, or, given none, with what the routes beneath would answer. */
+  release(answer?: Answer): void;
+};
+
 function createFakeHttp() {
   let routes: Route[] = [];
+  let down: Outcome | undefined;
+  let arrivals: (() => void)[] = [];
   let pending = new Set<Promise<unknown>>();
   const requests: SeenRequest[] = [];
   const unrouted: SeenRequest[] = [];
@@ -123,24 +209,32 @@ function createFakeHttp() {
 
   async function answer(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const { path, query } = pathOf(config.url ?? '');
+    const body = bodyOf(config);
     const request: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase() as Method,
       path,
       params: { ...query, ...(config.params as Record<string, unknown> | undefined) },
-      body: bodyOf(config),
+      body,
+      form: formFields(body),
+      url: axios.getUri(config),
       headers: headersOf(config),
       config,
     };
     requests.push(request);
-    // The latest route for a request wins, so a test can put its own answer over a kit's.
-    for (let i = routes.length - 1; i >= 0; i -= 1) {
-      const route = routes[i];
+    for (const arrival of arrivals) arrival();
+    if (down) return settle(config, down);
+    // The latest route for a request wins, so a test can put its own answer over a kit's; the routes are
+    // taken as they stand now, so one set while this request waits does not answer it.
+    const standing = [...routes];
+    for (let i = standing.length - 1; i >= 0; i -= 1) {
+      const route = standing[i];
       const match = matches(route, request);
       if (match === false) continue;
       const next = route.answers.length > 1 || route.once ? route.answers.shift() : route.answers[0];
-      if (route.answers.length === 0) routes.splice(i, 1);
+      if (route.answers.length === 0) routes = routes.filter((r) => r !== route);
       const outcome = await resolveAnswer(next, request, match);
       if (outcome instanceof Error) throw outcome;
+      if (isOutcome(outcome) && outcome[marker] === 'beneath') continue;
       return settle(config, outcome);
     }
     unrouted.push(request);
@@ -172,6 +266,33 @@ function createFakeHttp() {
       routes.push({ method, path, answers, once: true });
       return fake;
     },
+    /**
+     * Holds the next request of `method path` until the test releases it (a reply that arrives when the test
+     * wants, over the standing routes).
+     */
+    hold(method: Method, path: string | RegExp): Held {
+      let arrive!: (request: SeenRequest) => void;
+      let release!: (answer: Answer) => void;
+      const arrived = new Promise<SeenRequest>((resolve) => (arrive = resolve));
+      const released = new Promise<Answer>((resolve) => (release = resolve));
+      fake.once(method, path, (request: SeenRequest) => {
+        arrive(request);
+        return released;
+      });
+      return { arrived, release: (answer: Answer = beneath()) => release(() => answer) };
+    },
+    /**
+     * The failure switch: from now on every request fails with `outcome` (a dropped connection unless told),
+     * whatever the routes say, until `up()`. The requests are still seen.
+     */
+    down(outcome: Outcome = networkFailure()) {
+      down = outcome;
+      return fake;
+    },
+    up() {
+      down = undefined;
+      return fake;
+    },
     /** The paths asked for, in order, of one method or of all. */
     paths(method?: Method): string[] {
       return requests.filter((r) => method === undefined || r.method === method).map((r) => r.path);
@@ -179,6 +300,24 @@ function createFakeHttp() {
     /** The requests of `method path` (or of a pattern of it). */
     sent(method: Method, path: string | RegExp): SeenRequest[] {
       return requests.filter((r) => matches({ method, path, answers: [], once: false }, r) !== false);
+    },
+    /** Resolves once `count` requests in all have reached the service (answered or not). */
+    requested(count: number): Promise<SeenRequest[]> {
+      return new Promise((resolve) => {
+        const check = () => {
+          if (requests.length < count) return;
+          arrivals = arrivals.filter((a) => a !== check);
+          resolve(requests.slice(0, count));
+        };
+        arrivals.push(check);
+        check();
+      });
+    },
+    /** The one request of `method path`; fails the test when there was none or more than one. */
+    only(method: Method, path: string | RegExp): SeenRequest {
+      const seen = fake.sent(method, path);
+      if (seen.length !== 1) throw new Error(`${method} ${String(path)} was sent ${seen.length} times, not once`);
+      return seen[0];
     },
     /**
      * Resolves once no request is waiting for its answer, including those that the answers made the app send;
@@ -198,6 +337,8 @@ function createFakeHttp() {
     /** Puts the fake under both clients, with no routes and nothing seen. */
     install() {
       routes = [];
+      down = undefined;
+      arrivals = [];
       pending = new Set();
       requests.length = 0;
       unrouted.length = 0;

@@ -23,8 +23,3 @@ export function recordingStore(preloaded?: Partial<RootState>) {
 }
 
 export { deferred } from './deferred';
-
-/** The part of an HTTP reply that callers read. */
-export function reply<T>(data: T) {
-  return { data, status: 200, statusText: 'OK', headers: {}, config: {} } as never;
-}

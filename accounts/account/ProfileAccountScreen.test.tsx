@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '../../core/config';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { renderOverHome } from '../accountTestKit';
 import { ProfileAccountScreen } from './ProfileAccountScreen';
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileAccountScreen', () => {
@@ -20,11 +20,12 @@ describe('ProfileAccountScreen', () => {
     expect(screen.getByTestId('screen.ProfileAccount')).toBeOnTheScreen();
   });
 
-  it('stays quiet when the browser cannot be opened', async () => {
+  it.each(['purchases', 'sales', 'help'])('tells when %s cannot be opened, and stays', async (id) => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     renderOverHome('ProfileAccount', ProfileAccountScreen);
-    fireEvent.press(await screen.findByTestId('account.help'));
-    await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    fireEvent.press(await screen.findByTestId(`account.${id}`));
+    expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.ProfileAccount')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('snackbar.action'));
   });
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { log } from '../../core/log';
 import { useRootNavigation } from '../../core/navigation';
-import { goToLink } from '../../core/ui/links';
+import { openLink } from '../../core/ui/links';
 import { WHITE, globalStyles } from '../../core/ui/theme';
 import { TitleToolbar } from '../../core/ui/widgets';
 import { MenuRow } from '../settings/MenuRow';
@@ -23,9 +22,7 @@ export function ProfileAccountScreen() {
           label={page.title}
           subtitle="Ver en la web"
           icon={<AccountPageIcon id={page.id} />}
-          onPress={() => {
-            goToLink(accountPageAddress(page.path)).catch((error: unknown) => log.failure('goToLink', error));
-          }}
+          onPress={() => openLink(accountPageAddress(page.path))}
           testID={`account.${page.id}`}
         />
       ))}

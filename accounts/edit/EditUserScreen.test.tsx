@@ -1,18 +1,19 @@
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { REQUEST_TIMEOUT_MS } from '../../core/api/client';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { pickImages } from '../../core/platform/imagePicker';
-import type { UserData } from '../../core/models/User';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import type { SessionUser } from '../../core/state/sessionUser';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { generateStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, timedOut, uploadProgress, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { SIGN_IN_NEEDED_MESSAGE } from '../../core/ui/useSignedInGuard';
 import { UserEditScreenStack } from './UserEditScreenStack';
@@ -59,8 +60,12 @@ const ana = makeUser({
   zone: { id: 11, description: 'Central' },
 });
 
-function renderForm(me?: UserData, store = generateStore()) {
-  if (me) store.dispatch({ type: SESSION_SUCCESS, payload: me });
+function renderForm(me?: SessionUser, store = generateStore()) {
+  if (me) {
+    // The phone's store takes the token at once: the user's own requests go out with it.
+    void storeAccessToken('token-ana');
+    store.dispatch(sessionSuccess(me));
+  }
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -75,22 +80,22 @@ function renderForm(me?: UserData, store = generateStore()) {
   return rendered;
 }
 
-const sentFields = () => Object.fromEntries(new URLSearchParams(post.mock.calls[0][1] as string));
+const saves = () => http.sent('POST', 'me');
+const sentFields = () => Object.fromEntries(new URLSearchParams(String(saves()[0].body)));
 const value = (field: string) => screen.getByTestId(`editUser.${field}`).props.value as string;
 const closeNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
-let post: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
+withFakeHttp();
+afterEach(() => {
+  jest.restoreAllMocks();
+  return deleteAccessToken();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('EditUserScreen', () => {
   it('sends the stored texts with the held place, shows the upload percentage and lands on the settings', async () => {
     const saved = { ...ana, firstname: 'Ana María' };
     const answer = deferred<unknown>();
-    post.mockReturnValue(answer.promise);
+    http.on('POST', 'me', answer.promise);
     const { store, navigation } = renderForm(ana);
     await waitFor(() => expect(value('mobile')).toBe('0981111222'));
     expect(screen.getByTestId('editUser.username')).toHaveTextContent('ana');
@@ -99,9 +104,8 @@ describe('EditUserScreen', () => {
     fireEvent.press(screen.getByTestId('editUser.submit'));
     expect(await screen.findByTestId('loading.progress')).toHaveTextContent('0%');
     fireEvent.press(screen.getByTestId('editUser.submit'));
-    expect(post).toHaveBeenCalledTimes(1);
-    const [path, , options] = post.mock.calls[0];
-    expect(path).toBe('/me');
+    await waitFor(() => expect(http.paths('POST')).toEqual(['me']));
+    const [sending] = saves();
     expect(Object.entries(sentFields())).toEqual([
       ['email', 'ana@kimbaro.test'],
       ['username', 'ana'],
@@ -111,22 +115,22 @@ describe('EditUserScreen', () => {
       ['city_id', '101'],
       ['zone_id', '11'],
     ]);
-    act(() => options.onUploadProgress({ loaded: 1, total: 3 }));
+    act(() => uploadProgress(sending, { loaded: 1, total: 3 }));
     expect(screen.getByTestId('loading.progress')).toHaveTextContent('33%');
-    act(() => options.onUploadProgress({ loaded: 5, total: undefined }));
+    act(() => uploadProgress(sending, { loaded: 5, total: undefined }));
     expect(screen.getByTestId('loading.progress')).toHaveTextContent('33%');
-    act(() => options.onUploadProgress({ loaded: 3, total: 3 }));
+    act(() => uploadProgress(sending, { loaded: 3, total: 3 }));
     expect(screen.getByTestId('loading.progress')).toHaveTextContent('100%');
-    await act(async () => answer.resolve(reply(saved)));
+    await act(async () => answer.resolve(saved));
 
     expect(await screen.findByTestId('screen.ProfileConfig')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('ProfileConfig');
     expect(store.getState().sessionReducer.user).toEqual(saved);
+    expect(saves()).toHaveLength(1);
   });
 
   it('sends a newly chosen picture as JPEG data, kept across the place picker', async () => {
-    post.mockResolvedValue(reply(ana));
-    jest.spyOn(client, 'get').mockResolvedValue(reply([]));
+    http.on('POST', 'me', ana).on('GET', 'zones', []);
     jest.mocked(pickImages).mockResolvedValue({
       kind: 'picked',
       images: [
@@ -146,13 +150,13 @@ describe('EditUserScreen', () => {
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('EditUser'));
     fireEvent.press(screen.getByTestId('editUser.submit'));
-    await waitFor(() => expect(post).toHaveBeenCalled());
+    await waitFor(() => expect(saves()).toHaveLength(1));
     expect(sentFields().imagen_avatar).toBe('data:image/jpeg;base64,/9j/QUJD');
-    expect(post.mock.calls[0][2].timeout).toBe(uploadTimeoutMs(post.mock.calls[0][1].length));
+    expect(saves()[0].config.timeout).toBe(uploadTimeoutMs(String(saves()[0].body).length));
   });
 
   it('says that the upload failed when a new picture does not get through, and keeps it', async () => {
-    post.mockRejectedValue(Object.assign(new Error('timeout of 25000ms exceeded'), { isAxiosError: true }));
+    http.on('POST', 'me', timedOut());
     jest.mocked(pickImages).mockResolvedValue({
       kind: 'picked',
       images: [
@@ -169,20 +173,20 @@ describe('EditUserScreen', () => {
     );
     fireEvent.press(screen.getByTestId('editUser.submit'));
     expect(await screen.findByText(UPLOAD_FAILED_MESSAGE)).toBeOnTheScreen();
-    expect(post.mock.calls[0][2].timeout).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    expect(saves()[0].config.timeout).toBeGreaterThan(REQUEST_TIMEOUT_MS);
     expect(screen.getByTestId('editUser.photo.image').props.source).toEqual({ uri: 'data:image/png;base64,/9j/QUJD' });
     closeNotice();
   });
 
   it('keeps a place chosen before, and leaves out the zone when none is held', async () => {
-    post.mockResolvedValue(reply(ana));
+    http.on('POST', 'me', ana);
     const store = generateStore();
     store.dispatch(setCity({ id: 201, description: 'Ciudad del Este' }));
     renderForm({ ...ana, zone: null }, store);
     await waitFor(() => expect(value('firstname')).toBe('Ana'));
     expect(screen.getByTestId('editUser.zone')).toHaveTextContent('Departamento');
     fireEvent.press(screen.getByTestId('editUser.submit'));
-    await waitFor(() => expect(post).toHaveBeenCalled());
+    await waitFor(() => expect(saves()).toHaveLength(1));
     expect(sentFields().city_id).toBe('201');
     expect('zone_id' in sentFields()).toBe(false);
   });
@@ -196,23 +200,15 @@ describe('EditUserScreen', () => {
     await waitFor(() => expect(value('firstname')).toBe('Ana'));
     fireEvent.press(screen.getByTestId('editUser.submit'));
     expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.paths('POST')).toEqual([]);
     closeNotice();
   });
 
-  it.each([
-    [
-      'an error reply',
-      () => Promise.resolve(reply({ error: { message: 'El correo no es válido' } })),
-      'El correo no es válido',
-    ],
-    [
-      'a transport failure',
-      () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
-      CONNECTION_ERROR_MESSAGE,
-    ],
+  it.each<[string, Answer, string]>([
+    ['an error reply', { error: { message: 'El correo no es válido' } }, 'El correo no es válido'],
+    ['a transport failure', networkFailure(), CONNECTION_ERROR_MESSAGE],
   ])('after %s keeps the form open with what was typed and the user unchanged', async (_name, answer, notice) => {
-    post.mockImplementation(answer);
+    http.on('POST', 'me', answer);
     const { store } = renderForm(ana);
     await waitFor(() => expect(value('email')).toBe('ana@kimbaro.test'));
     fireEvent.changeText(screen.getByTestId('editUser.email'), 'ana@');
@@ -226,7 +222,7 @@ describe('EditUserScreen', () => {
   });
 
   it('keeps what was typed across the place picker and shows the place chosen there', async () => {
-    jest.spyOn(client, 'get').mockResolvedValue(reply([]));
+    http.on('GET', 'zones', []);
     const { store, navigation } = renderForm(ana);
     await waitFor(() => expect(value('firstname')).toBe('Ana'));
     fireEvent.changeText(screen.getByTestId('editUser.firstname'), 'Anita');

@@ -2,17 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { transportErrorMessage } from '../../core/api/reply';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { descriptionOf } from '../../core/models/fields';
 import { useUserEditNavigation } from '../../core/navigation';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setCity, setZone } from '../../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { SessionUser } from '../../core/state/sessionUser';
-import { DARK_GRAY, FontFamily, GRAY, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GRAY, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KeyboardContainer, KimbaroLoading, TitleToolbar, UserPhotoPicker, showSnackBar } from '../../core/ui/widgets';
-import { uploadPercent } from '../../core/ui/format/percent';
+import { uploadPercent } from '../../core/models/format/percent';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import { EMPTY_PROFILE_FORM, firstFailure, formFromUser, profileBody, type ProfileForm } from './profileForm';
 import { saveProfile } from './requests';
@@ -38,19 +37,10 @@ export function EditUserScreen() {
   const { city, zone } = useAppSelector((state) => state.citySlice);
   const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE_FORM);
   const [pictureChanged, setPictureChanged] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useSubmit();
   const [percent, setPercent] = useState(0);
-  const sending = useRef(false);
-  const alive = useRef(true);
   /** The session record the texts were filled from: coming back from the place picker keeps what was typed. */
   const filledFrom = useRef<SessionUser | undefined>(undefined);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!focused || user === undefined) return;
@@ -73,34 +63,23 @@ export function EditUserScreen() {
     );
 
   const save = async () => {
-    if (sending.current) return;
+    if (busy) return;
     const failure = firstFailure(form, city);
     if (failure) {
       showSnackBar(failure);
       return;
     }
-    sending.current = true;
     setPercent(0);
-    setLoading(true);
-    try {
-      const outcome = await saveProfile(profileBody(form, { city, zone }, pictureChanged), (loaded, total) => {
+    // On a failure the form stays with what was typed, so that the user can try again.
+    const outcome = await run('saveProfile', async () => {
+      const saved = await saveProfile(profileBody(form, { city, zone }, pictureChanged), (loaded, total) => {
         const next = uploadPercent(loaded, total);
-        if (next !== undefined && alive.current) setPercent(next);
+        if (next !== undefined) setPercent(next);
       });
-      if (outcome.kind === 'refused') {
-        showSnackBar(outcome.message);
-        return;
-      }
-      dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
-      if (alive.current) leave();
-    } catch (error) {
-      // The form stays with what was typed, so that the user can try again.
-      log.failure('saveProfile', error);
-      showSnackBar(transportErrorMessage(error));
-    } finally {
-      sending.current = false;
-      if (alive.current) setLoading(false);
-    }
+      // The service has saved it: the session learns it even when the form was left in the meantime.
+      dispatch(sessionSuccess(saved));
+    });
+    if (outcome.kind === 'done') leave();
   };
 
   return (
@@ -163,7 +142,7 @@ export function EditUserScreen() {
           <Text style={globalStyles.btnTx}>GUARDAR</Text>
         </Pressable>
       </KeyboardContainer>
-      {loading ? <KimbaroLoading progress={String(percent)} /> : null}
+      {busy ? <KimbaroLoading progress={String(percent)} /> : null}
     </SafeAreaView>
   );
 }
@@ -181,7 +160,7 @@ const styles = StyleSheet.create({
     color: TITLE_BLACK,
   },
   box: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: GRAY, paddingVertical: 10 },
-  username: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: DARK_GRAY },
+  username: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: GRAY_TEXT },
   place: { alignSelf: 'stretch', flexDirection: 'row', gap: 12 },
   placeBox: { flex: 1 },
   button: { ...globalStyles.btnContent, alignSelf: 'stretch', marginHorizontal: 0, marginTop: 20, paddingVertical: 14 },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { readAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { GREEN } from '../../core/ui/theme';
 import { makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { renderOverHome } from '../accountTestKit';
 import { SIGN_IN_NEEDED_MESSAGE } from '../../core/ui/useSignedInGuard';
 import { EditPasswordScreen } from './EditPasswordScreen';
@@ -12,8 +12,6 @@ import { EditPasswordScreen } from './EditPasswordScreen';
 const me = makeUser({ id: 12 });
 const OLD = 'o'.repeat(64);
 const NEW = 'n'.repeat(64);
-
-const partsOf = (body: unknown) => [...(body as FormData).entries()];
 
 function type(old: string, next: string, repeated: string) {
   fireEvent.changeText(screen.getByTestId('password.oldPassword'), old);
@@ -24,59 +22,52 @@ function type(old: string, next: string, repeated: string) {
 const inputs = () =>
   ['oldPassword', 'password', 'repeated'].map((key) => screen.getByTestId(`password.${key}`).props.value as string);
 
-let post: jest.SpyInstance;
+withFakeHttp();
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
+  http.on('POST', 'check_access_token', makeUser({ id: 12 }));
   await storeAccessToken(OLD);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('EditPasswordScreen', () => {
   it('sends the three texts as typed, stores the new token, checks the session with it and goes back', async () => {
     const change = deferred<unknown>();
-    post.mockImplementation((path: string) =>
-      path === 'reset_password' ? change.promise : Promise.resolve(reply(makeUser({ id: 12 }))),
-    );
+    http.on('POST', 'reset_password', change.promise);
     const { store } = renderOverHome('EditPassword', EditPasswordScreen, { me });
     type('vieja', 'nueva1', 'otra2');
     fireEvent.press(screen.getByTestId('password.submit'));
     fireEvent.press(screen.getByTestId('password.submit'));
 
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(partsOf(post.mock.calls[0][1])).toEqual([
+    await waitFor(() => expect(http.paths('POST')).toEqual(['reset_password']));
+    expect(http.requests[0].form).toEqual([
       ['oldPassword', 'vieja'],
       ['password', 'nueva1'],
       ['re-password', 'otra2'],
     ]);
-    await act(async () => change.resolve(reply({ access_token: NEW })));
+    await act(async () => change.resolve({ access_token: NEW }));
 
     expect(await screen.findByText('Contraseña cambiada')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: GREEN });
     expect(await screen.findByTestId('screen.Home')).toBeOnTheScreen();
     expect(await readAccessToken()).toBe(NEW);
     await waitFor(() =>
-      expect(post).toHaveBeenCalledWith('/check_access_token', `access_token=${NEW}`, expect.anything()),
+      expect(http.sent('POST', 'check_access_token').map((r) => r.body)).toEqual([`access_token=${NEW}`]),
     );
+    expect(http.sent('POST', 'reset_password')).toHaveLength(1);
     expect(store.getState().sessionReducer.user?.id).toBe(12);
     fireEvent.press(screen.getByTestId('snackbar.action'));
   });
 
-  it.each([
+  it.each<[string, Answer, string | undefined]>([
     [
       'an error reply',
-      () => Promise.resolve(reply({ error: { message: 'La contraseña actual es incorrecta' } })),
+      { error: { message: 'La contraseña actual es incorrecta' } },
       'La contraseña actual es incorrecta',
     ],
-    [
-      'a transport failure',
-      () => Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true })),
-      CONNECTION_ERROR_MESSAGE,
-    ],
-    ['a reply without token', () => Promise.resolve(reply({})), undefined],
+    ['a transport failure', networkFailure(), CONNECTION_ERROR_MESSAGE],
+    ['a reply without token', {}, undefined],
   ])('after %s stays with the token unchanged and every input empty', async (_name, answer, notice) => {
-    post.mockImplementation(answer);
+    http.on('POST', 'reset_password', answer);
     renderOverHome('EditPassword', EditPasswordScreen, { me });
     type('', 'a', 'b');
     fireEvent.press(screen.getByTestId('password.submit'));

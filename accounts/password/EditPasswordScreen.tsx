@@ -1,20 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
-import { transportErrorMessage } from '../../core/api/reply';
 import { storeAccessToken } from '../../core/api/tokenStorage';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch } from '../../core/state/hooks';
 import { FontFamily, GRAY_DIVISOR, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import {
-  KeyboardContainer,
-  KimbaroLoading,
-  TitleToolbar,
-  showSnackBar,
-  showSuccessSnackBar,
-} from '../../core/ui/widgets';
+import { KeyboardContainer, KimbaroLoading, TitleToolbar, showSuccessSnackBar } from '../../core/ui/widgets';
 import { useSignedInGuard } from '../../core/ui/useSignedInGuard';
 import { sendPasswordChange } from './requests';
 
@@ -33,32 +26,22 @@ export function EditPasswordScreen() {
   const dispatch = useAppDispatch();
   useSignedInGuard();
   const [texts, setTexts] = useState<Texts>(empty);
-  const [loading, setLoading] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useSubmit();
 
   const save = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const outcome = await sendPasswordChange(texts);
-      if (outcome.kind === 'refused') {
-        showSnackBar(outcome.message);
-      } else if (outcome.kind === 'changed') {
-        // The service has already revoked the old token: the new one must be stored before anything else runs.
-        await storeAccessToken(outcome.token);
-        void dispatch(getUserSessionAction());
-        showSuccessSnackBar('Contraseña cambiada');
-        navigation.goBack();
-      }
-    } catch (error) {
-      log.failure('reset_password', error);
-      showSnackBar(transportErrorMessage(error));
-    } finally {
-      sending.current = false;
-      setLoading(false);
-      setTexts(empty);
-    }
+    const outcome = await run('reset_password', async () => {
+      const token = await sendPasswordChange(texts);
+      // The service has already revoked the old token: the new one must be stored before anything else runs.
+      if (token !== undefined) await storeAccessToken(token);
+      return token;
+    });
+    if (outcome.kind === 'dropped') return;
+    // Every attempt, done or not, is typed afresh.
+    setTexts(empty);
+    if (outcome.kind !== 'done' || outcome.value === undefined) return;
+    void dispatch(getUserSessionAction());
+    showSuccessSnackBar('Contraseña cambiada');
+    navigation.goBack();
   };
 
   return (
@@ -93,7 +76,7 @@ export function EditPasswordScreen() {
           <Text style={globalStyles.btnTx}>GUARDAR</Text>
         </Pressable>
       </KeyboardContainer>
-      {loading ? <KimbaroLoading /> : null}
+      {busy ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { User, type UserData } from '../../core/models/User';
 import { updateUserFollowing } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -21,43 +20,26 @@ type Props = {
 export function FollowBtnCont({ user, setUser, loadFollowers }: Props) {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.sessionReducer.user);
-  const [inProgress, setInProgress] = useState(false);
-  const sending = useRef(false);
-  /** The header draws one control per shown user; a reply that arrives after it left is not its own. */
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { busy, run } = useSubmit();
 
   if (!me || sameUserId(me.id, user.id)) return null;
   const following = user.following_up === true;
 
   const toggle = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setInProgress(true);
-    try {
-      const ok = await sendFollow(user.id, !following);
-      if (!ok) return;
-      const next = afterFollow(user, !following);
+    const next = afterFollow(user, !following);
+    const outcome = await run(following ? 'unfollow' : 'follow', async () => {
+      await sendFollow(user.id, !following);
       // The service did follow: the feed and later visits learn it even when another user is shown by now.
       rememberFollow(me, next);
       dispatch(updateUserFollowing(User.c(next)));
-      if (!alive.current) return;
-      setUser(next);
-      loadFollowers();
-    } catch (error) {
-      log.failure(following ? 'unfollow' : 'follow', error);
-    } finally {
-      sending.current = false;
-      if (alive.current) setInProgress(false);
-    }
+    });
+    // The header draws one control per shown user; a reply that arrives after it left is not its own.
+    if (outcome.kind !== 'done') return;
+    setUser(next);
+    loadFollowers();
   };
 
-  if (inProgress) {
+  if (busy) {
     return (
       <View style={styles.place}>
         <View style={styles.progress}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toHttps, toText } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { ChoiceButton } from '../../core/ui/widgets';
 import { accountBadge } from './badge';
 import { FollowBtnCont } from './FollowBtnCont';
@@ -67,7 +67,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
       </View>
       {currentTab === 'publications' ? (
         <View style={styles.search}>
-          <MagnifierIcon color={DARK_GRAY} />
+          <MagnifierIcon color={GRAY_TEXT} />
           <TextInput
             value={search}
             onChangeText={(text) => {
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90, borderRadius: 45, backgroundColor: GRAY_DIVISOR },
   badge: { position: 'absolute', top: 0, right: -4, width: 26, height: 26 },
   name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 18, color: TITLE_BLACK, textAlign: 'center' },
-  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: DARK_GRAY, textAlign: 'center' },
+  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: GRAY_TEXT, textAlign: 'center' },
   rating: { alignItems: 'center', marginTop: 10 },
   ratingTitle: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: TITLE_BLACK },
   stars: { flexDirection: 'row', gap: 2, marginVertical: 4 },
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabCurrent: { borderBottomColor: ORANGE },
-  count: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: DARK_GRAY },
+  count: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: GRAY_TEXT },
   tabLabel: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, color: TITLE_BLACK },
   search: {
     flexDirection: 'row',

@@ -2,19 +2,23 @@ import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../../core/api/client';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { BASE_API } from '../../core/config';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
+import type { SessionUser } from '../../core/state/sessionUser';
 import { downloadToDevice } from '../../core/platform/fileDownload';
-import { CATEGORY_LIST_SUCCESS, SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { generateStore } from '../../core/state/store';
 import { ORANGE } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { forgetFollows } from './followState';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { profileRouteId } from './profileRoute';
 import { ProfileScreen } from './ProfileScreen';
 import { PHOTO_COPY_FAILED_MESSAGE } from './usePrepareToEdit';
@@ -60,9 +64,13 @@ function TabsUnderTest() {
   );
 }
 
-function renderApp(me?: UserData) {
+function renderApp(me?: SessionUser) {
   const store = generateStore();
-  if (me) store.dispatch({ type: SESSION_SUCCESS, payload: me });
+  if (me) {
+    // The phone's store takes the token at once: the user's own requests go out with it.
+    void storeAccessToken('token-ana');
+    store.dispatch(sessionSuccess(me));
+  }
   const rendered = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -100,18 +108,16 @@ const owned = (id: number, overrides: Partial<ProductData> = {}) =>
 const heladera = owned(1, { title: 'Heladera Tokyo' });
 const cocina = owned(2, { title: 'Cocina a gas' });
 
-type Answer = unknown | Error | Promise<unknown>;
-let get: jest.SpyInstance;
-let post: jest.SpyInstance;
 function answerGets(byPath: Record<string, Answer>) {
-  get.mockImplementation(async (path: string) => {
-    const key = Object.keys(byPath).find((prefix) => path.startsWith(prefix));
-    if (key === undefined) throw new Error(`unexpected GET ${path}`);
-    const data = await byPath[key];
-    if (data instanceof Error) throw data;
-    return reply(data);
-  });
+  for (const [path, answer] of Object.entries(byPath)) http.on('GET', path, answer);
 }
+/** Answers every follow and unfollow, and every change of a publication, with `answer`. */
+const answerPosts = (answer: Answer) => http.on('POST', /^(users\/\d+\/(un)?follow|publications\/\d+\/\w+)$/, answer);
+const lastPost = () =>
+  http
+    .sent('POST', /.*/)
+    .map(({ path, body }) => [path, body])
+    .at(-1);
 function profileOf(id: number, publications: Answer, followers: Answer = [], following: Answer = []) {
   return {
     [`users/${id}/publications`]: publications,
@@ -120,16 +126,18 @@ function profileOf(id: number, publications: Answer, followers: Answer = [], fol
   };
 }
 const shownCards = () => screen.queryAllByTestId(/^card\.\d+$/).map((card) => card.props.testID as string);
-const getPaths = () => get.mock.calls.map(([path]) => path as string);
+// The paths as the screen writes them, query included.
+const getPaths = () => http.sent('GET', /.*/).map((request) => request.url.slice(`${BASE_API}/`.length));
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
+withFakeHttp();
 beforeEach(() => {
   forgetFollows();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get = jest.spyOn(client, 'get');
-  post = jest.spyOn(client, 'post');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return deleteAccessToken();
+});
 
 describe('ProfileScreen for a guest', () => {
   it('sends nothing and shows the prompt; "Cancelar" leaves for the first tab', async () => {
@@ -137,7 +145,7 @@ describe('ProfileScreen for a guest', () => {
     openOwnProfile(navigation);
     fireEvent.press(await screen.findByTestId('session.modal.cancel'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 
   it('"Iniciar sesión" opens SessionStack / Login', async () => {
@@ -185,7 +193,7 @@ describe('ProfileScreen own profile', () => {
     fireEvent.press(screen.getByTestId('profile.tab.followers'));
     expect(screen.getByTestId('profile.user.30')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile.search')).toBeNull();
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(getPaths()).toHaveLength(3);
   });
 
   it('filters by title with the same capitals only, and shows every publication again when cleared', async () => {
@@ -220,7 +228,7 @@ describe('ProfileScreen own profile', () => {
   it('manages a publication from its card under the overlay, with an orange notice, and keeps the change', async () => {
     answerGets(profileOf(12, [heladera, cocina]));
     const action = deferred<unknown>();
-    post.mockReturnValue(action.promise);
+    answerPosts(action.promise);
     const { navigation } = renderApp(tienda);
     openOwnProfile(navigation);
     await screen.findByTestId('card.1');
@@ -229,8 +237,8 @@ describe('ProfileScreen own profile', () => {
     fireEvent.changeText(screen.getByTestId('profile.search'), 'Heladera');
     fireEvent.press(screen.getByTestId('card.owner.visibility.1'));
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledWith('publications/1/unpublished', { unpublished: 1 });
-    action.resolve(reply('OK'));
+    await waitFor(() => expect(lastPost()).toEqual(['publications/1/unpublished', { unpublished: 1 }]));
+    action.resolve('OK');
 
     expect(await screen.findByText('Publicación ocultada')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: ORANGE });
@@ -242,7 +250,7 @@ describe('ProfileScreen own profile', () => {
 
   it('loads the publications again under the overlay after a card deleted one', async () => {
     answerGets(profileOf(12, [heladera, cocina]));
-    const remove = jest.spyOn(client, 'delete').mockResolvedValue(reply('OK'));
+    http.on('DELETE', 'publications/1', 'OK');
     const { navigation } = renderApp(tienda);
     openOwnProfile(navigation);
     await screen.findByTestId('card.1');
@@ -252,7 +260,7 @@ describe('ProfileScreen own profile', () => {
     answerGets({ ...profileOf(12, reload.promise) });
     fireEvent.press(screen.getByTestId('card.owner.delete.1'));
     fireEvent.press(await screen.findByTestId('card.deleteDialog.confirm.1'));
-    await waitFor(() => expect(remove).toHaveBeenCalledWith('publications/1'));
+    await waitFor(() => expect(http.paths('DELETE')).toEqual(['publications/1']));
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
     await waitFor(() => expect(getPaths().filter((p) => p === 'users/12/publications')).toHaveLength(2));
     reload.resolve([cocina]);
@@ -314,21 +322,21 @@ describe('ProfileScreen of another user', () => {
 
   it('follows on an "OK" reply: one follower more, the other button, the followers asked again', async () => {
     answerGets(profileOf(30, []));
-    post.mockResolvedValue(reply('OK'));
+    answerPosts('OK');
     const { navigation } = renderApp(tienda);
     openProfileOf(navigation, ana);
     await overlayGone();
     fireEvent.press(await screen.findByTestId('profile.follow'));
 
     expect(await screen.findByText('DEJAR DE SEGUIR')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledWith('users/30/follow', { follow: 1 });
+    expect(http.sent('POST', 'users/30/follow').map((r) => r.body)).toEqual([{ follow: 1 }]);
     expect(within(screen.getByTestId('profile.tab.followers')).getByText('11')).toBeOnTheScreen();
     await waitFor(() => expect(getPaths().filter((p) => p.startsWith('users/30/followers'))).toHaveLength(2));
   });
 
   it('changes nothing when the follow reply is not "OK"', async () => {
     answerGets(profileOf(30, []));
-    post.mockResolvedValue(reply({ error: { message: 'No' } }));
+    answerPosts({ error: { message: 'No' } });
     const { navigation } = renderApp(tienda);
     openProfileOf(navigation, ana);
     await overlayGone();
@@ -353,7 +361,7 @@ describe('ProfileScreen of another user', () => {
 
   it('keeps the follow state and counts after leaving and coming back, also when opened again from an old record', async () => {
     answerGets(profileOf(30, []));
-    post.mockResolvedValue(reply('OK'));
+    answerPosts('OK');
     const { navigation } = renderApp(tienda);
     openProfileOf(navigation, ana);
     await overlayGone();
@@ -375,7 +383,7 @@ describe('ProfileScreen of another user', () => {
 
     fireEvent.press(screen.getByTestId('profile.unfollow'));
     expect(await screen.findByTestId('profile.follow')).toBeOnTheScreen();
-    expect(post).toHaveBeenLastCalledWith('users/30/unfollow', { follow: 0 });
+    expect(lastPost()).toEqual(['users/30/unfollow', { follow: 0 }]);
     expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
   });
 
@@ -383,7 +391,7 @@ describe('ProfileScreen of another user', () => {
     const beto = makeUser({ id: 31, nombre_empresa: 'Beto', followers: 2 });
     answerGets({ ...profileOf(30, []), ...profileOf(31, []) });
     const follow = deferred<unknown>();
-    post.mockReturnValue(follow.promise);
+    answerPosts(follow.promise);
     const { navigation } = renderApp(tienda);
     openProfileOf(navigation, ana);
     await overlayGone();
@@ -392,13 +400,45 @@ describe('ProfileScreen of another user', () => {
 
     act(() => navigation.setParams({ user: beto as Record<string, unknown> }));
     await screen.findByText('Beto');
-    await act(async () => follow.resolve(reply('OK')));
+    await act(async () => follow.resolve('OK'));
     expect(screen.getByText('Beto')).toBeOnTheScreen();
     expect(screen.getByTestId('profile.follow')).toBeOnTheScreen();
     expect(within(screen.getByTestId('profile.tab.followers')).getByText('2')).toBeOnTheScreen();
 
     act(() => navigation.setParams({ user: ana as Record<string, unknown> }));
     expect(await screen.findByTestId('profile.unfollow')).toBeOnTheScreen();
+  });
+});
+
+describe('ProfileScreen following that fails', () => {
+  withFakeHttp();
+  // Following is a signed-in user's request: it goes out with the user's stored token.
+  beforeEach(() => storeAccessToken('token-tienda'));
+  afterEach(() => deleteAccessToken());
+
+  it.each([
+    ['follow', false, { error: { message: 'No' } }, 'No'],
+    ['follow', false, { errors: ['Cuenta suspendida', 'Probá luego'] }, 'Cuenta suspendida, Probá luego'],
+    ['follow', false, 'KO', GENERIC_ERROR_MESSAGE],
+    ['unfollow', true, networkFailure(), CONNECTION_ERROR_MESSAGE],
+    ['unfollow', true, '', GENERIC_ERROR_MESSAGE],
+  ])('tells a %s whose reply is %j and shows it undone', async (action, following, answer, notice) => {
+    http
+      .on('GET', 'users/30/publications', [])
+      .on('GET', 'users/30/followers', [])
+      .on('GET', 'users/30/following', [])
+      .on('POST', `users/30/${action}`, answer);
+    const { navigation } = renderApp(tienda);
+    openProfileOf(navigation, { ...ana, following_up: following });
+    await overlayGone();
+    fireEvent.press(await screen.findByTestId(`profile.${action}`));
+
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    expect(screen.getByTestId(`profile.${action}`)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('profile.tab.followers')).getByText('10')).toBeOnTheScreen();
+    expect(http.sent('POST', `users/30/${action}`)).toHaveLength(1);
+    expect(http.sent('GET', 'users/30/followers')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('snackbar.action'));
   });
 });
 
@@ -439,7 +479,7 @@ describe('ProfileScreen editing an own publication', () => {
   function renderOwn() {
     answerGets(profileOf(12, [edited]));
     const rendered = renderApp({ ...tienda, phone: '0981555666' });
-    rendered.store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [makeCategory({ id: 11 }), top] });
+    rendered.store.dispatch(categoryListSuccess([makeCategory({ id: 11 }), top]));
     openOwnProfile(rendered.navigation);
     return rendered;
   }

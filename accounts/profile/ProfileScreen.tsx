@@ -1,8 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ProductCard } from '../../catalogue/card/ProductCard';
+import { ProductCard } from '../../catalogue';
 import { toText } from '../../core/models/fields';
 import { useProfileNavigation, type ApiObject, type ProfileStackParamList } from '../../core/navigation';
 import { isIdOnly } from '../../core/navigation/addresses';
@@ -10,7 +10,8 @@ import { downloadToDevice } from '../../core/platform/fileDownload';
 import type { ProductData } from '../../core/models/Product';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
-import { COLORS, DARK_GRAY, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
+import { sessionStage } from '../../core/state/sessionUser';
+import { COLORS, GRAY_TEXT, FontFamily, ORANGE, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
@@ -65,11 +66,16 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
   const sessionUser = useAppSelector((state) => state.sessionReducer.user);
   const me = useMemo(() => profileUserOf(sessionUser), [sessionUser]);
   const source = useMemo(() => (paramUser !== undefined ? profileUserOf(paramUser) : me), [paramUser, me]);
-  const data = useProfileData(source, me);
-  const { shownUser, currentTab, setLoading, reloadAction, onProductChange } = data;
+  const stage = useAppSelector(sessionStage);
+  const data = useProfileData(source, me, paramUser === undefined && stage === 'checking');
+  const { shownUser, currentTab, reloadAction, onProductChange } = data;
   const own = isOwnProfile(shownUser, me);
-  const prepareToEdit = usePrepareToEdit({ me, setLoading, download: copyPhoto });
+  const editing = usePrepareToEdit({ me, download: copyPhoto });
+  const { prepareToEdit } = editing;
   const onEdit = useCallback((product: ProductData) => void prepareToEdit(product), [prepareToEdit]);
+  /** A card's owner action under way, as the card reports it. */
+  const [cardBusy, setCardBusy] = useState(false);
+  const loading = data.loading || editing.busy || cardBusy;
 
   const openProduct = useCallback(
     (product: ProductData) =>
@@ -137,7 +143,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
               />
             }
             ListEmptyComponent={
-              currentTab === 'publications' && data.publicationsLoaded && !data.loading ? (
+              currentTab === 'publications' && data.publicationsLoaded && !loading ? (
                 <Text style={styles.empty} testID="profile.empty">
                   {publicationsEmptyText(own, data.publicationsTotal)}
                 </Text>
@@ -151,7 +157,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
                     x2
                     me={me}
                     myProfile={own}
-                    setLoading={setLoading}
+                    setLoading={setCardBusy}
                     showSnackBar={showProfileNotice}
                     reloadAction={reloadAction}
                     onProductChange={onProductChange}
@@ -177,7 +183,7 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
         cancelAction={() => navigation.goBack()}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {data.loading ? <KimbaroLoading /> : null}
+      {loading || data.waiting ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }
@@ -188,7 +194,7 @@ const styles = StyleSheet.create({
   userRow: { flexDirection: 'row' },
   userFiller: { flex: 1 },
   empty: {
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     fontSize: 16,
     textAlign: 'center',
     padding: 24,

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ImagesScreen } from '../../catalogue/product/ImagesScreen';
-import { ProductScreen } from '../../catalogue/product/ProductScreen';
+import { ImagesScreen, ProductScreen } from '../../catalogue';
 import type { ProfileStackParamList } from '../../core/navigation';
 import { ProfileAccountScreen } from '../account/ProfileAccountScreen';
 import { EditPasswordScreen } from '../password/EditPasswordScreen';

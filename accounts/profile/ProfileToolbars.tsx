@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { User, type UserData } from '../../core/models/User';
 import { useAppSelector } from '../../core/state/hooks';
-import { cartLabel } from '../../core/ui/format';
+import { cartLabel } from '../../core/models/format';
 import { FontFamily, TITLE_BLACK, TOOLBAR_HEIGHT, WHITE, globalStyles } from '../../core/ui/theme';
 import { BackIcon, CartIcon, CogIcon, ProfileMenuIcon } from './profileIcons';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { descriptionOf, toHttps, toText } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
-import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GRAY_DIVISOR, TITLE_BLACK } from '../../core/ui/theme';
 
 /** A follower or followed user: picture, name and city; it opens nothing. */
 export function UserCard({ user }: { user: UserData }) {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', padding: 12 },
   picture: { width: 70, height: 70, borderRadius: 35, backgroundColor: GRAY_DIVISOR, marginBottom: 6 },
   name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: TITLE_BLACK, textAlign: 'center' },
-  city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY },
+  city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT },
 });

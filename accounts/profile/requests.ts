@@ -1,6 +1,6 @@
 import { client } from '../../core/api/client';
 import { pathSegment } from '../../core/api/pathSegment';
-import { isOkText } from '../../core/api/reply';
+import { GENERIC_ERROR_MESSAGE, NoticeError, isOkText, replyErrorMessage } from '../../core/api/reply';
 import { isRecord } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import type { ApiObject } from '../../core/navigation';
@@ -21,7 +21,10 @@ export async function loadUserPublications(id: unknown): Promise<unknown> {
  * publications; a user without a public one cannot be shown from an address alone.
  */
 export async function loadUserRecord(id: unknown): Promise<ApiObject | undefined> {
-  const publications = listOf<ProductData>(await loadUserPublications(id));
+  const body = await loadUserPublications(id);
+  const refused = replyErrorMessage(body);
+  if (refused !== undefined) throw new NoticeError(refused);
+  const publications = listOf<ProductData>(body);
   const seller = publications.map((p) => p.user).find((user) => isRecord(user) && sameUserId(user.id, id));
   return isRecord(seller) ? seller : undefined;
 }
@@ -34,9 +37,12 @@ export async function loadFollowers(id: unknown): Promise<unknown> {
   return (await client.get<unknown>(`${userPath(id)}/followers${FOLLOW_QUERY}`)).data;
 }
 
-/** True only when the service answered the bare "OK". */
-export async function sendFollow(id: unknown, follow: boolean): Promise<boolean> {
+/**
+ * Only the bare "OK" is a follow or unfollow done; any other reply fails with the service's message, or the
+ * app's when it has none, so that a tap that changed nothing does not look done.
+ */
+export async function sendFollow(id: unknown, follow: boolean): Promise<void> {
   const path = `${userPath(id)}/${follow ? 'follow' : 'unfollow'}`;
   const reply = await client.post<unknown>(path, { follow: follow ? 1 : 0 });
-  return isOkText(reply.data);
+  if (!isOkText(reply.data)) throw new NoticeError(replyErrorMessage(reply.data) ?? GENERIC_ERROR_MESSAGE);
 }

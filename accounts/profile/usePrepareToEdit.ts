@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useIsFocused } from '@react-navigation/native';
-import { log } from '../../core/log';
+import { useCallback } from 'react';
+import { useSubmit } from '../../core/api/useRequest';
 import { toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
@@ -19,7 +18,6 @@ export const PHOTO_COPY_FAILED_MESSAGE = 'No se pudieron copiar las fotos de la 
 
 type Options = {
   me: UserData | undefined;
-  setLoading: (loading: boolean) => void;
   /** Copies one photo to the device and gives the copy's local address. */
   download: (url: string) => Promise<string>;
 };
@@ -27,18 +25,13 @@ type Options = {
 /**
  * The edit button of an own publication: its photos are copied to the device, since the form sends photos as
  * files, then the form is filled from it and the sell tab opens on the form. A copy that fails stops it all,
- * and so does leaving the profile before the copies are in.
+ * and so does leaving the profile before the copies are in. `busy` while the copies are made.
  */
-export function usePrepareToEdit({ me, setLoading, download }: Options) {
+export function usePrepareToEdit({ me, download }: Options) {
   const dispatch = useAppDispatch();
   const navigation = useProfileNavigation<'Profile'>();
-  const focused = useIsFocused();
   const categories = useAppSelector((state) => state.categorizations.categories);
-  const run = useRef(0);
-
-  useEffect(() => {
-    if (!focused) run.current += 1;
-  }, [focused]);
+  const { busy, run } = useSubmit();
 
   const goToEdit = useCallback(
     (product: ProductData) => {
@@ -58,24 +51,16 @@ export function usePrepareToEdit({ me, setLoading, download }: Options) {
     [categories, dispatch, me, navigation],
   );
 
-  return useCallback(
+  const prepareToEdit = useCallback(
     async (product: ProductData) => {
-      const mine = ++run.current;
-      setLoading(true);
-      let images: string[];
-      try {
-        images = await copyPhotos(photosOf(product), download);
-      } catch (error) {
-        log.failure('saveToCameraRoll', error);
-        if (mine === run.current) {
-          setLoading(false);
-          showSnackBar(PHOTO_COPY_FAILED_MESSAGE);
-        }
-        return;
-      }
-      if (mine !== run.current) return;
-      goToEdit({ ...product, images });
+      const outcome = await run('saveToCameraRoll', () => copyPhotos(photosOf(product), download), { quiet: true });
+      // Leaving the profile before the copies are in stops it all, its notice too.
+      if (outcome.kind === 'dropped' || !navigation.isFocused()) return;
+      if (outcome.kind === 'failed') showSnackBar(PHOTO_COPY_FAILED_MESSAGE);
+      else goToEdit({ ...product, images: outcome.value });
     },
-    [download, goToEdit, setLoading],
+    [download, goToEdit, navigation, run],
   );
+
+  return { busy, prepareToEdit };
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, ORANGE, TITLE_BLACK } from '../../core/ui/theme';
 import { ProgressBar } from '../../core/ui/widgets';
 import { scoreRowLabel, Star } from '../../core/ui/widgets/StarRating';
 import { barFraction } from './ratingRules';
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 12,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
   },
 });

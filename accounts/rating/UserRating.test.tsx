@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { client } from '../../core/api/client';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, withFakeHttp } from '../../test/http';
 import { renderOverHome } from '../accountTestKit';
 import { UserRating } from './UserRating';
 
@@ -22,27 +22,26 @@ const comments = [
 const barPercent = (n: number) => screen.getByTestId(`rating.bar.${n}`).props['aria-valuenow'] as number;
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
-let get: jest.SpyInstance;
+const reviews = /^users\/\d+\/reviews$/;
+
+withFakeHttp();
 beforeEach(() => {
   // The list lays out its cells on a timer of its own: each test lets it finish before it ends.
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get = jest.spyOn(client, 'get');
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('UserRating', () => {
   it('shows the average, the histogram of the scores and every comment with its own stars', async () => {
-    get.mockResolvedValue(reply({ comentarios: comments }));
+    http.on('GET', reviews, { comentarios: comments });
     renderOverHome('UserRating', UserRating, { params: { user: tienda } });
     await screen.findByTestId('rating.comment.2');
     await overlayGone();
 
-    expect(get).toHaveBeenCalledWith('/users/12/reviews');
+    expect(http.requests.map(({ path, params }) => [path, params])).toEqual([['users/12/reviews', {}]]);
     expect(screen.getByTestId('rating.average')).toHaveTextContent('4.3');
     expect(screen.getByTestId('rating.count')).toHaveTextContent('3 Comentarios');
     expect(screen.getByTestId('rating.badge')).toBeOnTheScreen();
@@ -58,7 +57,7 @@ describe('UserRating', () => {
     ['no comments', [], '0 Comentarios', [0, 0, 0, 0, 0]],
     ['one comment', [{ puntuacion: 3, comentario: 'Bien', fecha: '' }], '1 Comentario', [0, 0, 1, 0, 0]],
   ])('with %s', async (_name, list, label, votes) => {
-    get.mockResolvedValue(reply({ comentarios: list }));
+    http.on('GET', reviews, { comentarios: list });
     renderOverHome('UserRating', UserRating, { params: { user: makeUser({ id: 3, drovimo_login: null }) } });
     await overlayGone();
     expect(screen.getByTestId('rating.count')).toHaveTextContent(label);
@@ -67,7 +66,7 @@ describe('UserRating', () => {
   });
 
   it('keeps what it showed on a failure or a reply without comments, says so, and asks again at every focus', async () => {
-    get.mockResolvedValueOnce(reply({ comentarios: comments }));
+    http.on('GET', reviews, { comentarios: comments });
     const { navigation } = renderOverHome('UserRating', UserRating, {
       params: { user: tienda },
       probes: ['Other'],
@@ -76,7 +75,7 @@ describe('UserRating', () => {
     await overlayGone();
 
     const again = deferred<unknown>();
-    get.mockReturnValueOnce(again.promise);
+    http.once('GET', reviews, again.promise);
     act(() => navigation.navigate('Other' as never));
     await screen.findByTestId('screen.Other');
     act(() => navigation.goBack());
@@ -86,11 +85,11 @@ describe('UserRating', () => {
     expect(screen.getByTestId('rating.count')).toHaveTextContent('3 Comentarios');
     expect(screen.getByTestId('snackbar.text')).toHaveTextContent(GENERIC_ERROR_MESSAGE);
 
-    get.mockResolvedValueOnce(reply({ error: { message: 'No' } }));
+    http.once('GET', reviews, { error: { message: 'No' } });
     act(() => navigation.navigate('Other' as never));
     act(() => navigation.goBack());
     await overlayGone();
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(http.paths()).toEqual(['users/12/reviews', 'users/12/reviews', 'users/12/reviews']);
     expect(screen.getByTestId('rating.comment.2')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar.text')).toHaveTextContent(/^No$/);
   });

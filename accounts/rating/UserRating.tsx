@@ -8,8 +8,8 @@ import { log } from '../../core/log';
 import { isRecord, toHttps } from '../../core/models/fields';
 import { User, type UserData } from '../../core/models/User';
 import { useProfileNavigation, type ProfileStackParamList } from '../../core/navigation';
-import { BLACK, COLORS, DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { useChanged } from '../../core/ui/useChanged';
+import { BLACK, COLORS, GRAY_TEXT, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { useChanged } from '../../core/useChanged';
 import { KimbaroLoading, StarRating, TitleToolbar } from '../../core/ui/widgets';
 import { accountBadge } from '../profile/badge';
 import { RakningDetailRow } from './RakningDetailRow';
@@ -39,36 +39,29 @@ export function UserRating() {
   const [shownUser, setShownUser] = useState<UserData | undefined>(undefined);
   const [comments, setComments] = useState<Comment[]>([]);
   const [counts, setCounts] = useState<ScoreCounts>(NO_SCORES);
-  const [loading, setLoading] = useState(false);
-  /** Only the reply of the latest request is shown, so a slow one cannot bring back another user's scores. */
-  const { run, drop } = useRequest();
+  const user = userOf(paramUser);
+  const asked = focused && hasPathSegment(user?.id);
+  // Asked at every visit; only the reply for the user shown counts, so a slow one cannot bring back another
+  // user's scores.
+  const reviews = useRequest('reviews', asked ? () => loadUserReviews(user?.id) : undefined, [focused, paramUser], {
+    shown: 'notice',
+  });
 
-  // What a visit shows from its first frame: the user in the route, loading while their reviews are asked for.
+  // What a visit shows from its first frame: the user in the route.
   const visited = useChanged([focused, paramUser]);
-  if (visited) {
-    const user = userOf(paramUser);
-    if (focused) setShownUser(user);
-    setLoading(focused && hasPathSegment(user?.id));
+  if (visited && focused) setShownUser(user);
+
+  // A reply without comments keeps what was shown.
+  const arrived = useChanged([reviews.data]);
+  const list = arrived ? commentsOf(reviews.data) : undefined;
+  if (list !== undefined) {
+    setComments(list.map(toComment));
+    setCounts(countScores(list));
   }
 
   useEffect(() => {
-    drop();
-    if (!focused) return;
-    const user = userOf(paramUser);
-    if (!hasPathSegment(user?.id)) {
-      log.info('reviews: the user has no id');
-      return;
-    }
-    void run('reviews', () => loadUserReviews(user?.id)).then((outcome) => {
-      if (outcome.kind === 'dropped') return;
-      setLoading(false);
-      if (outcome.kind !== 'done') return;
-      const list = commentsOf(outcome.value);
-      if (list === undefined) return;
-      setComments(list.map(toComment));
-      setCounts(countScores(list));
-    });
-  }, [focused, paramUser, run, drop]);
+    if (focused && !asked) log.info('reviews: the user has no id');
+  }, [focused, asked]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.UserRating">
@@ -88,7 +81,7 @@ export function UserRating() {
         )}
         contentContainerStyle={styles.list}
       />
-      {loading ? <KimbaroLoading /> : null}
+      {reviews.status === 'loading' ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }
@@ -139,12 +132,12 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 30, backgroundColor: COLORS.mainBackground },
   badge: { position: 'absolute', top: -2, right: -6, width: 22, height: 22 },
   name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
-  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, textAlign: 'center' },
+  grey: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT, textAlign: 'center' },
   columns: { flexDirection: 'row', paddingHorizontal: 10 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   histogram: { flex: 1, justifyContent: 'center', paddingHorizontal: 6 },
   average: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 40, color: TITLE_BLACK },
   card: { backgroundColor: WHITE, borderRadius: 8, marginHorizontal: 10, marginBottom: 8, padding: 12, gap: 6 },
   comment: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: TITLE_BLACK },
-  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: DARK_GRAY },
+  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: GRAY_TEXT },
 });

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Provider } from 'react-redux';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
 import { isAppleSignInAvailable, signInWithApple } from '../../core/platform/appleSignIn';
@@ -11,7 +9,8 @@ import { secureStore } from '../../core/platform/secureStore';
 import { generateStore } from '../../core/state/store';
 import { KimbaroLoading, SnackBarHost } from '../../core/ui/widgets';
 import { makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { AppleButtonComponent, NOT_AUTHORIZED_MESSAGE } from './AppleButtonComponent';
 
 jest.mock('../../core/platform/appleSignIn', () => ({
@@ -20,7 +19,6 @@ jest.mock('../../core/platform/appleSignIn', () => ({
 }));
 
 const signedIn = makeUser({ id: 5, username: 'ana' });
-let post: jest.SpyInstance;
 const onLoginSuccess = jest.fn();
 
 function Host() {
@@ -44,24 +42,16 @@ function renderButton() {
   return store;
 }
 
-function answerCheck(body: unknown | Promise<unknown>) {
-  post.mockImplementation(async (path: string, form: unknown) => {
-    if (path === 'api/apple/auth/check') {
-      expect(form).toBeInstanceOf(FormData);
-      const sent = await body;
-      if (sent instanceof Error) throw sent;
-      return reply(sent);
-    }
-    if (path === '/check_access_token') return reply(signedIn);
-    throw new Error(`unexpected POST ${path}`);
-  });
+const APPLE_CHECK = 'api/apple/auth/check';
+
+function answerCheck(body: Answer) {
+  http.on('POST', APPLE_CHECK, body).on('POST', 'check_access_token', signedIn);
 }
 
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
+withFakeHttp();
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
   jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
   jest.mocked(signInWithApple).mockResolvedValue({ kind: 'authorized', code: 'code-1' });
   onLoginSuccess.mockReset();
@@ -88,16 +78,16 @@ describe('AppleButtonComponent', () => {
 
     await waitFor(() => expect(onLoginSuccess).toHaveBeenCalledTimes(1));
     expect(signInWithApple).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls.filter(([path]) => path === 'api/apple/auth/check')).toHaveLength(1);
+    expect(http.sent('POST', APPLE_CHECK).map((r) => r.form)).toEqual([[['code', 'code-1']]]);
     expect(await readAccessToken()).toBe('apple-tok');
     await waitFor(() => expect(store.getState().sessionReducer.user).toEqual(signedIn));
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
     ['an errors list', { errors: ['Código vencido', 'Cuenta sin correo'] }, 'Código vencido, Cuenta sin correo'],
     ['a reply without token', { token: '' }, GENERIC_ERROR_MESSAGE],
-    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
+    ['a dropped connection', networkFailure(), CONNECTION_ERROR_MESSAGE],
   ])('shows a notice on %s and stores nothing', async (_name, body, message) => {
     answerCheck(body);
     renderButton();
@@ -121,6 +111,6 @@ describe('AppleButtonComponent', () => {
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     if (!message) expect(screen.queryByTestId('snackbar')).toBeNull();
     else dismissNotice();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getUserSessionAction } from '../../core/api/actions/session';
+import { NoticeError } from '../../core/api/reply';
+import { storeAccessToken } from '../../core/api/tokenStorage';
+import { useRequest, useSubmit } from '../../core/api/useRequest';
 import { isAppleSignInAvailable, signInWithApple } from '../../core/platform/appleSignIn';
 import { useAppDispatch } from '../../core/state/hooks';
 import { BLACK, FontFamily, WHITE } from '../../core/ui/theme';
-import { showSnackBar } from '../../core/ui/widgets';
 import { sendAppleCode } from './requests';
-import { receiveToken } from './receiveToken';
 
 export const NOT_AUTHORIZED_MESSAGE = 'NOT AUTHORIZED';
 
@@ -21,38 +22,29 @@ export type AppleButtonProps = {
 /** Sign in with Apple; absent where the device does not offer it. */
 export function AppleButtonComponent({ loading, setLoading, onLoginSuccess }: AppleButtonProps) {
   const dispatch = useAppDispatch();
-  const [available, setAvailable] = useState(false);
-  // The flag of the host screen comes back one render late: a quick second press must not start a second sheet.
-  const running = useRef(false);
+  const available = useRequest('isAppleSignInAvailable', isAppleSignInAvailable, []).data === true;
+  const { busy, run } = useSubmit();
 
+  // The host's overlay follows the sign-in, the platform's sheet included: on while it runs, off once it ended.
   useEffect(() => {
-    let live = true;
-    void isAppleSignInAvailable().then((yes) => {
-      if (live) setAvailable(yes);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    if (!busy) return undefined;
+    setLoading(true);
+    return () => setLoading(false);
+  }, [busy, setLoading]);
 
   const onAppleButtonPress = async () => {
-    if (loading || running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      const result = await signInWithApple();
-      if (result.kind === 'failed') return;
-      if (result.kind === 'notAuthorized') {
-        showSnackBar(NOT_AUTHORIZED_MESSAGE);
-        return;
-      }
-      if (!(await receiveToken('appleSignIn', () => sendAppleCode(result.code)))) return;
-      void dispatch(getUserSessionAction());
-      onLoginSuccess();
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
+    if (loading) return;
+    const outcome = await run('appleSignIn', async () => {
+      const answer = await signInWithApple();
+      // A cancelled or failed sheet was the user's own doing: nothing to tell.
+      if (answer.kind === 'failed') return false;
+      if (answer.kind === 'notAuthorized') throw new NoticeError(NOT_AUTHORIZED_MESSAGE);
+      await storeAccessToken(await sendAppleCode(answer.code));
+      return true;
+    });
+    if (outcome.kind !== 'done' || !outcome.value) return;
+    void dispatch(getUserSessionAction());
+    onLoginSuccess();
   };
 
   if (!available) return null;

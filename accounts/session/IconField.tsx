@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import { FontFamily, GRAY, WHITE } from '../../core/ui/theme';
+import { FontFamily, GRAY, RED, WHITE } from '../../core/ui/theme';
 
 export type IconFieldProps = TextInputProps & {
   icon: ReactNode;
@@ -41,7 +41,20 @@ export function IconField({ icon, rowStyle, error, ...input }: IconFieldProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: WHITE },
   icon: { width: 28, alignItems: 'center' },
-  error: { marginTop: 4, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: WHITE },
+  // White on the picture behind the form would be read against its lightest orange: the message sits on a
+  // white label of its own instead.
+  error: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: WHITE,
+    fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD,
+    fontSize: 14,
+    color: RED,
+  },
   input: {
     flex: 1,
     paddingVertical: 10,

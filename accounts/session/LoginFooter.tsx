@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { LinkButton } from '../../core/ui/widgets';
 
 type Props = {
   onRecover: () => void;
@@ -11,14 +12,14 @@ type Props = {
 export function LoginFooter({ onRecover, onRegister, bottomInset }: Props) {
   return (
     <View style={[styles.footer, { paddingBottom: 20 + bottomInset }]}>
-      <Pressable onPress={onRecover} accessibilityRole="link" hitSlop={6} testID="login.recover">
+      <LinkButton onPress={onRecover} hitSlop={6} testID="login.recover">
         <Text style={styles.link}>Recuperar contraseña</Text>
-      </Pressable>
+      </LinkButton>
       <View style={styles.registerLine}>
         <Text style={styles.text}>¿Aún no tenés cuenta? </Text>
-        <Pressable onPress={onRegister} accessibilityRole="link" hitSlop={6} testID="login.register">
+        <LinkButton onPress={onRegister} hitSlop={6} testID="login.register">
           <Text style={styles.link}>Registrate</Text>
-        </Pressable>
+        </LinkButton>
       </View>
     </View>
   );

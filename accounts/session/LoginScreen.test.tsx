@@ -1,18 +1,18 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AxiosError } from 'axios';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { readAccessToken, STORAGE_KEY, STORE_TOKEN_FAILED_MESSAGE } from '../../core/api/tokenStorage';
 import { useRootNavigation } from '../../core/navigation';
 import { secureStore } from '../../core/platform/secureStore';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { generateStore, type AppStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeProduct, makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, timedOut, withFakeHttp, type Answer } from '../../test/http';
+import { withAudibleLog } from '../../test/quietLog';
 import { renderWithProviders } from '../../test/render';
 import { LoginScreen } from './LoginScreen';
 
@@ -69,29 +69,22 @@ async function fillForm(email: string, password: string) {
 
 const signedIn = makeUser({ id: 42, username: 'tienda' });
 const PASSWORD = 'kimbaro123';
-let post: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+// What reaches the console is asserted: never the password or the token.
+withAudibleLog();
 
-function answerLogin(login: unknown | Promise<unknown>) {
-  post.mockImplementation(async (path: string) => {
-    if (path === '/login') {
-      const body = await login;
-      if (body instanceof Error) throw body;
-      return reply(body);
-    }
-    if (path === '/check_access_token') return reply(signedIn);
-    throw new Error(`unexpected POST ${path}`);
-  });
+function answerLogin(login: Answer) {
+  http.on('POST', 'login', login).on('POST', 'check_access_token', signedIn);
 }
 
 // Notices are held outside the tree: one left showing would still be there in the next test.
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
-const postedPaths = () => post.mock.calls.map(([path]) => path);
+const postedPaths = () => http.paths('POST');
 
+withFakeHttp();
 beforeEach(async () => {
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
   await secureStore.deleteItem(STORAGE_KEY);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -106,15 +99,15 @@ describe('LoginScreen sign-in', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
 
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/login', 'username=%20ana%40kimbaro.test%20&password=kimbaro123', {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    await waitFor(() => expect(postedPaths()).toEqual(['login']));
+    expect(http.requests.map(({ body, headers }) => [body, headers['content-type']])).toEqual([
+      ['username=%20ana%40kimbaro.test%20&password=kimbaro123', 'application/x-www-form-urlencoded'],
+    ]);
     login.resolve({ access_token: 'tok-123' });
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
     expect(await readAccessToken()).toBe('tok-123');
-    expect(postedPaths()).toEqual(['/login', '/check_access_token']);
+    expect(postedPaths()).toEqual(['login', 'check_access_token']);
     expect(store.getState().sessionReducer.user).toEqual(signedIn);
     // The reply carries the token and the form the password: neither reaches the log.
     const logged = JSON.stringify(consoleLog.mock.calls);
@@ -168,7 +161,7 @@ describe('LoginScreen sign-in', () => {
     renderLogin();
     await fillForm(email, password);
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(post).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(screen.getByTestId('snackbar.text')).toHaveTextContent(notice);
     const invalid = ['login.email', 'login.password'].filter(
@@ -197,13 +190,13 @@ describe('LoginScreen sign-in', () => {
     dismissNotice();
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
     ['an empty token', { access_token: '' }, GENERIC_ERROR_MESSAGE],
     ['a bare text', 'OK', GENERIC_ERROR_MESSAGE],
     ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', GENERIC_ERROR_MESSAGE],
     ['an errors list', { errors: ['Cuenta bloqueada', 'Intente más tarde'] }, 'Cuenta bloqueada, Intente más tarde'],
-    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
-    ['a request timed out', new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED'), CONNECTION_ERROR_MESSAGE],
+    ['a dropped connection', networkFailure(), CONNECTION_ERROR_MESSAGE],
+    ['a request timed out', timedOut(), CONNECTION_ERROR_MESSAGE],
   ])('tells the user of %s, takes the overlay away and stays', async (_name, body, message) => {
     answerLogin(body);
     const { navigation } = renderLogin();
@@ -227,7 +220,7 @@ describe('LoginScreen sign-in', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
 
     expect(await screen.findByText(STORE_TOKEN_FAILED_MESSAGE)).toBeOnTheScreen();
-    expect(postedPaths()).toEqual(['/login']);
+    expect(postedPaths()).toEqual(['login']);
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
     expect(store.getState().sessionReducer.user).toBeUndefined();
     dismissNotice();
@@ -273,7 +266,7 @@ describe('LoginScreen views and closing', () => {
     fireEvent.press(await screen.findByTestId('login.register'));
     await screen.findByTestId('screen.Register');
     act(() => {
-      store.dispatch({ type: SESSION_SUCCESS, payload: signedIn });
+      store.dispatch(sessionSuccess(signedIn));
     });
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
@@ -281,7 +274,7 @@ describe('LoginScreen views and closing', () => {
 
   it('opens HomeStack when it is the only screen and a user is signed in', async () => {
     const store = generateStore();
-    store.dispatch({ type: SESSION_SUCCESS, payload: signedIn });
+    store.dispatch(sessionSuccess(signedIn));
     const { navigation } = renderLogin({ store, fromHome: false });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeStack'));
   });

@@ -1,15 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getUserSessionAction } from '../../core/api/actions/session';
+import { storeAccessToken } from '../../core/api/tokenStorage';
+import { useSubmit } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
 import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE } from '../../core/ui/theme';
-import { useChanged } from '../../core/ui/useChanged';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { focusLanding } from '../../core/focusLanding';
+import { useChanged } from '../../core/useChanged';
 import { KeyboardContainer, KimbaroLoading, showSnackBar } from '../../core/ui/widgets';
 import { LoginFooter } from './LoginFooter';
 import { LoginForm } from './LoginForm';
@@ -18,7 +22,6 @@ import { BackArrowIcon, CloseIcon } from './loginIcons';
 import { AppleButtonComponent } from './AppleButtonComponent';
 import { missingFields, missingNotice, type MissingFields } from './missingFields';
 import { sendLogin } from './requests';
-import { receiveToken } from './receiveToken';
 
 // The background picture's own proportions, so it spans the width without being cut at the sides.
 const BACKGROUND_RATIO = 640 / 360;
@@ -33,12 +36,13 @@ export function LoginScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [formShown, setFormShown] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const login = useSubmit();
+  /** The Apple button's own request, which shows under this screen's overlay too. */
+  const [appleBusy, setAppleBusy] = useState(false);
+  const loading = login.busy || appleBusy;
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [missing, setMissing] = useState<MissingFields>({});
-  // Held from the send until the token is stored: the overlay alone comes one render too late for a quick second tap.
-  const sending = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -64,7 +68,6 @@ export function LoginScreen() {
   }, [focused, user, leave]);
 
   const signIn = async () => {
-    if (sending.current) return;
     const lacking = missingFields(email, password);
     setMissing(lacking);
     const notice = missingNotice(lacking);
@@ -72,23 +75,19 @@ export function LoginScreen() {
       showSnackBar(notice);
       return;
     }
-    sending.current = true;
-    setLoading(true);
-    try {
-      const stored = await receiveToken(
-        'login',
-        () => sendLogin(email, password),
-        () => setLoading(false),
-      );
-      if (!stored) return;
-      void dispatch(getUserSessionAction());
-      // The publication the guest came from is returned to, closing the sign-in stack over it, rather than opened
-      // a second time on top of that stack.
-      if (productToAdd) {
-        navigation.navigate('ProductStack', { screen: 'Product', params: { product: productToAdd } }, { pop: true });
-      }
-    } finally {
-      sending.current = false;
+    // The token is stored inside the send: the overlay stays until then, and nothing runs as a guest after it.
+    const outcome = await login.run('login', async () => storeAccessToken(await sendLogin(email, password)));
+    if (outcome.kind === 'failed') {
+      // The overlay took focus with it: the form is there to be mended, from its first field.
+      afterNextFrame(toFirstField);
+      return;
+    }
+    if (outcome.kind !== 'done') return;
+    void dispatch(getUserSessionAction());
+    // The publication the guest came from is returned to, closing the sign-in stack over it, rather than opened
+    // a second time on top of that stack.
+    if (productToAdd) {
+      navigation.navigate('ProductStack', { screen: 'Product', params: { product: productToAdd } }, { pop: true });
     }
   };
 
@@ -145,8 +144,16 @@ export function LoginScreen() {
           ) : (
             <>
               <Text style={[styles.text, styles.invite]}>Registrate ahora o si ya tenés cuenta logueate.</Text>
-              <OrangeButton label="Ingresar" onPress={() => setFormShown(true)} testID="login.showForm" />
-              <AppleButtonComponent loading={loading} setLoading={setLoading} onLoginSuccess={noop} />
+              <OrangeButton
+                label="Ingresar"
+                onPress={() => {
+                  setFormShown(true);
+                  // The form's own submit button takes this one's place, and focus with it.
+                  afterNextFrame(toFirstField);
+                }}
+                testID="login.showForm"
+              />
+              <AppleButtonComponent loading={loading} setLoading={setAppleBusy} onLoginSuccess={noop} />
             </>
           )}
         </View>
@@ -160,6 +167,8 @@ export function LoginScreen() {
     </View>
   );
 }
+
+const toFirstField = () => void focusLanding(['login.email']);
 
 // The screen closes itself once the sign-in check sets the user; nothing else is left to do.
 const noop = () => undefined;

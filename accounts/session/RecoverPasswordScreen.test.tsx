@@ -1,13 +1,12 @@
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AxiosError } from 'axios';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { useRootNavigation } from '../../core/navigation';
 import { GREEN } from '../../core/ui/theme';
 import { SnackBarHost } from '../../core/ui/widgets';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { RecoverPasswordScreen } from './RecoverPasswordScreen';
 
@@ -48,7 +47,6 @@ function renderRecover() {
   return rendered;
 }
 
-let post: jest.SpyInstance;
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
 async function send(email: string) {
@@ -56,33 +54,30 @@ async function send(email: string) {
   fireEvent.press(screen.getByTestId('recover.submit'));
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
-});
-afterEach(() => jest.restoreAllMocks());
+withFakeHttp();
 
 describe('RecoverPasswordScreen', () => {
   it('sends the address as typed, once, and goes back with the green notice on any other text', async () => {
     const answer = deferred<unknown>();
-    post.mockImplementation(async () => reply(await answer.promise));
+    http.on('POST', 'forgot_password', answer.promise);
     const { navigation } = renderRecover();
     await send(' ana@kimbaro.test');
     fireEvent.press(screen.getByTestId('recover.submit'));
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith('/forgot_password', 'username=%20ana%40kimbaro.test', {
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    });
+    await waitFor(() => expect(http.paths()).toEqual(['forgot_password']));
+    expect(http.requests.map(({ method, body, headers }) => [method, body, headers['content-type']])).toEqual([
+      ['POST', 'username=%20ana%40kimbaro.test', 'application/x-www-form-urlencoded'],
+    ]);
     answer.resolve('');
 
     expect(await screen.findByText('Siga las instrucciones de su correo')).toBeOnTheScreen();
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: GREEN });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(http.paths()).toEqual(['forgot_password']);
     dismissNotice();
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
     [
       'the refusal inside a page',
       '<p>El correo no se encuentra registrado en Kimbaro.</p>',
@@ -90,12 +85,9 @@ describe('RecoverPasswordScreen', () => {
     ],
     ['an error object', { error: { message: 'Servicio en mantenimiento' } }, 'Servicio en mantenimiento'],
     ['a reply that is no text', { ok: true }, GENERIC_ERROR_MESSAGE],
-    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), CONNECTION_ERROR_MESSAGE],
+    ['a dropped connection', networkFailure(), CONNECTION_ERROR_MESSAGE],
   ])('stays with its text and a red notice on %s', async (_name, body, message) => {
-    post.mockImplementation(async () => {
-      if (body instanceof Error) throw body;
-      return reply(body);
-    });
+    http.on('POST', 'forgot_password', body);
     const { navigation } = renderRecover();
     await send('nadie@kimbaro.test');
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -109,7 +101,7 @@ describe('RecoverPasswordScreen', () => {
   it('sends nothing while the address is empty and says that it is missing, until one is typed', async () => {
     renderRecover();
     fireEvent.press(await screen.findByTestId('recover.submit'));
-    expect(post).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(screen.getByTestId('snackbar.text')).toHaveTextContent('Ingresá tu email');
     expect(screen.getByTestId('recover.email.error')).toHaveTextContent('Ingresá tu email');
     expect(screen.getByTestId('recover.email').props['aria-invalid']).toBe(true);

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { transportErrorMessage } from '../../core/api/reply';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { useSessionNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
 import { FontFamily, WHITE, globalStyles } from '../../core/ui/theme';
@@ -17,7 +16,7 @@ import { IconField } from './IconField';
 import { EnvelopeIcon } from './loginIcons';
 import { missingFields } from './missingFields';
 import { OrangeButton } from './OrangeButton';
-import { RECOVER_DONE_MESSAGE, sendRecover, type RecoverOutcome } from './requests';
+import { RECOVER_DONE_MESSAGE, sendRecover } from './requests';
 
 /** Asks the service to mail password-reset instructions to an address. */
 export function RecoverPasswordScreen() {
@@ -26,43 +25,19 @@ export function RecoverPasswordScreen() {
   // Sized by the window: the browser would otherwise draw the picture at its own size.
   const { width, height } = useWindowDimensions();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSubmit();
   const [missing, setMissing] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
-  // A reply that arrives after the user left must not send the stack back a second time.
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const recover = async () => {
-    if (sending.current) return;
     const lacking = missingFields(email);
     setMissing(lacking.email);
     if (lacking.email !== undefined) {
       showSnackBar(lacking.email);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    let outcome: RecoverOutcome;
-    try {
-      outcome = await sendRecover(email);
-    } catch (error) {
-      log.failure('forgotPassword', error);
-      outcome = { kind: 'refused', message: transportErrorMessage(error) };
-    } finally {
-      sending.current = false;
-    }
-    if (!shown.current) return;
-    setBusy(false);
-    if (outcome.kind === 'refused') {
-      showSnackBar(outcome.message);
-      return;
-    }
+    // A reply after the user left is dropped: it must not send the stack back a second time.
+    const outcome = await run('forgotPassword', () => sendRecover(email));
+    if (outcome.kind !== 'done') return;
     showSuccessSnackBar(RECOVER_DONE_MESSAGE);
     navigation.goBack();
   };

@@ -1,17 +1,18 @@
 import { Linking, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AxiosError } from 'axios';
-import { client } from '../../core/api/client';
 import { readAccessToken, STORAGE_KEY } from '../../core/api/tokenStorage';
 import { UPLOAD_FAILED_MESSAGE, uploadTimeoutMs } from '../../core/api/upload';
 import { BASE_API } from '../../core/config';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { secureStore } from '../../core/platform/secureStore';
 import { setRegisterUser, type RegisterUser } from '../../core/state/registerSlice';
 import { generateStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
 import { makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
+import { withAudibleLog } from '../../test/quietLog';
 import { renderWithProviders } from '../../test/render';
 import { RegisterConfirmScreen } from './RegisterConfirmScreen';
 
@@ -66,25 +67,20 @@ function renderConfirm(record: RegisterUser = person) {
 }
 
 const signedIn = makeUser({ id: 1001, username: 'anab' });
-let post: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
+// What reaches the console is asserted: never the password or the token.
+withAudibleLog();
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
-function answerRegister(body: unknown | Promise<unknown>) {
-  post.mockImplementation(async (path: string) => {
-    if (path === '/register') {
-      const sent = await body;
-      if (sent instanceof Error) throw sent;
-      return reply(sent);
-    }
-    if (path === '/check_access_token') return reply(signedIn);
-    throw new Error(`unexpected POST ${path}`);
-  });
+function answerRegister(body: Answer) {
+  http.on('POST', 'register', body).on('POST', 'check_access_token', signedIn);
 }
 
+const registrations = () => http.sent('POST', 'register');
+
+withFakeHttp();
 beforeEach(async () => {
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  post = jest.spyOn(client, 'post');
   await secureStore.deleteItem(STORAGE_KEY);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -100,10 +96,8 @@ describe('RegisterConfirmScreen', () => {
     fireEvent.press(screen.getByTestId('confirm.submit'));
     fireEvent.press(screen.getByTestId('confirm.submit'));
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    const [path, body] = post.mock.calls[0];
-    expect(path).toBe('/register');
-    expect(decodeURIComponent(body)).toBe(
+    await waitFor(() => expect(http.paths('POST')).toEqual(['register']));
+    expect(decodeURIComponent(String(registrations()[0].body))).toBe(
       'password=secreto123&re_password=secreto123&picture=iVBORw0KGgo=&facebook_id=&firstname=Ana&lastname=Benítez' +
         '&username=anab&email=ana@kimbaro.test&mobile=981123456&per_or_com=P&ruc=&nombre_empresa=&tipo_empresa=' +
         '&zone[id]=11&zone[description]=Central&zone[cities][0][id]=7&zone[cities][0][description]=Luque' +
@@ -112,6 +106,7 @@ describe('RegisterConfirmScreen', () => {
     answer.resolve({ access_token: 'new-tok' });
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
+    expect(registrations()).toHaveLength(1);
     expect(await readAccessToken()).toBe('new-tok');
     expect(store.getState().sessionReducer.user).toEqual(signedIn);
     expect(store.getState().registerSlice).toMatchObject({ password: '', re_password: '', email: 'ana@kimbaro.test' });
@@ -124,21 +119,22 @@ describe('RegisterConfirmScreen', () => {
     answerRegister({ error: { message: 'x' } });
     renderConfirm({ ...person, per_or_com: 'C', ruc: '800-1', nombre_empresa: 'Ana', tipo_empresa: 'U' });
     fireEvent.press(await screen.findByTestId('confirm.submit'));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    const body = decodeURIComponent(post.mock.calls[0][1]);
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const [{ body: sent, config }] = registrations();
+    const body = decodeURIComponent(String(sent));
     expect(body).toContain('&per_or_com=C&ruc=800-1&nombre_empresa=Ana&tipo_empresa=U&zone[id]=11');
     expect(body).not.toContain('tipo_sociedad');
-    expect(post.mock.calls[0][2].timeout).toBe(uploadTimeoutMs(post.mock.calls[0][1].length));
+    expect(config.timeout).toBe(uploadTimeoutMs(String(sent).length));
     await screen.findByText('x');
     dismissNotice();
   });
 
-  it.each([
+  it.each<[string, Answer, string]>([
     ['an error reply', { error: { message: 'El correo ya está registrado' } }, 'El correo ya está registrado'],
     ['an errors list', { errors: ['Usuario en uso', 'Correo en uso'] }, 'Usuario en uso, Correo en uso'],
     ['a body without token', { ok: 1 }, 'ha ocorrudio un error inesperado'],
     // The picture travels inside the registration: a request that ends without a reply is a failed upload.
-    ['a dropped connection', new AxiosError('Network Error', 'ERR_NETWORK'), UPLOAD_FAILED_MESSAGE],
+    ['a dropped connection', networkFailure(), UPLOAD_FAILED_MESSAGE],
   ])('stays with a red notice on %s', async (_name, body, message) => {
     answerRegister(body);
     const { navigation } = renderConfirm();
@@ -154,7 +150,7 @@ describe('RegisterConfirmScreen', () => {
     answerRegister('');
     renderConfirm();
     fireEvent.press(await screen.findByTestId('confirm.submit'));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
@@ -170,6 +166,15 @@ describe('RegisterConfirmScreen', () => {
     expect(screen.queryByTestId('checkFlatIcon')).toBeNull();
     fireEvent.press(screen.getByTestId('confirm.terms'));
     expect(openURL).toHaveBeenCalledWith(`${BASE_API}/tos`);
+  });
+
+  it('tells the user when the terms page cannot be opened', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    renderConfirm();
+    fireEvent.press(await screen.findByTestId('confirm.terms'));
+    expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByTestId('screen.RegisterConfirm')).toBeOnTheScreen();
+    dismissNotice();
   });
 
   it('forgets the password in the store when it goes back to the form', async () => {

@@ -1,18 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { getUserSessionAction } from '../../core/api/actions/session';
+import { storeAccessToken } from '../../core/api/tokenStorage';
+import { useSubmit } from '../../core/api/useRequest';
 import { BASE_API } from '../../core/config';
 import { toText } from '../../core/models/fields';
 import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { forgetRegisterPassword } from '../../core/state/registerSlice';
-import { goToLink } from '../../core/ui/links';
-import { DARK_GRAY, FontFamily, GRAY, GREEN, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
-import { CheckFlatIcon, ChoiceButton, KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
+import { openLink } from '../../core/ui/links';
+import {
+  DARK_GRAY,
+  FontFamily,
+  GRAY,
+  GRAY_TEXT,
+  GREEN,
+  ORANGE,
+  TITLE_BLACK,
+  WHITE,
+  globalStyles,
+} from '../../core/ui/theme';
+import { CheckFlatIcon, ChoiceButton, KimbaroLoading, LinkButton, TitleToolbar } from '../../core/ui/widgets';
 import { photoAddress } from '../../core/ui/widgets/userPhoto';
-import { receiveToken } from './receiveToken';
 import { sendRegister } from './requests';
 
 /** Shows the record the form made and sends it; a signed-in result closes the whole sign-in stack. */
@@ -23,8 +34,7 @@ export function RegisterConfirmScreen() {
   const record = useAppSelector((state) => state.registerSlice);
   const user = useAppSelector((state) => state.sessionReducer.user);
   const [mailing, setMailing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useSubmit();
 
   useEffect(() => {
     if (!user) return;
@@ -35,19 +45,16 @@ export function RegisterConfirmScreen() {
   // The form keeps the password and hands it over again on its next pass; the store need not keep it.
   useEffect(() => () => void dispatch(forgetRegisterPassword()), [dispatch]);
 
-  const register = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      if (!(await receiveToken('register', () => sendRegister(record)))) return;
+  const register = () =>
+    // The sign-in check runs inside the send, so the overlay stays until the new account is signed in and a
+    // second tap cannot register it again.
+    run('register', async () => {
+      const token = await sendRegister(record);
+      if (token === undefined) return;
+      await storeAccessToken(token);
       dispatch(forgetRegisterPassword());
       await dispatch(getUserSessionAction());
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const photo = photoAddress(record.picture);
   const place = `${toText(record.city?.description)}, ${toText(record.zone?.description)}`;
@@ -73,9 +80,15 @@ export function RegisterConfirmScreen() {
             <PencilIcon />
           </Pressable>
         </View>
-        <Text style={styles.line}>{record.email}</Text>
-        <Text style={styles.line}>{record.mobile}</Text>
-        <Text style={styles.line}>{place}</Text>
+        <Text style={styles.line} testID="confirm.line.email">
+          {record.email}
+        </Text>
+        <Text style={styles.line} testID="confirm.line.mobile">
+          {record.mobile}
+        </Text>
+        <Text style={styles.line} testID="confirm.line.place">
+          {place}
+        </Text>
       </View>
       <View style={styles.bottom}>
         <ChoiceButton
@@ -96,15 +109,11 @@ export function RegisterConfirmScreen() {
         >
           <Text style={globalStyles.btnTx}>REGISTRARME</Text>
         </Pressable>
-        <Pressable
-          onPress={() => void goToLink(`${BASE_API}/tos`).catch(() => undefined)}
-          accessibilityRole="link"
-          testID="confirm.terms"
-        >
+        <LinkButton onPress={() => openLink(`${BASE_API}/tos`)} testID="confirm.terms">
           <Text style={styles.terms}>
             Al tocar registrarme aceptas que leíste la Política de Privacidad y los Términos y Condiciones
           </Text>
-        </Pressable>
+        </LinkButton>
       </View>
       {busy ? <KimbaroLoading /> : null}
     </View>
@@ -155,7 +164,7 @@ const styles = StyleSheet.create({
   terms: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 13,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     textAlign: 'center',
     marginTop: 14,
   },

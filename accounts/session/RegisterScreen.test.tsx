@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Picker } from '@react-native-picker/picker';
 import { pickImages } from '../../core/platform/imagePicker';
-import { SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
 import { setProductCity, setProductZone } from '../../core/state/productForm';
 import { generateStore } from '../../core/state/store';
 import { SnackBarHost } from '../../core/ui/widgets';
@@ -94,9 +94,6 @@ function chooseCompany(label: string) {
 
 const dismissNotice = () => fireEvent.press(screen.getByTestId('snackbar.action'));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('RegisterScreen checks', () => {
@@ -212,7 +209,7 @@ describe('RegisterScreen record', () => {
 
   it('closes as soon as it shows with a user signed in', async () => {
     const store = generateStore();
-    store.dispatch({ type: SESSION_SUCCESS, payload: makeUser() });
+    store.dispatch(sessionSuccess(makeUser()));
     const { navigation } = renderRegister({ store });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Register'));
     expect(screen.queryByTestId('screen.Register')).toBeNull();

@@ -5,7 +5,7 @@ import { toText } from '../../core/models/fields';
 import { useSessionNavigation } from '../../core/navigation';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setRegisterUser } from '../../core/state/registerSlice';
-import { DARK_GRAY, FontFamily, GRAY, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GRAY, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import {
   ChoiceButton,
   KeyboardContainer,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: ORANGE },
-  tabText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: DARK_GRAY },
+  tabText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: GRAY_TEXT },
   tabTextSelected: { color: TITLE_BLACK },
   body: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 30, paddingTop: 20 },
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   placeText: { color: TITLE_BLACK },
-  placeEmpty: { color: DARK_GRAY },
+  placeEmpty: { color: GRAY_TEXT },
   next: { marginHorizontal: 0, marginTop: 30 },
 });

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { log } from '../../core/log';
 import { setRegisterUser } from '../../core/state/registerSlice';
 import { generateStore } from '../../core/state/store';
 import { renderWithProviders } from '../../test/render';
@@ -11,9 +10,6 @@ jest.setTimeout(30_000);
 
 const Root = createNativeStackNavigator();
 
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
 afterEach(() => jest.restoreAllMocks());
 
 it('closing the sign-in stack drops a registration left unfinished', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { DARK_GRAY, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 type Props = {
   label: string;
@@ -34,7 +34,7 @@ export function MenuRow({ label, subtitle, icon, onPress, testID }: Props) {
 function RightArrow() {
   return (
     <Svg width={14} height={14} viewBox="0 0 16 16" fill="none">
-      <Path d="M5 1.5L11.5 8L5 14.5" stroke={DARK_GRAY} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M5 1.5L11.5 8L5 14.5" stroke={GRAY_TEXT} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: TITLE_BLACK },
   title: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
-  subtitle: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 2 },
+  subtitle: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT, marginTop: 2 },
 });

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { client } from '../../core/api/client';
 import { DELETE_TOKEN_FAILED_MESSAGE, readAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { secureStore } from '../../core/platform/secureStore';
-import { CART_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { cartListSuccess } from '../../core/state/cartReducer';
 import { setProductTitle } from '../../core/state/productForm';
 import { setProfileTitle } from '../../core/state/profileTitleSlice';
 import { generateStore } from '../../core/state/store';
 import { makeUser } from '../../test/factories';
+import { http, withFakeHttp } from '../../test/http';
 import { renderOverHome } from '../accountTestKit';
 import { ProfileConfigScreen } from './ProfileConfigScreen';
 
@@ -16,11 +16,11 @@ function usedStore() {
   const store = generateStore();
   store.dispatch(setProductTitle('Heladera'));
   store.dispatch(setProfileTitle('Tienda'));
-  store.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
+  store.dispatch(cartListSuccess([{ id: 1 }]));
   return store;
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+withFakeHttp();
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProfileConfigScreen', () => {
@@ -39,7 +39,6 @@ describe('ProfileConfigScreen', () => {
 
   it('signs out on the device only: token gone, the previous user forgotten, back to the screen below', async () => {
     await storeAccessToken('t'.repeat(64));
-    const post = jest.spyOn(client, 'post');
     const store = usedStore();
     renderOverHome('ProfileConfig', ProfileConfigScreen, { me, store });
     fireEvent.press(await screen.findByTestId('settings.signOut'));
@@ -53,7 +52,7 @@ describe('ProfileConfigScreen', () => {
       [],
     ]);
     await waitFor(async () => expect(await readAccessToken()).toBeUndefined());
-    expect(post).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 

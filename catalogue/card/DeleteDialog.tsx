@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { FontFamily, GRAY, LIGHT_GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { DeleteButtons } from '../../core/ui/widgets/DeleteButtons';
-import { DialogFrame } from '../../core/ui/widgets/DialogFrame';
+import { DialogFrame } from '../../core/platform/dialogFrame';
 
 export type DeleteDialogProps = {
   id: string;

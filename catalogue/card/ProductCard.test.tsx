@@ -1,11 +1,11 @@
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import { makeProduct, makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { ProductCard, type ProductCardProps } from './ProductCard';
 
@@ -36,14 +36,21 @@ function renderCard(props: Partial<ProductCardProps> & { product: ProductData })
   return host;
 }
 
-const networkFailure = () => new AxiosError('Network Error', 'ERR_NETWORK');
+/** Answers every change of publication 7 with `answer`. */
+const answerChanges = (answer: Answer) => http.on('POST', /^publications\/7\/\w+$/, answer);
+const changes = () => http.sent('POST', /.*/).map(({ path, body }) => [path, body]);
 
+withFakeHttp();
+// The owner is signed in: the owner's actions are a user's own requests.
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'failure');
+  return storeAccessToken('token-tienda');
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return deleteAccessToken();
+});
 
 describe('ProductCard owner actions', () => {
   it.each([
@@ -104,15 +111,14 @@ describe('ProductCard owner actions', () => {
   ] as const)(
     '%s from %p posts %s, notifies and flips the label without touching the record',
     async (action, state, path, body, notice, next, changed) => {
-      const post = jest.spyOn(client, 'post').mockResolvedValue(reply('OK'));
+      answerChanges('OK');
       const product = ownProduct(state);
       const host = renderCard({ product });
 
       fireEvent.press(screen.getByTestId(`card.owner.${action}.7`));
 
       await waitFor(() => expect(host.showSnackBar).toHaveBeenCalledWith(notice));
-      expect(post).toHaveBeenCalledTimes(1);
-      expect(post).toHaveBeenCalledWith(path, body);
+      expect(changes()).toEqual([[path, body]]);
       expect(screen.getByTestId(`card.owner.${action}.7`)).toHaveTextContent(next);
       expect(host.setLoading.mock.calls).toEqual([[true], [false]]);
       expect(host.onProductChange).toHaveBeenCalledWith({ ...product, ...changed });
@@ -122,7 +128,7 @@ describe('ProductCard owner actions', () => {
   );
 
   it('draws the highlight badge and the sold label from the new values at once', async () => {
-    jest.spyOn(client, 'post').mockResolvedValue(reply('OK'));
+    answerChanges('OK');
     renderCard({ product: ownProduct({ relevancia: 1, available: true }) });
     expect(screen.queryByTestId('card.highlighted.7')).toBeNull();
     expect(screen.queryByTestId('card.LABEL_VENDIDO.7')).toBeNull();
@@ -134,11 +140,11 @@ describe('ProductCard owner actions', () => {
   });
 
   it('renews with the member `available` and changes no label', async () => {
-    const post = jest.spyOn(client, 'post').mockResolvedValue(reply('OK'));
+    answerChanges('OK');
     const host = renderCard({ product: ownProduct({ metodo_venta: 2 }) });
     fireEvent.press(screen.getByTestId('card.owner.renew.7'));
     await waitFor(() => expect(host.showSnackBar).toHaveBeenCalledWith('Publicación actualizada'));
-    expect(post).toHaveBeenCalledWith('publications/7/up', { available: 1 });
+    expect(changes()).toEqual([['publications/7/up', { available: 1 }]]);
     expect(host.onProductChange).not.toHaveBeenCalled();
   });
 
@@ -148,7 +154,7 @@ describe('ProductCard owner actions', () => {
     ['visibility', 'Ocultar al público'],
     ['renew', 'Actualizar'],
   ])('%s: an error inside a 2xx reply shows its message instead of the success notice', async (action, label) => {
-    jest.spyOn(client, 'post').mockResolvedValue(reply({ error: { message: 'No tenés destacados disponibles.' } }));
+    answerChanges({ error: { message: 'No tenés destacados disponibles.' } });
     const host = renderCard({ product: ownProduct({ relevancia: 1, available: true, publicado: true }) });
 
     fireEvent.press(screen.getByTestId(`card.owner.${action}.7`));
@@ -160,7 +166,7 @@ describe('ProductCard owner actions', () => {
   });
 
   it('a network failure is logged, shows the connection notice and turns the overlay off', async () => {
-    jest.spyOn(client, 'post').mockRejectedValue(networkFailure());
+    answerChanges(networkFailure());
     const host = renderCard({ product: ownProduct({ available: true }) });
     fireEvent.press(screen.getByTestId('card.owner.sold.7'));
     await waitFor(() => expect(host.setLoading.mock.calls).toEqual([[true], [false]]));
@@ -170,7 +176,7 @@ describe('ProductCard owner actions', () => {
   });
 
   it('a highlight reply without data changes nothing and shows nothing', async () => {
-    jest.spyOn(client, 'post').mockResolvedValue(reply(''));
+    answerChanges('');
     const host = renderCard({ product: ownProduct({ relevancia: 1 }) });
     fireEvent.press(screen.getByTestId('card.owner.highlight.7'));
     await waitFor(() => expect(host.setLoading).toHaveBeenLastCalledWith(false));
@@ -180,52 +186,51 @@ describe('ProductCard owner actions', () => {
 
   it('a second tap while the request runs sends nothing more', async () => {
     const pending = deferred<unknown>();
-    const post = jest.spyOn(client, 'post').mockReturnValue(pending.promise as never);
+    answerChanges(pending.promise);
     const host = renderCard({ product: ownProduct({ available: true }) });
     fireEvent.press(screen.getByTestId('card.owner.sold.7'));
     fireEvent.press(screen.getByTestId('card.owner.sold.7'));
-    pending.resolve(reply('OK'));
+    pending.resolve('OK');
     await waitFor(() => expect(host.showSnackBar).toHaveBeenCalledWith('Publicación vendida'));
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(changes()).toHaveLength(1);
   });
 });
 
 describe('ProductCard deletion', () => {
   it('"Cancelar" closes the dialog and sends nothing', async () => {
-    const remove = jest.spyOn(client, 'delete');
     renderCard({ product: ownProduct() });
     fireEvent.press(screen.getByTestId('card.owner.delete.7'));
     expect(await screen.findByText('¿Seguro que desea eliminar esta publicación?')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('card.deleteDialog.cancel.7'));
     await waitFor(() => expect(screen.queryByText('¿Seguro que desea eliminar esta publicación?')).toBeNull());
-    expect(remove).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 
   it('"Si, eliminar" closes the dialog before the DELETE goes out, then notifies and reloads the host', async () => {
     const pending = deferred<unknown>();
-    const remove = jest.spyOn(client, 'delete').mockReturnValue(pending.promise as never);
+    http.on('DELETE', 'publications/7', pending.promise);
     const host = renderCard({ product: ownProduct() });
     fireEvent.press(screen.getByTestId('card.owner.delete.7'));
     fireEvent.press(await screen.findByTestId('card.deleteDialog.confirm.7'));
 
-    await waitFor(() => expect(remove).toHaveBeenCalledWith('publications/7'));
+    await waitFor(() => expect(http.paths('DELETE')).toEqual(['publications/7']));
     expect(screen.queryByTestId('card.deleteDialog.7')).toBeNull();
     expect(host.reloadAction).not.toHaveBeenCalled();
-    pending.resolve(reply('OK'));
+    pending.resolve('OK');
     await waitFor(() => expect(host.reloadAction).toHaveBeenCalledTimes(1));
     expect(host.showSnackBar).toHaveBeenCalledWith('Publicación eliminada');
     expect(host.setLoading.mock.calls).toEqual([[true], [false]]);
   });
 
-  it.each([
-    ['a network failure', () => Promise.reject(networkFailure()), CONNECTION_ERROR_MESSAGE],
+  it.each<[string, Answer, string]>([
+    ['a network failure', networkFailure(), CONNECTION_ERROR_MESSAGE],
     [
       'an error inside a 2xx reply',
-      () => Promise.resolve(reply({ error: { message: 'No podés modificar esta publicación' } })),
+      { error: { message: 'No podés modificar esta publicación' } },
       'No podés modificar esta publicación',
     ],
   ])('after %s the host still reloads, without the success notice', async (_case, outcome, notice) => {
-    jest.spyOn(client, 'delete').mockImplementation(outcome as never);
+    http.on('DELETE', 'publications/7', outcome);
     const host = renderCard({ product: ownProduct() });
     fireEvent.press(screen.getByTestId('card.owner.delete.7'));
     fireEvent.press(await screen.findByTestId('card.deleteDialog.confirm.7'));

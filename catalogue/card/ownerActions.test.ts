@@ -90,20 +90,20 @@ describe('readOwnerReply', () => {
   const sold = planOwnerAction('sold', makeProduct({ available: true }))!;
 
   it.each([
-    ['the text OK', 'OK', 'done', 'done'],
-    ['a record', { id: 7 }, 'done', 'done'],
-    ['an empty body', '', 'nothing', 'done'],
-    ['no body', undefined, 'nothing', 'done'],
-  ])('%s: highlight %s, the others %s', (_case, body, forHighlight, forOthers) => {
-    expect(readOwnerReply(highlight, body).kind).toBe(forHighlight);
-    expect(readOwnerReply(sold, body).kind).toBe(forOthers);
+    ['the text OK', 'OK', true, true],
+    ['a record', { id: 7 }, true, true],
+    ['an empty body', '', false, true],
+    ['no body', undefined, false, true],
+  ])('%s: highlight changes %s, the others %s', (_case, body, forHighlight, forOthers) => {
+    expect(readOwnerReply(highlight, body)).toBe(forHighlight);
+    expect(readOwnerReply(sold, body)).toBe(forOthers);
   });
 
   it.each([
     [{ error: { message: 'No tenés destacados disponibles.' } }, 'No tenés destacados disponibles.'],
     [{ errors: ['No podés modificar esta publicación'] }, 'No podés modificar esta publicación'],
   ])('an error inside a 2xx reply is a refusal with its message, for every action', (body, message) => {
-    expect(readOwnerReply(highlight, body)).toEqual({ kind: 'refused', message });
-    expect(readOwnerReply(sold, body)).toEqual({ kind: 'refused', message });
+    expect(() => readOwnerReply(highlight, body)).toThrow(message);
+    expect(() => readOwnerReply(sold, body)).toThrow(message);
   });
 });

@@ -1,6 +1,6 @@
 import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
 import type { ProductData } from '../../core/models/Product';
-import { classifyReply } from '../../core/api/reply';
+import { NoticeError, replyErrorMessage } from '../../core/api/reply';
 import { isHighlighted } from './cardRules';
 
 export type OwnerActionName = 'highlight' | 'renew' | 'sold' | 'visibility' | 'delete';
@@ -81,16 +81,14 @@ function chooseRequest(name: Exclude<OwnerActionName, 'delete'>, product: Produc
   }
 }
 
-export type OwnerOutcome = { kind: 'done' } | { kind: 'refused'; message: string } | { kind: 'nothing' };
-
 /**
- * The service refuses an action inside a 2xx reply (no highlights left, not the owner...): that is a failure
- * with the service's message for every action, never the success notice.
+ * Whether the reply lets the action's changes and notice stand; only a highlight needs data for that. The
+ * service refuses an action inside a 2xx reply (no highlights left, not the owner...): that fails with the
+ * service's message for every action, never the success notice.
  */
-export function readOwnerReply(plan: OwnerActionPlan, body: unknown): OwnerOutcome {
-  const reply = classifyReply(body);
-  if (reply.kind === 'error' || reply.kind === 'errors') return { kind: 'refused', message: reply.message };
+export function readOwnerReply(plan: OwnerActionPlan, body: unknown): boolean {
+  const refused = replyErrorMessage(body);
+  if (refused !== undefined) throw new NoticeError(refused);
   const empty = body === undefined || body === null || body === '';
-  if (empty && plan.needsData) return { kind: 'nothing' };
-  return { kind: 'done' };
+  return !(empty && plan.needsData);
 }

@@ -1,6 +1,5 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { transportErrorMessage } from '../../core/api/reply';
-import { log } from '../../core/log';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useSubmit } from '../../core/api/useRequest';
 import type { ProductData } from '../../core/models/Product';
 import { sendOwnerAction } from './requests';
 import { planOwnerAction, readOwnerReply, type OwnerActionName, type OwnerChanges } from './ownerActions';
@@ -23,7 +22,16 @@ export function useOwnerActions(product: ProductData, host: OwnerActionHost) {
   const { setLoading, showSnackBar, reloadAction, onProductChange } = host;
   const [local, setLocal] = useState<LocalChanges | undefined>(undefined);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  const running = useRef(false);
+  const submit = useSubmit();
+  const { busy } = submit;
+  const send = submit.run;
+
+  // The host's overlay follows the request: on while it runs, off once it has ended or the card has gone.
+  useEffect(() => {
+    if (!busy) return undefined;
+    setLoading?.(true);
+    return () => setLoading?.(false);
+  }, [busy, setLoading]);
 
   const shown = useMemo(
     () => (local !== undefined && local.base === product ? { ...product, ...local.changes } : product),
@@ -33,32 +41,26 @@ export function useOwnerActions(product: ProductData, host: OwnerActionHost) {
   const run = useCallback(
     async (name: OwnerActionName) => {
       if (name === 'delete') setConfirmingDelete(false);
-      // A second tap while the first request runs would send it twice, or undo it with a stale plan.
-      if (running.current) return;
       const plan = planOwnerAction(name, shown);
       if (plan === undefined) return;
-      running.current = true;
-      setLoading?.(true);
-      try {
-        const outcome = readOwnerReply(plan, await sendOwnerAction(plan));
-        if (outcome.kind === 'refused') {
-          showSnackBar?.(outcome.message);
-        } else if (outcome.kind === 'done') {
-          const changes = { ...(local?.base === product ? local.changes : {}), ...plan.changes };
-          setLocal({ base: product, changes });
-          if (Object.keys(plan.changes).length > 0) onProductChange?.({ ...product, ...changes });
-          showSnackBar?.(plan.notice);
-        }
-      } catch (error) {
-        log.failure(`ProductCard.${name}`, error);
-        showSnackBar?.(transportErrorMessage(error));
-      } finally {
-        running.current = false;
-        setLoading?.(false);
-        if (plan.reloadsHost) reloadAction?.();
+      // A second tap while the first request runs is dropped: it would send it twice, or undo it with a stale plan.
+      const outcome = await send(
+        `ProductCard.${name}`,
+        async () => readOwnerReply(plan, await sendOwnerAction(plan)),
+        // The host's own notice tells the failure where it has one.
+        { quiet: showSnackBar !== undefined },
+      );
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'failed') showSnackBar?.(outcome.message);
+      else if (outcome.value) {
+        const changes = { ...(local?.base === product ? local.changes : {}), ...plan.changes };
+        setLocal({ base: product, changes });
+        if (Object.keys(plan.changes).length > 0) onProductChange?.({ ...product, ...changes });
+        showSnackBar?.(plan.notice);
       }
+      if (plan.reloadsHost) reloadAction?.();
     },
-    [shown, local, product, setLoading, showSnackBar, reloadAction, onProductChange],
+    [shown, local, product, send, showSnackBar, reloadAction, onProductChange],
   );
 
   return {

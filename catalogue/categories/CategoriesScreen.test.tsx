@@ -1,14 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../../core/api/client';
 import { useRootNavigation } from '../../core/navigation';
-import { CATEGORY_LIST_SUCCESS, SEARCH_RESULT_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
+import { searchResultSuccess } from '../../core/state/search';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig } from '../../core/state/searchConfig';
 import { setPreparePmin, setPrepareQ } from '../../core/state/searchPrepare';
 import { generateStore } from '../../core/state/store';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp } from '../../test/http';
 import { makeCategory, makeProduct } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
 import { CategoriesScreen } from './CategoriesScreen';
@@ -53,17 +54,14 @@ const hogar = makeCategory({ id: 3, description: 'Hogar', imagen_app: 'http://im
 const autos = makeCategory({ id: 8, description: 'Autos', imagen_app: '' });
 const celulares = makeCategory({ id: 2040, description: 'Celulares', parent: 2034 });
 
-let get: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get = jest.spyOn(client, 'get');
-});
-afterEach(() => jest.restoreAllMocks());
+const asked = () => http.sent('GET', 'categorizations');
+
+withFakeHttp();
 
 describe('CategoriesScreen', () => {
   it('sends no request when the categories are loaded and draws one tile per node', async () => {
     const store = generateStore();
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [hogar, autos] });
+    store.dispatch(categoryListSuccess([hogar, autos]));
     renderGrid(store);
 
     expect(await screen.findByTestId('categories.item.3')).toBeOnTheScreen();
@@ -74,30 +72,31 @@ describe('CategoriesScreen', () => {
     // A node whose picture is the empty text shows its name alone.
     expect(screen.getByText('Autos')).toBeOnTheScreen();
     expect(screen.queryByTestId('categories.item.8.image')).toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 
   it('asks once when empty, fills the grid with the reply and does not ask again after an empty one', async () => {
     const first = deferred<unknown>();
-    get.mockReturnValueOnce(first.promise);
+    http.once('GET', 'categorizations', first.promise);
     const { store } = renderGrid();
     await screen.findByTestId('screen.Categories');
-    expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/categorizations');
-    first.resolve(reply([]));
+    await waitFor(() =>
+      expect(http.requests.map(({ path, params }) => [path, params])).toEqual([['categorizations', {}]]),
+    );
+    first.resolve([]);
     await waitFor(() => expect(store.getState().categorizations.loadingCategorizations).toBe(false));
-    expect(get).toHaveBeenCalledTimes(1);
+    expect(asked()).toHaveLength(1);
 
     // Opening the grid again asks again.
     fireEvent.press(screen.getByTestId('toolbar.back'));
-    get.mockResolvedValueOnce(reply([hogar]));
+    http.once('GET', 'categorizations', [hogar]);
     fireEvent.press(await screen.findByTestId('opener.open'));
     expect(await screen.findByTestId('categories.item.3')).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(asked()).toHaveLength(2);
   });
 
   it('leaves the grid empty when the request fails', async () => {
-    get.mockRejectedValueOnce(new Error('Network Error'));
+    http.once('GET', 'categorizations', networkFailure());
     const { store } = renderGrid();
     await waitFor(() => expect(store.getState().categorizations.error).toBe(true));
     expect(screen.queryByTestId(/^categories\.item\./)).toBeNull();
@@ -105,7 +104,7 @@ describe('CategoriesScreen', () => {
 
   it('opens a search of the tapped category alone, from the first page, without the earlier search', async () => {
     const store = generateStore();
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [hogar, autos] });
+    store.dispatch(categoryListSuccess([hogar, autos]));
     // An earlier text search, narrowed to a sub-category, a price and a place, with results on screen.
     store.dispatch(setCategory(makeCategory({ id: 2034 })));
     store.dispatch(setSubCategory(celulares));
@@ -114,7 +113,7 @@ describe('CategoriesScreen', () => {
     );
     store.dispatch(setPrepareQ('heladera'));
     store.dispatch(setPreparePmin(1000));
-    store.dispatch({ type: SEARCH_RESULT_SUCCESS, payload: [makeProduct()] });
+    store.dispatch(searchResultSuccess([makeProduct()]));
     const { navigation } = renderGrid(store);
 
     fireEvent.press(await screen.findByTestId('categories.item.8'));

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { CategoryData } from '../../core/models/Category';
-import { SEARCH_RESULT_RESET } from '../../core/state/actionTypes';
+import { searchResultReset } from '../../core/state/search';
 import { resetSearchCategorization, setCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
 import { resetSearchPrepare } from '../../core/state/searchPrepare';
@@ -12,7 +12,7 @@ import { resetSearchPrepare } from '../../core/state/searchPrepare';
  * the first page, which is the change the search screen answers with a request.
  */
 export function categorySearchActions(node: CategoryData): UnknownAction[] {
-  const actions: UnknownAction[] = [resetSearchCategorization(), setCategory(node), { type: SEARCH_RESULT_RESET }];
+  const actions: UnknownAction[] = [resetSearchCategorization(), setCategory(node), searchResultReset()];
   actions.push(resetSearchPrepare(), resetSearchConfig());
   if (node.id !== undefined && node.id !== null) actions.push(setCategorizacion(node.id));
   return actions;

@@ -8,6 +8,7 @@ import type { BannerData } from '../../core/state/banner';
 import { useAppSelector } from '../../core/state/hooks';
 import { images, type ImageName } from '../../core/ui/images';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { LinkButton } from '../../core/ui/widgets/LinkButton';
 import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
 import { OFFER_CARD_WIDTH, OffertCard } from './OffertCard';
@@ -72,14 +73,14 @@ function HomeListHeaderView({
   return (
     <View>
       {picture !== undefined ? (
-        <Pressable onPress={onBannerPress} role="link" aria-label="Ver la promoción" testID="home.banner">
+        <LinkButton onPress={onBannerPress} aria-label="Ver la promoción" testID="home.banner">
           <PlainImage
             source={{ uri: picture }}
             style={styles.banner}
             resizeMode="stretch"
             testID="home.banner.picture"
           />
-        </Pressable>
+        </LinkButton>
       ) : null}
       <View style={styles.shortcuts}>
         {SHORTCUTS.map(({ id, caption, picture: shortcut }) => (
@@ -105,8 +106,12 @@ function HomeListHeaderView({
         <ArrowRightIcon size={15} color={ORANGE} />
       </Pressable>
       <LinearGradient colors={OFFER_GRADIENT} style={styles.offers}>
-        <Text style={styles.offersTitle}>SÚPER OFERTAS</Text>
-        <Text style={styles.offersSubtitle}>DE LA SEMANA</Text>
+        <Text style={styles.offersTitle} testID="home.offers.title">
+          SÚPER OFERTAS
+        </Text>
+        <Text style={styles.offersSubtitle} testID="home.offers.subtitle">
+          DE LA SEMANA
+        </Text>
         {offers.length > 0 ? (
           <FlatList
             horizontal

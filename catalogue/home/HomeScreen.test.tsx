@@ -2,19 +2,22 @@ import { Linking, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AxiosError, type AxiosRequestConfig } from 'axios';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE } from '../../core/api/reply';
 import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { log } from '../../core/log';
 import type { ProductData } from '../../core/models/Product';
 import type { HomeTabsParamList, RootStackParamList } from '../../core/navigation';
 import { hideSplash } from '../../core/platform/splash';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
+import * as snackbar from '../../core/ui/widgets/snackbar';
 import { makeCategory, makeProduct, makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, status, withFakeHttp, type SeenRequest } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
+import { setQ } from '../../core/state/searchConfig';
 import { generateStore } from '../../core/state/store';
 import { FEED_RETRY_DELAYS_MS, startEarlyFeedPage } from './requests';
+import { useStartUp } from '../../core/api/useStartUp';
 import { HomeScreen } from './HomeScreen';
 import { storeEarlyFeedPage } from './useHomeFeed';
 
@@ -63,39 +66,53 @@ const hogar = makeCategory({
   subCategories: [makeCategory({ id: 30, subCategories: [piscinas] })],
 });
 
-type Handler = (config: AxiosRequestConfig | undefined) => unknown;
+type Handler = (request: SeenRequest) => unknown;
 type Routes = Record<string, unknown>;
 
-/** Answers GET requests by path; a function answers per call, a missing path is a 404. */
-function mockGet(routes: Routes) {
-  return jest.spyOn(client, 'get').mockImplementation(async (url: string, config?: AxiosRequestConfig) => {
-    if (!(url in routes)) throw new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST');
-    const route = routes[url];
-    return reply(typeof route === 'function' ? await (route as Handler)(config) : route);
-  });
+/** Answers GET requests by path; a function answers per request, a missing path is a 404. */
+function serve(routes: Routes) {
+  http.on('GET', /.*/, status(404));
+  for (const [path, route] of Object.entries(routes)) {
+    http.on('GET', path, typeof route === 'function' ? (request: SeenRequest) => (route as Handler)(request) : route);
+  }
 }
 
-const guestRoutes = (feed: Handler = (config) => feedPage(Number(config?.params?.page))): Routes => ({
-  '/publications': feed,
-  '/banners': [banner],
-  '/offers': [offer],
-  '/categorizations': [hogar],
+const feedOf = (request: SeenRequest) => feedPage(Number(request.params.page));
+
+const guestRoutes = (feed: Handler = feedOf): Routes => ({
+  publications: feed,
+  banners: [banner],
+  offers: [offer],
+  categorizations: [hogar],
 });
 
-const feedCalls = (get: jest.SpyInstance) =>
-  get.mock.calls.filter(([url]) => url === '/publications').map(([, config]) => (config as AxiosRequestConfig).params);
+const feedCalls = () => http.sent('GET', 'publications').map((request) => request.params);
+const getCount = (path: string) => http.sent('GET', path).length;
 
 const page = (n: number) => ({ orden: 'rel', campo: 'rel', limit: 25, page: n, offset: 25 * (n - 1) });
 
-function renderHome() {
-  return renderWithProviders(<TestRoot />);
+function StartUp() {
+  useStartUp();
+  return null;
 }
 
+/** The home as the app shows it at start: beside the app's start-up, which runs the sign-in check. */
+function renderHome(store?: ReturnType<typeof generateStore>) {
+  return renderWithProviders(
+    <>
+      <StartUp />
+      <TestRoot />
+    </>,
+    { store, sessionChecked: false },
+  );
+}
+
+withFakeHttp();
 // The lists render their cells in timed batches; fake timers keep those batches inside the test's own steps.
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
+  jest.spyOn(log, 'failure');
 });
 
 afterEach(async () => {
@@ -106,14 +123,13 @@ afterEach(async () => {
 
 describe('HomeScreen start-up', () => {
   it('as a guest loads the feed, banners, offers and categories once, in that order, and hides the splash', async () => {
-    const get = mockGet(guestRoutes());
-    const post = jest.spyOn(client, 'post');
+    serve(guestRoutes());
     const { store } = renderHome();
 
     expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
-    expect(get.mock.calls.map(([url]) => url)).toEqual(['/publications', '/banners', '/offers', '/categorizations']);
-    expect(feedCalls(get)).toEqual([page(1)]);
-    expect(post).not.toHaveBeenCalled();
+    expect(http.paths('GET')).toEqual(['publications', 'banners', 'offers', 'categorizations']);
+    expect(feedCalls()).toEqual([page(1)]);
+    expect(http.paths('POST')).toEqual([]);
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('home.offer.9001')).toBeOnTheScreen();
     expect(screen.getByTestId('home.toolbar.cartBadge')).toHaveTextContent('0');
@@ -123,10 +139,10 @@ describe('HomeScreen start-up', () => {
   it('with a stored token of a store account sets "Tienda", then loads the addresses and the main address’s cart', async () => {
     await storeAccessToken('token-tienda');
     const store = makeUser({ id: 50, tipo_cuenta: 'T' });
-    jest.spyOn(client, 'post').mockResolvedValue(reply(store));
-    const get = mockGet({
+    http.on('POST', 'check_access_token', store);
+    serve({
       ...guestRoutes(),
-      '/cart/address': [
+      'cart/address': [
         { id: 4, titulo: 'Casa', principal: false },
         { id: 5, titulo: 'Oficina', principal: true },
       ],
@@ -140,8 +156,8 @@ describe('HomeScreen start-up', () => {
 
     await waitFor(() => expect(screen.getByTestId('home.toolbar.cartBadge')).toHaveTextContent('3'));
     expect(rendered.store.getState().profileTitleSlice.title).toBe('Tienda');
-    const urls = get.mock.calls.map(([url]) => url);
-    expect(urls.indexOf('/cart/address')).toBeLessThan(urls.indexOf('cart/shipping/address/5'));
+    const urls = http.paths('GET');
+    expect(urls.indexOf('cart/address')).toBeLessThan(urls.indexOf('cart/shipping/address/5'));
     expect(urls.filter((url) => url === 'cart/shipping/address/5')).toHaveLength(1);
     // The focus steps ran again for the signed-in user and for the address, with the screen focused throughout.
     const logged = (text: string) => jest.mocked(log.info).mock.calls.filter(([line]) => line === text).length;
@@ -154,24 +170,23 @@ describe('HomeScreen start-up', () => {
     ['without addresses asks for the address list again and never for a cart', [], 2, 0],
   ])('coming back to home %s, but not for the feed', async (_case, addresses, addressLoads, cartLoads) => {
     await storeAccessToken('token-ana');
-    jest.spyOn(client, 'post').mockResolvedValue(reply(makeUser({ id: 60 })));
-    const get = mockGet({ ...guestRoutes(), '/cart/address': addresses, 'cart/shipping/address/5': [{ id: 1 }] });
+    http.on('POST', 'check_access_token', makeUser({ id: 60 }));
+    serve({ ...guestRoutes(), 'cart/address': addresses, 'cart/shipping/address/5': [{ id: 1 }] });
     const { navigation } = renderHome();
     await screen.findByTestId('home.card.100');
-    await waitFor(() => expect(get.mock.calls.filter(([url]) => url === '/cart/address')).toHaveLength(1));
+    await waitFor(() => expect(getCount('cart/address')).toBe(1));
 
     act(() => navigation.navigate('Categories'));
     await screen.findByTestId('screen.Categories');
     act(() => navigation.goBack());
     await screen.findByTestId('home.card.100');
 
-    const count = (path: string) => get.mock.calls.filter(([url]) => url === path).length;
     await waitFor(() =>
-      expect(count('/cart/address') + count('cart/shipping/address/5')).toBe(addressLoads + cartLoads),
+      expect(getCount('cart/address') + getCount('cart/shipping/address/5')).toBe(addressLoads + cartLoads),
     );
-    expect(count('/cart/address')).toBe(addressLoads);
-    expect(count('cart/shipping/address/5')).toBe(cartLoads);
-    expect(feedCalls(get)).toEqual([page(1)]);
+    expect(getCount('cart/address')).toBe(addressLoads);
+    expect(getCount('cart/shipping/address/5')).toBe(cartLoads);
+    expect(feedCalls()).toEqual([page(1)]);
   });
 
   it.each([
@@ -180,11 +195,11 @@ describe('HomeScreen start-up', () => {
     ['asked for again after a pause when it failed', 1, false],
   ])('the first page sent before the screen is %s, and never asked for twice at once', async (_, failures, inFirst) => {
     let calls = 0;
-    const get = mockGet(
-      guestRoutes((config) => {
+    serve(
+      guestRoutes((request) => {
         calls += 1;
-        if (calls <= failures) throw new AxiosError('Network Error', 'ERR_NETWORK');
-        return feedPage(Number(config?.params?.page));
+        if (calls <= failures) return networkFailure();
+        return feedOf(request);
       }),
     );
     startEarlyFeedPage();
@@ -198,17 +213,17 @@ describe('HomeScreen start-up', () => {
       await waitFor(() =>
         expect(log.failure).toHaveBeenCalledWith('HomeScreen.getHomePublications', expect.anything()),
       );
-      expect(feedCalls(get)).toEqual([page(1)]);
+      expect(feedCalls()).toEqual([page(1)]);
       await act(async () => {
         jest.advanceTimersByTime(FEED_RETRY_DELAYS_MS[0]);
       });
     }
     expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
-    expect(feedCalls(get)).toEqual(Array.from({ length: failures + 1 }, () => page(1)));
+    expect(feedCalls()).toEqual(Array.from({ length: failures + 1 }, () => page(1)));
   });
 
   it('draws an early page given to the store before it in its first render, and does not ask for it again', async () => {
-    const get = mockGet(guestRoutes((config) => feedPage(Number(config?.params?.page))));
+    serve(guestRoutes());
     const store = generateStore();
     startEarlyFeedPage();
     storeEarlyFeedPage(store.dispatch);
@@ -216,38 +231,38 @@ describe('HomeScreen start-up', () => {
     await act(async () => undefined);
     storeEarlyFeedPage(store.dispatch);
     expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(25);
-    renderWithProviders(<TestRoot />, { store });
+    renderHome(store);
     expect(screen.getByTestId('home.card.100')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     await act(async () => undefined);
-    expect(feedCalls(get)).toEqual([page(1)]);
+    expect(feedCalls()).toEqual([page(1)]);
     expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(25);
   });
 
   it('retries a failed feed page after a pause and then shows it', async () => {
     let calls = 0;
-    const get = mockGet(
-      guestRoutes((config) => {
+    serve(
+      guestRoutes((request) => {
         calls += 1;
-        if (calls === 1) throw new AxiosError('Network Error', 'ERR_NETWORK');
-        return feedPage(Number(config?.params?.page));
+        if (calls === 1) return networkFailure();
+        return feedOf(request);
       }),
     );
     renderHome();
     await waitFor(() => expect(log.failure).toHaveBeenCalledWith('HomeScreen.getHomePublications', expect.anything()));
     expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(feedCalls(get)).toHaveLength(1);
+    expect(feedCalls()).toHaveLength(1);
 
     await act(async () => {
       jest.advanceTimersByTime(FEED_RETRY_DELAYS_MS[0]);
     });
     expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
-    expect(feedCalls(get)).toEqual([page(1), page(1)]);
+    expect(feedCalls()).toEqual([page(1), page(1)]);
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });
 
   it('gives up after the last retry and clears the overlay', async () => {
-    const get = mockGet(guestRoutes(() => ({ error: { message: 'Servicio no disponible' } })));
+    serve(guestRoutes(() => ({ error: { message: 'Servicio no disponible' } })));
     renderHome();
     for (const delay of FEED_RETRY_DELAYS_MS) {
       await waitFor(() => expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen());
@@ -256,21 +271,15 @@ describe('HomeScreen start-up', () => {
       });
     }
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
-    expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
+    expect(feedCalls()).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
   });
 
   it.each<[string, () => unknown, string]>([
     ['an error reply', () => ({ error: { message: 'Servicio no disponible' } }), 'Servicio no disponible'],
-    [
-      'a dropped connection',
-      () => {
-        throw new AxiosError('Network Error', 'ERR_NETWORK');
-      },
-      CONNECTION_ERROR_MESSAGE,
-    ],
+    ['a dropped connection', () => networkFailure(), CONNECTION_ERROR_MESSAGE],
   ])('after %s and its retries shows the notice, and "Reintentar" loads the feed', async (_name, failing, text) => {
     let failingNow = true;
-    const get = mockGet(guestRoutes((config) => (failingNow ? failing() : feedPage(Number(config?.params?.page)))));
+    serve(guestRoutes((request) => (failingNow ? failing() : feedOf(request))));
     renderHome();
     for (const delay of FEED_RETRY_DELAYS_MS) {
       await waitFor(() => expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen());
@@ -281,22 +290,22 @@ describe('HomeScreen start-up', () => {
     expect(await screen.findByTestId('home.failure.text')).toHaveTextContent(text);
     // The end of the list, reached by scrolling to the notice, skips nothing.
     act(() => screen.getByTestId('home.list').props.onEndReached());
-    expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
+    expect(feedCalls()).toHaveLength(FEED_RETRY_DELAYS_MS.length + 1);
     failingNow = false;
     fireEvent.press(screen.getByTestId('home.failure.retry'));
     expect(await screen.findByTestId('home.card.100')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.failure')).toBeNull();
-    expect(feedCalls(get)).toHaveLength(FEED_RETRY_DELAYS_MS.length + 2);
-    expect(feedCalls(get).at(-1)).toEqual(page(1));
+    expect(feedCalls()).toHaveLength(FEED_RETRY_DELAYS_MS.length + 2);
+    expect(feedCalls().at(-1)).toEqual(page(1));
   });
 });
 
 describe('HomeScreen paging', () => {
   it('asks for the next page only when the previous one is in, never twice at once', async () => {
     const pending = new Map<number, ReturnType<typeof deferred<ProductData[]>>>();
-    const get = mockGet(
-      guestRoutes((config) => {
-        const n = Number(config?.params?.page);
+    serve(
+      guestRoutes((request) => {
+        const n = Number(request.params.page);
         if (n === 1) return feedPage(1);
         const next = deferred<ProductData[]>();
         pending.set(n, next);
@@ -308,22 +317,22 @@ describe('HomeScreen paging', () => {
     const list = screen.getByTestId('home.list');
 
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    await waitFor(() => expect(feedCalls(get)).toEqual([page(1), page(2)]));
+    await waitFor(() => expect(feedCalls()).toEqual([page(1), page(2)]));
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    expect(feedCalls(get)).toHaveLength(2);
+    expect(feedCalls()).toHaveLength(2);
 
     await act(async () => pending.get(2)?.resolve(feedPage(2)));
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    await waitFor(() => expect(feedCalls(get)).toEqual([page(1), page(2), page(3)]));
+    await waitFor(() => expect(feedCalls()).toEqual([page(1), page(2), page(3)]));
   });
 
   it('pull-to-refresh from a later page empties the feed, asks for page 1 once and drops the late page', async () => {
     const late = deferred<ProductData[]>();
     let firstCalls = 0;
-    const get = mockGet(
-      guestRoutes((config) => {
-        const n = Number(config?.params?.page);
+    serve(
+      guestRoutes((request) => {
+        const n = Number(request.params.page);
         if (n === 2) return late.promise;
         firstCalls += 1;
         return firstCalls === 1 ? feedPage(1) : feedPage(7, 3);
@@ -333,7 +342,7 @@ describe('HomeScreen paging', () => {
     await screen.findByTestId('home.card.100');
     const list = screen.getByTestId('home.list');
     fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    await waitFor(() => expect(feedCalls(get)).toHaveLength(2));
+    await waitFor(() => expect(feedCalls()).toHaveLength(2));
 
     fireEvent(list, 'refresh');
     await waitFor(() =>
@@ -341,7 +350,7 @@ describe('HomeScreen paging', () => {
     );
     await act(async () => late.resolve(feedPage(2)));
 
-    expect(feedCalls(get)).toEqual([page(1), page(2), page(1)]);
+    expect(feedCalls()).toEqual([page(1), page(2), page(1)]);
     expect(store.getState().homePublicationsSlice).toMatchObject({ page: 1, offset: 0 });
     expect(store.getState().homePublicationsSlice.homePublications).toHaveLength(3);
   });
@@ -352,7 +361,7 @@ describe('HomeScreen taps', () => {
     ['a feed card', 'card.100', 100],
     ['an offer', 'home.offer.9001', 9001],
   ])('%s opens the publication on ProductStack / Product', async (_case, testID, id) => {
-    mockGet(guestRoutes());
+    serve(guestRoutes());
     const { rootState } = renderHome();
     fireEvent.press(await screen.findByTestId(testID));
     expect(await screen.findByTestId('screen.Product')).toBeOnTheScreen();
@@ -362,7 +371,7 @@ describe('HomeScreen taps', () => {
   });
 
   it('the banner loads over https and opens its address', async () => {
-    mockGet(guestRoutes());
+    serve(guestRoutes());
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderHome();
     const picture = await screen.findByTestId('home.banner.picture');
@@ -371,9 +380,19 @@ describe('HomeScreen taps', () => {
     expect(open).toHaveBeenCalledWith('https://www.example.com/promo');
   });
 
+  it('tells when the banner’s address cannot be opened', async () => {
+    serve(guestRoutes());
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
+    renderHome();
+    fireEvent.press(await screen.findByTestId('home.banner'));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(LINK_FAILED_MESSAGE));
+    expect(screen.getByTestId('screen.Home')).toBeOnTheScreen();
+  });
+
   it('a shortcut does nothing before the categories load, then searches its sub-category', async () => {
     const categories = deferred<unknown>();
-    mockGet({ ...guestRoutes(), '/categorizations': () => categories.promise });
+    serve({ ...guestRoutes(), categorizations: () => categories.promise });
     const { store, rootState } = renderHome();
     fireEvent.press(await screen.findByTestId('home.category.3119'));
     expect(screen.queryByTestId('screen.Search')).toBeNull();
@@ -389,10 +408,10 @@ describe('HomeScreen taps', () => {
   });
 
   it('the search field resets the search and opens the search tab', async () => {
-    mockGet(guestRoutes());
+    serve(guestRoutes());
     const { store } = renderHome();
     await screen.findByTestId('home.card.100');
-    store.dispatch({ type: 'search-conf/setQ', payload: 'casa' });
+    store.dispatch(setQ('casa'));
     fireEvent.press(screen.getByTestId('home.toolbar.search'));
     expect(await screen.findByTestId('screen.Search')).toBeOnTheScreen();
     expect(store.getState().searchConfig.q).toBeUndefined();

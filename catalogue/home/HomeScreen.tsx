@@ -7,12 +7,12 @@ import type { CategoryData } from '../../core/models/Category';
 import { toText } from '../../core/models/fields';
 import type { ProductData } from '../../core/models/Product';
 import { useHomeTabsNavigation } from '../../core/navigation';
-import { SEARCH_RESULT_RESET } from '../../core/state/actionTypes';
+import { searchResultReset } from '../../core/state/search';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
 import { resetSearchPrepare } from '../../core/state/searchPrepare';
-import { goToLink } from '../../core/ui/links';
+import { openLink } from '../../core/ui/links';
 import { RefreshButton, usePullRefresh } from '../../core/ui/pullRefresh';
 import { WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
@@ -21,7 +21,7 @@ import { gridWindow } from '../../core/ui/listWindow';
 import { ProductCard } from '../card/ProductCard';
 import { HomeListHeader } from './HomeListHeader';
 import { HomeToolbar } from './HomeToolbar';
-import { useFocusedCart, useStartupLoads, useStoreProfileTitle } from './useHomeSession';
+import { useFocusedCart } from './useHomeSession';
 import { useHomeFeed } from './useHomeFeed';
 import { PlainView } from '../../core/ui/plain';
 
@@ -42,9 +42,7 @@ export function HomeScreen() {
   const offers = useAppSelector((state) => state.offers.offers);
   const feed = useAppSelector((state) => state.homePublicationsSlice.homePublications);
   const { loading, failure, refresh, retry, loadNextPage, requestIfEmpty } = useHomeFeed();
-  useStartupLoads();
   useFocusedCart();
-  useStoreProfileTitle();
   useFocusEffect(requestIfEmpty);
   const pullRefresh = usePullRefresh({ refreshing: loading, onRefresh: refresh });
 
@@ -57,14 +55,14 @@ export function HomeScreen() {
   );
   const onSearchPress = useCallback(() => {
     dispatch(resetSearchConfig());
-    dispatch({ type: SEARCH_RESULT_RESET });
+    dispatch(searchResultReset());
     navigation.navigate('SearchStack', { screen: 'Search' });
   }, [dispatch, navigation]);
   const goToCart = useCallback(() => navigation.navigate('CartStack', { screen: 'Cart' }), [navigation]);
   const onBannerPress = useCallback(() => {
     const url = banner?.url;
     if (typeof url !== 'string' || url === '') return;
-    goToLink(url).catch((error: unknown) => log.failure('HomeScreen.onBannerPress', error));
+    openLink(url);
   }, [banner]);
   const onGoToAllCategories = useCallback(() => {
     log.info('_onGoToAllCategories()');
@@ -74,7 +72,7 @@ export function HomeScreen() {
     (category: CategoryData, subCategory: CategoryData) => {
       dispatch(setCategory(category));
       dispatch(setSubCategory(subCategory));
-      dispatch({ type: SEARCH_RESULT_RESET });
+      dispatch(searchResultReset());
       dispatch(resetSearchPrepare());
       dispatch(setCategorizacion(subCategory.id ?? undefined));
       navigation.navigate('SearchStack', { screen: 'Search' });

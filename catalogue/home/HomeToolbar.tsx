@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../core/state/hooks';
-import { cartLabel } from '../../core/ui/format';
+import { cartLabel } from '../../core/models/format';
 import { FontFamily, GRAY, TOOLBAR_HEIGHT, WHITE, globalStyles } from '../../core/ui/theme';
 import { CartIconComponent } from './CartIconComponent';
 import { BrandLogo } from './homeIcons';

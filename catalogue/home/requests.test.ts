@@ -1,8 +1,8 @@
 import { formEncode } from '../../core/api/formEncode';
 import { listOrNothing } from '../../core/api/reply';
-import { client } from '../../core/api/client';
-import { reply } from '../../test/recordingStore';
 import { PAGE_FEED_GLOBAL } from './feedQuery';
+import { deferred } from '../../test/deferred';
+import { http, withFakeHttp } from '../../test/http';
 import { earlyFeedPageSettled, homeFeedParams, startEarlyFeedPage, takeEarlyFeedPage } from './requests';
 
 describe('homeFeedParams', () => {
@@ -35,26 +35,28 @@ describe('listOrNothing', () => {
 });
 
 describe('the early first page', () => {
+  withFakeHttp();
   afterEach(() => {
     takeEarlyFeedPage(1, 0);
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it('is waited for until its reply is in, and no longer than the wait it is given', async () => {
     jest.useFakeTimers();
-    let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(client, 'get').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    http.once('GET', 'publications', answer.promise);
     startEarlyFeedPage();
     let waited = false;
     void earlyFeedPageSettled(30).then(() => (waited = true));
     await jest.advanceTimersByTimeAsync(29);
     expect(waited).toBe(false);
-    answer(reply([{ id: 1 }]));
+    expect(http.only('GET', 'publications').params).toEqual(homeFeedParams(1, 0));
+    answer.resolve([{ id: 1 }]);
     await jest.advanceTimersByTimeAsync(0);
     expect(waited).toBe(true);
     expect(takeEarlyFeedPage(1, 0)?.settled).toEqual({ list: [{ id: 1 }] });
 
+    http.once('GET', 'publications', deferred<unknown>().promise);
     startEarlyFeedPage();
     let gaveUp = false;
     void earlyFeedPageSettled(30).then(() => (gaveUp = true));
@@ -65,6 +67,7 @@ describe('the early first page', () => {
 });
 
 describe('the first page the web page asked for', () => {
+  withFakeHttp();
   const holder = globalThis as Record<string, unknown>;
 
   afterEach(() => {
@@ -74,12 +77,11 @@ describe('the first page the web page asked for', () => {
   });
 
   it('is taken once, read as the client reads a reply, without asking again', async () => {
-    const get = jest.spyOn(client, 'get');
     holder[PAGE_FEED_GLOBAL] = Promise.resolve({ status: 200, text: '[{"id":7}]' });
     startEarlyFeedPage();
     expect(holder[PAGE_FEED_GLOBAL]).toBeUndefined();
     await expect(takeEarlyFeedPage(1, 0)?.reply).resolves.toEqual([{ id: 7 }]);
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 
   it('goes through the reply classifier: an error inside a 2xx reply is the failure it names', async () => {
@@ -92,10 +94,9 @@ describe('the first page the web page asked for', () => {
     ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
     ['an error status', () => Promise.resolve({ status: 503, text: 'busy' }), '503'],
   ])('fails as the first attempt after %s, leaving the next ones to the client', async (_case, sent, message) => {
-    const get = jest.spyOn(client, 'get');
     holder[PAGE_FEED_GLOBAL] = sent();
     startEarlyFeedPage();
     await expect(takeEarlyFeedPage(1, 0)?.reply).rejects.toThrow(message);
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 });

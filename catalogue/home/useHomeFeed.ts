@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { transportErrorMessage } from '../../core/api/reply';
-import { replyGate } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { addHomePublications, incrementPage, resetHomePublication } from '../../core/state/homePublicationsSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -19,34 +18,29 @@ export function storeEarlyFeedPage(dispatch: AppDispatch): void {
   if (list !== undefined) dispatch(addHomePublications(list));
 }
 
-type FeedRequest = { page: number; wanted: () => boolean; over: boolean };
-
 /**
- * The paged feed of the home screen. At most one request per page is under way; a refresh drops the requests
- * under way, so a page that arrives after it (or after the screen went away) is dropped instead of being
- * merged into the fresh feed.
+ * The paged feed of the home screen, one line of requests: at most one request per page is under way, and a
+ * refresh drops the requests under way, so a page that arrives after it (or after the screen went away) is
+ * dropped instead of being merged into the fresh feed. A page that fails is asked again after short pauses
+ * before the failure is shown.
  */
 export function useHomeFeed() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const page = useAppSelector((state) => state.homePublicationsSlice.page);
-  const [loading, setLoading] = useState(false);
-  /** The notice of a page that failed after its retries; cleared by the next request. */
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const failed = useRef(false);
+  const { run, drop, pending, failure } = useRequestLine('inline');
   const [refreshes, setRefreshes] = useState(0);
-  const latest = useRef<FeedRequest | null>(null);
-  const [gate] = useState(replyGate);
+  /** The page asked for last; two asks in one task (a focus and the first show) send one request. */
+  const asked = useRef<{ page: number; over: boolean } | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    const pending = timers.current;
+    const waiting = timers.current;
     return () => {
-      gate.drop();
-      pending.forEach(clearTimeout);
-      pending.clear();
+      waiting.forEach(clearTimeout);
+      waiting.clear();
     };
-  }, [gate]);
+  }, []);
 
   const pause = useCallback(
     (ms: number) =>
@@ -62,71 +56,58 @@ export function useHomeFeed() {
 
   const requestFeed = useCallback(() => {
     const { page: current, offset } = store.getState().homePublicationsSlice;
-    const running = latest.current;
-    if (running && !running.over && running.page === current && running.wanted()) return;
+    const last = asked.current;
+    if (last && !last.over && last.page === current) return;
     const early = takeEarlyFeedPage(current, offset);
     if (early?.settled) {
       // Already in, and usually given to the store before the screen first drew (storeEarlyFeedPage).
-      latest.current = { page: current, wanted: gate.next(), over: true };
+      drop();
+      asked.current = { page: current, over: true };
       if (early.settled.list !== undefined) dispatch(addHomePublications(early.settled.list));
       return;
     }
-    const request: FeedRequest = { page: current, wanted: gate.next(), over: false };
-    latest.current = request;
-    const stillWanted = request.wanted;
-    setLoading(true);
-    failed.current = false;
-    setFailure(undefined);
-
-    void (async () => {
-      try {
-        for (let attempt = 0; ; attempt += 1) {
-          try {
-            const list = await (attempt === 0 && early ? early.reply : fetchFeedPage(current, offset));
-            // The page number is checked as well: a page must land only in the feed that asked for it.
-            if (!stillWanted() || store.getState().homePublicationsSlice.page !== current) return;
-            if (list !== undefined) dispatch(addHomePublications(list));
-            return;
-          } catch (error) {
-            log.failure('HomeScreen.getHomePublications', error);
-            if (!stillWanted()) return;
-            if (attempt >= FEED_RETRY_DELAYS_MS.length) {
-              failed.current = true;
-              setFailure(transportErrorMessage(error));
-              return;
-            }
-            await pause(FEED_RETRY_DELAYS_MS[attempt]);
-            if (!stillWanted()) return;
-          }
+    const request = { page: current, over: false };
+    asked.current = request;
+    void run('HomeScreen.getHomePublications', async (wanted) => {
+      for (let attempt = 0; ; attempt += 1) {
+        try {
+          return await (attempt === 0 && early ? early.reply : fetchFeedPage(current, offset));
+        } catch (error) {
+          if (!wanted() || attempt >= FEED_RETRY_DELAYS_MS.length) throw error;
+          log.failure('HomeScreen.getHomePublications', error);
+          await pause(FEED_RETRY_DELAYS_MS[attempt]);
+          if (!wanted()) throw error;
         }
-      } finally {
-        request.over = true;
-        if (stillWanted()) setLoading(false);
       }
-    })();
-  }, [store, dispatch, pause, gate]);
+    }).then((outcome) => {
+      if (asked.current === request) request.over = true;
+      // Every change of page asks anew and drops this request: a page lands only in its own feed.
+      if (outcome.kind === 'done' && outcome.value !== undefined) dispatch(addHomePublications(outcome.value));
+    });
+  }, [store, dispatch, pause, run, drop]);
 
   // The first show, every change of page and every refresh: a refresh from a later page changes both at once
   // and still sends one request. Before the frame is painted, so that a page already in is part of it.
   useLayoutEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the request starts here, before the paint, and its loading state belongs in that same frame
+    // The request's loading state belongs in that same frame.
     requestFeed();
   }, [page, refreshes, requestFeed]);
 
   const refresh = useCallback(() => {
-    gate.drop();
+    drop();
+    asked.current = null;
     dispatch(resetHomePublication());
     setRefreshes((count) => count + 1);
-  }, [dispatch, gate]);
+  }, [dispatch, drop]);
 
   /**
    * Only when nothing is loading, so that a page is never asked for before the previous one is in, and not
    * after a page failed: the next one would skip it. "Reintentar" asks for the failed page again.
    */
   const loadNextPage = useCallback(() => {
-    if (failed.current || (latest.current && !latest.current.over)) return;
+    if (failure !== undefined || pending || (asked.current && !asked.current.over)) return;
     dispatch(incrementPage());
-  }, [dispatch]);
+  }, [dispatch, failure, pending]);
 
   const requestIfEmpty = useCallback(() => {
     if (store.getState().homePublicationsSlice.homePublications.length === 0) requestFeed();
@@ -135,5 +116,5 @@ export function useHomeFeed() {
   /** Asks again for the page that failed. */
   const retry = useCallback(() => requestFeed(), [requestFeed]);
 
-  return { loading, failure, refresh, retry, loadNextPage, requestIfEmpty };
+  return { loading: pending, failure, refresh, retry, loadNextPage, requestIfEmpty };
 }

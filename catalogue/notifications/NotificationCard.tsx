@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toHttps } from '../../core/models/fields';
-import { DARK_GRAY, FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { notificationAge } from './notificationAge';
 
 /** A notification as the service sends it; only these members are read. */
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   description: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: TITLE_BLACK },
   strip: { marginTop: 8 },
   thumbnail: { width: 37, height: 37, marginRight: 2 },
-  age: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: DARK_GRAY, marginTop: 6 },
+  age: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: GRAY_TEXT, marginTop: 6 },
 });

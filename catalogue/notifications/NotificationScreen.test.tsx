@@ -2,13 +2,14 @@ import { Image, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../../core/api/client';
-import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
+import { BASE_API } from '../../core/config';
 import * as snackbar from '../../core/ui/widgets/snackbar';
-import { SESSION_RESET, SESSION_SUCCESS } from '../../core/state/actionTypes';
+import { sessionReset, sessionSuccess } from '../../core/state/sessionReducer';
 import { generateStore } from '../../core/state/store';
 import { makeProduct, makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, status, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { NotificationScreen } from './NotificationScreen';
 import { NOTIFICATIONS_PATH } from './requests';
@@ -31,7 +32,7 @@ function HomeTabsProbe() {
 
 function renderTab({ signedIn }: { signedIn: boolean }) {
   const store = generateStore();
-  if (signedIn) store.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 7 }) });
+  if (signedIn) store.dispatch(sessionSuccess(makeUser({ id: 7 })));
   return renderWithProviders(
     <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Root.Screen name="HomeStack" component={HomeTabsProbe} />
@@ -52,37 +53,29 @@ const notification = (id: number, overrides: object = {}) => ({
   ...overrides,
 });
 
-type Answer = unknown | Error | Promise<unknown>;
-let get: jest.SpyInstance;
+/** The list's path; its query is in NOTIFICATIONS_PATH. */
+const LIST = 'notifications/all';
 function answer(byPath: Record<string, Answer>) {
-  get.mockImplementation(async (path: string) => {
-    if (!(path in byPath)) throw new Error(`unexpected GET ${path}`);
-    const data = await byPath[path];
-    if (data instanceof Error) throw data;
-    return reply(data);
-  });
+  for (const [path, reply] of Object.entries(byPath)) http.on('GET', path, reply);
 }
 
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get = jest.spyOn(client, 'get');
-});
+withFakeHttp();
 afterEach(() => jest.restoreAllMocks());
 
 describe('NotificationScreen for a guest', () => {
   it('still asks for the list and shows the sign-in prompt, which leads to SessionStack / Login', async () => {
-    answer({ [NOTIFICATIONS_PATH]: [] });
+    answer({ [LIST]: [] });
     const { navigation } = renderTab({ signedIn: false });
     fireEvent.press(await screen.findByTestId('session.modal.login'));
     expect(await screen.findByTestId('screen.SessionStack')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Login' });
-    expect(get).toHaveBeenCalledWith(NOTIFICATIONS_PATH);
+    expect(http.sent('GET', LIST).map((r) => r.url)).toEqual([`${BASE_API}${NOTIFICATIONS_PATH}`]);
   });
 
   it('goes back to the first tab on "Cancelar" and asks again on the next visit', async () => {
-    answer({ [NOTIFICATIONS_PATH]: [] });
+    answer({ [LIST]: [] });
     const { navigation } = renderTab({ signedIn: false });
     fireEvent.press(await screen.findByTestId('session.modal.cancel'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
@@ -93,12 +86,12 @@ describe('NotificationScreen for a guest', () => {
   });
 
   it('shows the prompt when the user signs out while the tab is shown', async () => {
-    answer({ [NOTIFICATIONS_PATH]: [] });
+    answer({ [LIST]: [] });
     const { store } = renderTab({ signedIn: true });
     await overlayGone();
     expect(screen.queryByTestId('session.modal')).toBeNull();
     act(() => {
-      store.dispatch({ type: SESSION_RESET });
+      store.dispatch(sessionReset());
     });
     expect(await screen.findByTestId('session.modal.login')).toBeOnTheScreen();
   });
@@ -107,7 +100,7 @@ describe('NotificationScreen for a guest', () => {
 describe('NotificationScreen list', () => {
   it('draws each notification with its text, https thumbnails and age, in the reply order', async () => {
     answer({
-      [NOTIFICATIONS_PATH]: [notification(1), notification(2, { images: undefined, created_at: hoursAgo(50) })],
+      [LIST]: [notification(1), notification(2, { images: undefined, created_at: hoursAgo(50) })],
     });
     renderTab({ signedIn: true });
 
@@ -130,7 +123,7 @@ describe('NotificationScreen list', () => {
     ['an empty list', []],
     ['a reply that is not a list', { error: { message: 'Token inválido' } }],
   ])('shows the two empty-state lines for %s', async (_name, body) => {
-    answer({ [NOTIFICATIONS_PATH]: body });
+    answer({ [LIST]: body });
     renderTab({ signedIn: true });
     expect(await screen.findByText('Para ver notificaciones aquí')).toBeOnTheScreen();
     expect(screen.getByText('primero deber seguir a algún usuario.')).toBeOnTheScreen();
@@ -138,18 +131,41 @@ describe('NotificationScreen list', () => {
   });
 
   it('keeps the list it holds when a later load fails, and loads again on every focus', async () => {
-    answer({ [NOTIFICATIONS_PATH]: [notification(1)] });
+    answer({ [LIST]: [notification(1)] });
     const { navigation } = renderTab({ signedIn: true });
     await screen.findByTestId('notifications.item.1');
 
     const notice = jest.spyOn(snackbar, 'showSnackBar');
-    answer({ [NOTIFICATIONS_PATH]: new Error('Network Error') });
+    answer({ [LIST]: new Error('Network Error') });
     act(() => navigation.navigate('HomeStack', { screen: 'Home' }));
     act(() => navigation.navigate('HomeStack', { screen: 'Notifications' }));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(http.paths('GET')).toHaveLength(2));
     await overlayGone();
     expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
     expect(notice).toHaveBeenCalledWith(GENERIC_ERROR_MESSAGE);
+  });
+});
+
+describe('NotificationScreen failed loads', () => {
+  withFakeHttp();
+
+  it.each([
+    ['an error reply', { error: { message: 'Token inválido' } }, 'Token inválido'],
+    ['an errors list', { errors: ['Sesión vencida', 'Ingresá de nuevo'] }, 'Sesión vencida, Ingresá de nuevo'],
+    ['a dropped connection', networkFailure(), CONNECTION_ERROR_MESSAGE],
+  ])('tells %s and keeps the list it holds instead of emptying it', async (_name, failure, message) => {
+    http.on('GET', 'notifications/all', [notification(1)], failure);
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
+    const { navigation } = renderTab({ signedIn: true });
+    await screen.findByTestId('notifications.item.1');
+    expect(notice).not.toHaveBeenCalled();
+
+    act(() => navigation.navigate('HomeStack', { screen: 'Home' }));
+    act(() => navigation.navigate('HomeStack', { screen: 'Notifications' }));
+    await waitFor(() => expect(notice).toHaveBeenCalledWith(message));
+    await overlayGone();
+    expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
+    expect(http.sent('GET', 'notifications/all')).toHaveLength(2);
   });
 });
 
@@ -157,7 +173,7 @@ describe('NotificationScreen tap', () => {
   it('opens the publication of the reply once, however often the row is tapped', async () => {
     const product = makeProduct({ id: 501 });
     const pending = deferred<unknown>();
-    answer({ [NOTIFICATIONS_PATH]: [notification(1)], 'publications/501': pending.promise });
+    answer({ [LIST]: [notification(1)], 'publications/501': pending.promise });
     const { navigation } = renderTab({ signedIn: true });
     const row = await screen.findByTestId('notifications.item.1');
 
@@ -168,21 +184,23 @@ describe('NotificationScreen tap', () => {
 
     expect(await screen.findByTestId('screen.ProductStack')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Product', params: { product } });
-    expect(get.mock.calls.filter(([path]) => path === 'publications/501')).toHaveLength(1);
+    expect(http.sent('GET', 'publications/501')).toHaveLength(1);
   });
 
-  it.each([
-    ['fails', new Error('Request failed with status code 500')],
-    ['is an error reply', { error: { message: 'La publicación no existe' } }],
-    ['has no data', ''],
-  ])('stays on the list, overlay gone, when the publication request %s', async (_name, body) => {
-    answer({ [NOTIFICATIONS_PATH]: [notification(1)], 'publications/501': body });
+  it.each<[string, Answer, string]>([
+    ['fails', status(500), GENERIC_ERROR_MESSAGE],
+    ['is an error reply', { error: { message: 'La publicación no existe' } }, 'La publicación no existe'],
+    ['has no data', '', GENERIC_ERROR_MESSAGE],
+  ])('stays on the list, overlay gone, and says why when the publication request %s', async (_name, body, message) => {
+    answer({ [LIST]: [notification(1)], 'publications/501': body });
+    const notice = jest.spyOn(snackbar, 'showSnackBar');
     const { navigation } = renderTab({ signedIn: true });
     fireEvent.press(await screen.findByTestId('notifications.item.1'));
-    await waitFor(() => expect(get).toHaveBeenCalledWith('publications/501'));
+    await waitFor(() => expect(http.paths('GET')).toContain('publications/501'));
     await overlayGone();
     expect(navigation.getCurrentRoute()?.name).toBe('Notifications');
     expect(screen.getByTestId('notifications.item.1')).toBeOnTheScreen();
+    expect(notice).toHaveBeenCalledWith(message);
   });
 
   it.each([
@@ -192,7 +210,7 @@ describe('NotificationScreen tap', () => {
     ['a path of its own', '../../users/7', 'publications/..%2F..%2Fusers%2F7'],
   ])('sends nothing outside its path for a target id holding %s', async (_name, targetId, sentPath) => {
     answer({
-      [NOTIFICATIONS_PATH]: [notification(1, { target_id: targetId })],
+      [LIST]: [notification(1, { target_id: targetId })],
       ...(sentPath ? { [sentPath]: '' } : {}),
     });
     const notice = jest.spyOn(snackbar, 'showSnackBar');
@@ -200,7 +218,7 @@ describe('NotificationScreen tap', () => {
     fireEvent.press(await screen.findByTestId('notifications.item.1'));
     await overlayGone();
     if (sentPath === undefined) expect(notice).toHaveBeenCalledWith(GENERIC_ERROR_MESSAGE);
-    const paths = get.mock.calls.map(([path]) => String(path)).filter((path) => path !== NOTIFICATIONS_PATH);
+    const paths = http.paths('GET').filter((path) => path !== LIST);
     expect(paths).toEqual(sentPath ? [sentPath] : []);
   });
 });

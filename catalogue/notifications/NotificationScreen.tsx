@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { transportErrorMessage } from '../../core/api/reply';
+import { useRequest, useSubmit } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { useHomeTabsNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
+import { sessionStage } from '../../core/state/sessionUser';
 import { FontFamily, SUB_TITLE, WHITE, globalStyles } from '../../core/ui/theme';
-import { KimbaroLoading, SessionModal, TitleToolbar, showSnackBar } from '../../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar } from '../../core/ui/widgets';
 import { useSessionPrompt } from '../../core/ui/widgets/useSessionPrompt';
 import { NotificationCard, type NotificationData } from './NotificationCard';
 import { loadPublication } from '../product/requests';
 import { loadNotifications } from './requests';
+
+const NO_NOTIFICATIONS: NotificationData[] = [];
 
 function rowKey(notification: NotificationData, index: number): string {
   const id = notification.id;
@@ -23,29 +26,23 @@ export function NotificationScreen() {
   const navigation = useHomeTabsNavigation<'Notifications'>();
   const user = useAppSelector((state) => state.sessionReducer.user);
   const focused = useIsFocused();
-  const [notifications, setNotifications] = useState<NotificationData[]>([]);
-  const [loadedAt, setLoadedAt] = useState(0);
-  const [busy, setBusy] = useState(false);
+  // Asked at every focus; a reply to an earlier focus is dropped once a newer one is asked for, and a failure
+  // leaves the list it held.
+  const list = useRequest(
+    'loadNotifications',
+    focused ? async () => ({ notifications: await loadNotifications(), at: Date.now() }) : undefined,
+    [focused],
+    { shown: 'notice' },
+  );
+  const notifications = list.data?.notifications ?? NO_NOTIFICATIONS;
+  const loadedAt = list.data?.at ?? 0;
+  const opening = useSubmit();
   // Asked again when the user changes, so a sign-out on another tab shows the prompt here too.
-  const [promptVisible, setPromptVisible] = useSessionPrompt(focused, Boolean(user));
-  // The overlay only shows after a render; this keeps a quick second tap from asking twice.
-  const opening = useRef(false);
+  const [promptVisible, setPromptVisible, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
 
   useFocusEffect(
     useCallback(() => {
       log.info('Screen was focused');
-      setBusy(true);
-      loadNotifications()
-        .then((list) => {
-          setBusy(false);
-          setNotifications(list);
-          setLoadedAt(Date.now());
-        })
-        .catch((error: unknown) => {
-          setBusy(false);
-          log.failure('loadNotifications', error);
-          showSnackBar(transportErrorMessage(error));
-        });
       return () => {
         log.info('Screen was unfocused');
         log.info('MeScreen was unfocused');
@@ -58,23 +55,12 @@ export function NotificationScreen() {
     log.info('MeScreen was focused');
   }, [focused, user]);
 
-  const openNotification = (notification: NotificationData) => {
-    if (opening.current) return;
-    opening.current = true;
+  const openNotification = async (notification: NotificationData) => {
     log.info('clicked...');
-    setBusy(true);
-    loadPublication(notification.target_id)
-      .then((product) => {
-        if (product) navigation.navigate('ProductStack', { screen: 'Product', params: { product } });
-      })
-      .catch((error: unknown) => {
-        log.failure('loadPublication', error);
-        showSnackBar(transportErrorMessage(error));
-      })
-      .finally(() => {
-        opening.current = false;
-        setBusy(false);
-      });
+    const outcome = await opening.run('loadPublication', () => loadPublication(notification.target_id));
+    if (outcome.kind === 'done') {
+      navigation.navigate('ProductStack', { screen: 'Product', params: { product: outcome.value } });
+    }
   };
 
   return (
@@ -92,7 +78,7 @@ export function NotificationScreen() {
               notification={item}
               testID={`notifications.item.${rowKey(item, index)}`}
               now={loadedAt}
-              onPress={openNotification}
+              onPress={(notification) => void openNotification(notification)}
             />
           )}
         />
@@ -108,7 +94,7 @@ export function NotificationScreen() {
         cancelAction={() => navigation.goBack()}
         loginAction={() => navigation.navigate('SessionStack', { screen: 'Login' })}
       />
-      {busy ? <KimbaroLoading /> : null}
+      {list.status === 'loading' || opening.busy || checking ? <KimbaroLoading /> : null}
     </SafeAreaView>
   );
 }

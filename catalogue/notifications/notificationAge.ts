@@ -1,4 +1,4 @@
-import { toDate } from '../../core/ui/format/date';
+import { toDate } from '../../core/models/format/date';
 
 const HOUR_MS = 3_600_000;
 

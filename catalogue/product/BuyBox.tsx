@@ -1,6 +1,18 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GRAY, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import {
+  FontFamily,
+  GLOBAL_PADDING,
+  GRAY,
+  GRAY_TEXT,
+  ORANGE,
+  ORANGE_TEXT,
+  TITLE_BLACK,
+  WHITE,
+} from '../../core/ui/theme';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { focusLandingIfLost } from '../../core/focusLanding';
 import { ProductIcon } from './productIcons';
 import { availableCount, availableWord } from './productDetail';
 import type { Buying } from './useBuying';
@@ -12,6 +24,14 @@ type Props = { stock: unknown; buying: Buying };
 /** Quantity chooser, "COMPRÁ YA" and the add-to-cart button of a publication sold online. */
 export function BuyBox({ stock, buying }: Props) {
   const count = availableCount(stock);
+  const pressed = useRef<'product.buy' | 'product.addToCart' | undefined>(undefined);
+  // The overlay of the request takes focus away from the button that sent it: it comes back to it after.
+  useEffect(() => {
+    const button = pressed.current;
+    if (buying.busy || button === undefined) return undefined;
+    pressed.current = undefined;
+    return afterNextFrame(() => void focusLandingIfLost([button]));
+  }, [buying.busy]);
   return (
     <View style={styles.box}>
       <View style={styles.quantityRow}>
@@ -47,7 +67,10 @@ export function BuyBox({ stock, buying }: Props) {
       </View>
       <View style={styles.buttons}>
         <Pressable
-          onPress={buying.buyNow}
+          onPress={() => {
+            pressed.current = 'product.buy';
+            buying.buyNow();
+          }}
           disabled={buying.busy}
           style={styles.buy}
           role="button"
@@ -56,11 +79,16 @@ export function BuyBox({ stock, buying }: Props) {
           testID="product.buy"
         >
           <LinearGradient colors={BUY_COLORS} style={styles.buyFill}>
-            <Text style={styles.buyText}>COMPRÁ YA</Text>
+            <Text style={styles.buyText} testID="product.buy.label">
+              COMPRÁ YA
+            </Text>
           </LinearGradient>
         </Pressable>
         <Pressable
-          onPress={buying.addToCart}
+          onPress={() => {
+            pressed.current = 'product.addToCart';
+            buying.addToCart();
+          }}
           disabled={buying.busy}
           style={styles.cart}
           role="button"
@@ -88,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   step: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 20, color: ORANGE },
+  stepText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 20, color: ORANGE_TEXT },
   quantity: {
     minWidth: 32,
     textAlign: 'center',
@@ -96,7 +124,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: TITLE_BLACK,
   },
-  available: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: DARK_GRAY, marginLeft: 12 },
+  available: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: GRAY_TEXT, marginLeft: 12 },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   buy: { flex: 1, minHeight: 46, borderRadius: 6, overflow: 'hidden' },
   buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ApiObject } from '../../core/navigation';
-import { formatDate } from '../../core/ui/format/date';
-import type { DateInput } from '../../core/ui/format/date';
-import { FontFamily, GLOBAL_PADDING, LIGHT_GRAY, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { formatDate } from '../../core/models/format/date';
+import type { DateInput } from '../../core/models/format/date';
+import { FontFamily, GLOBAL_PADDING, GREEN_TEXT, LIGHT_GRAY, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { callSeller, reportProduct, writeSeller } from './contactActions';
 import { ProductIcon } from './productIcons';
 
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   contactLabel: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 15, color: TITLE_BLACK },
   whatsapp: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6 },
-  whatsappText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: WHATSAPP_GREEN, marginLeft: 6 },
+  whatsappText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: GREEN_TEXT, marginLeft: 6 },
   report: { backgroundColor: LIGHT_GRAY, paddingVertical: 16, marginTop: 10 },
   reportText: { textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: SUB_TITLE },
 });

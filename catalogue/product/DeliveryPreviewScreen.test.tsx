@@ -1,12 +1,12 @@
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { Pressable, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { useAnyNavigation } from '../../core/navigation';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer, type SeenRequest } from '../../test/http';
 import { makeProduct, makeUser } from '../../test/factories';
 import { renderWithProviders } from '../../test/render';
-import { client } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, NOT_A_LIST_MESSAGE } from '../../core/api/reply';
 import type { SessionUser } from '../../core/state/sessionUser';
 import { SnackBarHost } from '../../core/ui/widgets';
@@ -51,7 +51,12 @@ function renderCalculator(signedIn = true) {
     </>,
     {
       preloadedState: {
-        sessionReducer: { user: signedIn ? user : undefined, loadingSession: false, sessionError: false },
+        sessionReducer: {
+          user: signedIn ? user : undefined,
+          loadingSession: false,
+          sessionError: false,
+          sessionChecked: true,
+        },
       },
     },
   );
@@ -64,10 +69,10 @@ type Pending = { path: string; answer: ReturnType<typeof deferred<unknown>> };
 /** Every GET stays open until the test answers it, so replies can arrive in any order. */
 function holdRequests() {
   const pending: Pending[] = [];
-  const get = jest.spyOn(client, 'get').mockImplementation((path: string) => {
+  http.on('GET', /.*/, ({ path }: SeenRequest) => {
     const answer = deferred<unknown>();
     pending.push({ path, answer });
-    return answer.promise as never;
+    return answer.promise;
   });
   const settle = async (path: string, finish: (request: Pending) => void) => {
     await waitFor(() => expect(pending.some((p) => p.path === path)).toBe(true));
@@ -77,25 +82,24 @@ function holdRequests() {
     );
     await act(async () => finish(request));
   };
-  const answer = (path: string, body: unknown) => settle(path, (r) => r.answer.resolve(reply(body)));
-  const fail = (path: string, error: unknown) => settle(path, (r) => r.answer.reject(error));
-  return { get, pending, answer, fail };
+  const answer = (path: string, body: Answer) => settle(path, (r) => r.answer.resolve(body));
+  return { pending, answer };
 }
 
 const pathFor = (cityId: number) => `cart/shipping_calculator/city/${cityId}/publication/77`;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+withFakeHttp();
+// The buyer is signed in: the calculator's cities and options are a user's own requests.
+beforeEach(() => storeAccessToken('token-ana'));
+afterEach(() => deleteAccessToken());
 
 describe('DeliveryPreviewScreen', () => {
   it('chooses the first city by code-unit order and shows its options with sanitised descriptions', async () => {
-    const http = holdRequests();
+    const held = holdRequests();
     renderCalculator();
-    await http.answer('cart/city', cities);
+    await held.answer('cart/city', cities);
     expect(await screen.findByText('Areguá')).toBeOnTheScreen();
-    await http.answer(pathFor(2), optionsOf('Areguá'));
+    await held.answer(pathFor(2), optionsOf('Areguá'));
 
     expect(await screen.findByText('AEX - Areguá')).toBeOnTheScreen();
     expect(screen.getByText('Retiro del local')).toBeOnTheScreen();
@@ -115,49 +119,49 @@ describe('DeliveryPreviewScreen', () => {
   });
 
   it('asks again with the picked city id, empties the options at once and ignores the earlier city’s late reply', async () => {
-    const http = holdRequests();
+    const held = holdRequests();
     renderCalculator();
-    await http.answer('cart/city', cities);
+    await held.answer('cart/city', cities);
     await screen.findByText('Areguá');
 
     fireEvent.press(screen.getByTestId('calculator.city'));
     fireEvent.press(screen.getByTestId('calculator.city.3'));
-    await waitFor(() => expect(http.get).toHaveBeenCalledWith(pathFor(3)));
-    expect(http.get.mock.calls.filter(([path]) => path === pathFor(3))).toHaveLength(1);
+    await waitFor(() => expect(http.paths('GET')).toContain(pathFor(3)));
+    expect(http.sent('GET', pathFor(3))).toHaveLength(1);
     expect(screen.getByTestId('calculator.city.name')).toHaveTextContent('Luque');
 
-    await http.answer(pathFor(3), optionsOf('Luque'));
+    await held.answer(pathFor(3), optionsOf('Luque'));
     expect(await screen.findByText('AEX - Luque')).toBeOnTheScreen();
-    await http.answer(pathFor(2), optionsOf('Areguá'));
+    await held.answer(pathFor(2), optionsOf('Areguá'));
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(screen.queryByText('AEX - Areguá')).toBeNull();
     expect(screen.getByText('AEX - Luque')).toBeOnTheScreen();
   });
 
   it('leaves the area empty when the new city has no options', async () => {
-    const http = holdRequests();
+    const held = holdRequests();
     renderCalculator();
-    await http.answer('cart/city', cities);
-    await http.answer(pathFor(2), optionsOf('Areguá'));
+    await held.answer('cart/city', cities);
+    await held.answer(pathFor(2), optionsOf('Areguá'));
     await screen.findByText('AEX - Areguá');
 
     fireEvent.press(screen.getByTestId('calculator.city'));
     fireEvent.press(screen.getByTestId('calculator.city.4'));
     expect(screen.queryByText('AEX - Areguá')).toBeNull();
-    await http.answer(pathFor(4), []);
+    await held.answer(pathFor(4), []);
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(screen.queryByTestId('calculator.option.0')).toBeNull();
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
 
   it('drops the replies that arrive after the user has left', async () => {
-    const http = holdRequests();
+    const held = holdRequests();
     const { rootState } = renderCalculator();
-    await http.answer('cart/city', cities);
+    await held.answer('cart/city', cities);
     await screen.findByText('Areguá');
     fireEvent.press(screen.getByTestId('toolbar.back'));
     await screen.findByTestId('screen.Product');
-    await http.answer(pathFor(2), { error: { message: 'tarde' } });
+    await held.answer(pathFor(2), { error: { message: 'tarde' } });
     expect(rootState().routes.map((r) => r.name)).toEqual(['Product']);
     expect(screen.queryByTestId('snackbar')).toBeNull();
   });
@@ -166,10 +170,10 @@ describe('DeliveryPreviewScreen', () => {
     ['an error inside the reply', { error: { message: 'Ciudad no disponible' } }, 'Ciudad no disponible'],
     ['a reply that is not a list', { ciudades: [] }, NOT_A_LIST_MESSAGE],
   ])('shows %s of the options request and keeps the options', async (_name, body, message) => {
-    const http = holdRequests();
+    const held = holdRequests();
     renderCalculator();
-    await http.answer('cart/city', cities);
-    await http.answer(pathFor(2), body);
+    await held.answer('cart/city', cities);
+    await held.answer(pathFor(2), body);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(screen.queryByTestId('calculator.option.0')).toBeNull();
@@ -188,27 +192,27 @@ describe('DeliveryPreviewScreen', () => {
     ],
     [
       'a network failure',
-      async (h: ReturnType<typeof holdRequests>) => h.fail('cart/city', new AxiosError('Network Error')),
+      async (h: ReturnType<typeof holdRequests>) => h.answer('cart/city', networkFailure()),
       CONNECTION_ERROR_MESSAGE,
     ],
   ])('shows %s of the city request and asks for no options', async (_name, settle, message) => {
-    const http = holdRequests();
+    const held = holdRequests();
     renderCalculator();
-    await settle(http);
+    await settle(held);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
     expect(screen.getByTestId('calculator.city.name')).toHaveTextContent('');
-    expect(http.get).toHaveBeenCalledTimes(1);
+    expect(http.paths('GET')).toEqual(['cart/city']);
     fireEvent.press(screen.getByTestId('calculator.city'));
     expect(within(screen.getByTestId('calculator.dialog')).queryAllByRole('button')).toHaveLength(1);
   });
 
   it('sends a guest back at once with a notice and asks nothing', async () => {
-    const http = holdRequests();
+    holdRequests();
     const { rootState } = renderCalculator(false);
     expect(await screen.findByText(GUEST_NOTICE)).toBeOnTheScreen();
     await waitFor(() => expect(rootState().routes.map((r) => r.name)).toEqual(['Product']));
-    expect(http.get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
   });
 });
 

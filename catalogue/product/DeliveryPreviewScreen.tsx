@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useProductNavigation, type ProductStackParamList } from '../../core/navigation';
-import { COLORS, FontFamily, GLOBAL_PADDING, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { COLORS, FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import { KimbaroLoading, TitleToolbar } from '../../core/ui/widgets';
 import { CityDialog } from './CityDialog';
 import { DeliveryOptionBlock } from './DeliveryOptionBlock';
@@ -63,7 +63,7 @@ export function DeliveryPreviewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.mainBackground },
   body: { padding: GLOBAL_PADDING, paddingBottom: GLOBAL_PADDING * 2 },
-  label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: COLORS.black2, marginBottom: 5 },
+  label: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: SUB_TITLE, marginBottom: 5 },
   cityBox: { backgroundColor: WHITE, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 10, minHeight: 44 },
   cityName: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: TITLE_BLACK },
 });

@@ -4,7 +4,15 @@ import type { ImageSourcePropType } from 'react-native';
 import { User } from '../../core/models/User';
 import type { ApiObject } from '../../core/navigation';
 import { images } from '../../core/ui/images';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, ORANGE, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import {
+  FontFamily,
+  GLOBAL_PADDING,
+  GRAY_TEXT,
+  ORANGE,
+  ORANGE_TEXT,
+  SUB_TITLE,
+  TITLE_BLACK,
+} from '../../core/ui/theme';
 import { ContactRow } from './ContactButtons';
 import { Divider, GreyBand, Heading } from './DetailParts';
 import { ProductIcon } from './productIcons';
@@ -123,7 +131,7 @@ function InfoLine({ icon, title, subtitle, onPress, testID, children }: LineProp
         <Text style={styles.lineTitle}>{title}</Text>
         {subtitle !== undefined ? <Text style={styles.lineSubtitle}>{subtitle}</Text> : null}
       </View>
-      {onPress ? <ProductIcon name="chevron-right" size={26} color={DARK_GRAY} /> : null}
+      {onPress ? <ProductIcon name="chevron-right" size={26} color={GRAY_TEXT} /> : null}
     </Pressable>
   );
 }
@@ -152,5 +160,5 @@ const styles = StyleSheet.create({
   ratingNumber: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 44, color: TITLE_BLACK, marginRight: 16 },
   opinions: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: SUB_TITLE, marginTop: 4 },
   allReviews: { paddingVertical: 16 },
-  allReviewsText: { textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: ORANGE },
+  allReviewsText: { textAlign: 'center', fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14, color: ORANGE_TEXT },
 });

@@ -26,7 +26,7 @@ function renderPage(user?: SessionUser) {
       <Stack.Screen name="Product" component={Detail} />
       <Stack.Screen name="PaymentMethodsDetail" component={PaymentMethodsDetailScreen} />
     </Stack.Navigator>,
-    { preloadedState: { sessionReducer: { user, loadingSession: false, sessionError: false } } },
+    { preloadedState: { sessionReducer: { user, loadingSession: false, sessionError: false, sessionChecked: true } } },
   );
   fireEvent.press(screen.getByTestId('open'));
   return rendered;

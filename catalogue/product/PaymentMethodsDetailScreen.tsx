@@ -42,7 +42,7 @@ export function PaymentMethodsDetailScreen() {
       </Section>
       <View style={globalStyles.divisor} />
       <Section heading="Contraentrega" bold>
-        <Text style={[styles.regular, styles.grey]}>
+        <Text style={[styles.regular, styles.grey]} testID="paymentMeans.cash">
           Pagá en efectivo al recibir el producto con el delivery seleccionado
         </Text>
       </Section>

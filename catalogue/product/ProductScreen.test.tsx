@@ -1,17 +1,19 @@
 import { Linking, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../../core/api/client';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import type { ApiObject } from '../../core/navigation';
-import { SESSION_SUCCESS, USER_SHIPPING_ADDRESS_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { sessionSuccess } from '../../core/state/sessionReducer';
+import { userShippingAddressListSuccess } from '../../core/state/userShippingAddressListReducer';
 import { addDeliveryMethod } from '../../core/state/deliveryMethodsSlide';
 import { setProductToAdd } from '../../core/state/productToAdd';
 import { generateStore } from '../../core/state/store';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { SnackBarHost } from '../../core/ui/widgets/snackbar';
 import { makeProduct, makeUser } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, status, withFakeHttp, type Answer } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { ImagesScreen } from './ImagesScreen';
 import { ProductScreen } from './ProductScreen';
@@ -49,38 +51,25 @@ const CART = [
   { id: 901, cart: { cantidad: 2 } },
 ];
 
-type Answer = unknown | Error | Promise<unknown>;
-let get: jest.SpyInstance;
-let post: jest.SpyInstance;
-
-/** GET answers by path; the reviews of every publication are empty unless a test says otherwise. */
+/** GET answers by path, over those set before; the reviews of every publication are empty unless told. */
 function answerGets(byPath: Record<string, Answer> = {}) {
-  get.mockImplementation(async (path: string) => {
-    const answerFor =
-      path in byPath ? byPath[path] : path.endsWith('/reviews') ? { comentarios: [], ranking: [] } : undefined;
-    if (answerFor === undefined) throw new Error(`unexpected GET ${path}`);
-    const data = await answerFor;
-    if (data instanceof Error) throw data;
-    return reply(data);
-  });
+  for (const [path, answer] of Object.entries(byPath)) http.on('GET', path, answer);
 }
 
+/** Answers every POST with `data`. */
 function answerPost(data: Answer) {
-  post.mockImplementation(async () => {
-    const body = await data;
-    if (body instanceof Error) throw body;
-    return reply(body);
-  });
+  http.on('POST', /.*/, data);
 }
 
+withFakeHttp();
 beforeEach(() => {
-  get = jest.spyOn(client, 'get');
-  post = jest.spyOn(client, 'post');
-  answerGets({ '/cart/address': [], [`cart/shipping/address/${ADDRESS.id}`]: CART });
+  http.on('GET', /\/reviews$/, { comentarios: [], ranking: [] });
+  answerGets({ 'cart/address': [], [`cart/shipping/address/${ADDRESS.id}`]: CART });
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  await deleteAccessToken();
 });
 
 // Notices live in module state: one left showing would appear in the next test's host.
@@ -95,8 +84,12 @@ function onlineProduct(overrides: ApiObject = {}): ApiObject {
 function renderDetail(product: ApiObject, options: { signedIn?: boolean; withAddress?: boolean } = {}) {
   const { signedIn = false, withAddress = signedIn } = options;
   const store = generateStore();
-  if (signedIn) store.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 7 }) });
-  if (withAddress) store.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [ADDRESS] });
+  if (signedIn) {
+    // The phone's store takes the token at once: the buyer's own cart is asked for with it.
+    void storeAccessToken('t'.repeat(64));
+    store.dispatch(sessionSuccess(makeUser({ id: 7 })));
+  }
+  if (withAddress) store.dispatch(userShippingAddressListSuccess([ADDRESS]));
   const view = renderWithProviders(
     <>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -115,7 +108,8 @@ function renderDetail(product: ApiObject, options: { signedIn?: boolean; withAdd
   return view;
 }
 
-const posts = () => post.mock.calls.map(([path, body]: [string, unknown]) => [path, body]);
+const posts = () => http.sent('POST', /.*/).map(({ path, body }) => [path, body]);
+const gets = (path: string) => http.sent('GET', path);
 
 describe('buying', () => {
   it('keeps the publication and asks a guest to sign in, posting nothing', async () => {
@@ -123,7 +117,7 @@ describe('buying', () => {
     const { store } = renderDetail(product);
     fireEvent.press(await screen.findByTestId('product.buy'));
     await screen.findByTestId('screen.SessionStack');
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
     expect(store.getState().productToAdd.product).toEqual(product);
   });
 
@@ -145,7 +139,7 @@ describe('buying', () => {
     expect(screen.getByTestId('product.quantity')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('product.buy'));
     await screen.findByTestId('screen.CartStack');
-    expect(posts()).toEqual([['/cart/501/add/2', { cart: 2 }]]);
+    expect(posts()).toEqual([['cart/501/add/2', { cart: 2 }]]);
     await waitFor(() => expect(store.getState().cartReducer.items).toEqual(CART));
     expect(store.getState().deliveryMethodsSlide.deliveryMethods).toEqual([]);
     expect(store.getState().productToAdd.product).toBeUndefined();
@@ -162,23 +156,14 @@ describe('buying', () => {
     dismissNotice();
   });
 
-  it.each([
-    ['is lost on the way', new Error('Network Error')],
-    [
-      'ends in an error status that carries a message',
-      new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', undefined, undefined, {
-        status: 404,
-        statusText: 'Not Found',
-        headers: {},
-        config: { headers: new AxiosHeaders() },
-        data: { error: { message: 'La publicación no existe' } },
-      }),
-    ],
+  it.each<[string, Answer]>([
+    ['is lost on the way', networkFailure()],
+    ['ends in an error status that carries a message', status(404, { error: { message: 'La publicación no existe' } })],
   ])('stays on the detail without a notice when the request %s', async (_case, failure) => {
     answerPost(failure);
     renderDetail(onlineProduct(), { signedIn: true });
     fireEvent.press(await screen.findByTestId('product.buy'));
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(http.paths('GET')).toHaveLength(3));
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
     expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(screen.queryByTestId('screen.CartStack')).toBeNull();
@@ -195,7 +180,7 @@ describe('buying', () => {
     expect(await screen.findByTestId('loading.overlay')).toBeOnTheScreen();
     await act(async () => pending.resolve('OK'));
     await screen.findByTestId('screen.CartStack');
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 
   it('adds to the cart without leaving and counts the new items in the toolbar', async () => {
@@ -204,7 +189,7 @@ describe('buying', () => {
     answerGets({ [`cart/shipping/address/${ADDRESS.id}`]: [...CART, { id: 501, cart: { cantidad: 1 } }] });
     fireEvent.press(await screen.findByTestId('product.addToCart'));
     await waitFor(() => expect(screen.getByTestId('product.cart.badge')).toHaveTextContent('3'));
-    expect(posts()).toEqual([['/cart/501/add/1', { cart: 1 }]]);
+    expect(posts()).toEqual([['cart/501/add/1', { cart: 1 }]]);
     expect(screen.getByTestId('screen.Product')).toBeOnTheScreen();
   });
 
@@ -214,7 +199,7 @@ describe('buying', () => {
     fireEvent.press(await screen.findByTestId('product.buy'));
     await screen.findByTestId('screen.CartStack');
     expect(await screen.findByText(NO_ADDRESS_MESSAGE)).toBeOnTheScreen();
-    expect(get.mock.calls.filter(([path]) => path === '/cart/address').length).toBeGreaterThanOrEqual(2);
+    expect(gets('cart/address').length).toBeGreaterThanOrEqual(2);
     dismissNotice();
   });
 
@@ -238,7 +223,7 @@ describe('reviews', () => {
 
   it('shows the rating and hands the reply on to the reviews page', async () => {
     const product = onlineProduct();
-    answerGets({ '/cart/address': [], 'publications/501/reviews': ranked(87, 1) });
+    answerGets({ 'publications/501/reviews': ranked(87, 1) });
     renderDetail(product);
     await waitFor(() => expect(screen.getByTestId('product.rating')).toHaveTextContent('4.35'));
     expect(screen.getByTestId('product.opinions')).toHaveTextContent('1 opinión');
@@ -252,9 +237,9 @@ describe('reviews', () => {
   });
 
   it('keeps "sin opiniones", hides the link without a ranking and tells the error reply', async () => {
-    answerGets({ '/cart/address': [], 'publications/501/reviews': { error: { message: 'Sin calificaciones' } } });
+    answerGets({ 'publications/501/reviews': { error: { message: 'Sin calificaciones' } } });
     renderDetail(onlineProduct());
-    await waitFor(() => expect(get).toHaveBeenCalledWith('publications/501/reviews'));
+    await waitFor(() => expect(gets('publications/501/reviews')).toHaveLength(1));
     expect(await screen.findByTestId('snackbar.text')).toHaveTextContent('Sin calificaciones');
     expect(screen.getByTestId('product.rating')).toHaveTextContent('0');
     expect(screen.getByTestId('product.opinions')).toHaveTextContent('sin opiniones');
@@ -264,18 +249,13 @@ describe('reviews', () => {
   it('lets a late reply of an earlier request change nothing', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    const replies = [first.promise, second.promise];
-    answerGets({ '/cart/address': [] });
-    const gets = get.getMockImplementation();
-    get.mockImplementation(async (path: string) =>
-      path === 'publications/501/reviews' ? reply(await replies.shift()) : gets?.(path),
-    );
+    http.once('GET', 'publications/501/reviews', first.promise, second.promise);
     renderDetail(onlineProduct({ images: ['https://img.test/1.jpg'] }));
     // Leaving for the photos and coming back asks again.
     fireEvent.press(await screen.findByTestId('product.image.0'));
     fireEvent.press(await screen.findByTestId('images.close'));
     await screen.findByTestId('screen.Product');
-    await waitFor(() => expect(replies).toHaveLength(0));
+    await waitFor(() => expect(gets('publications/501/reviews')).toHaveLength(2));
     await act(async () => second.resolve(ranked(100, 3)));
     await act(async () => first.resolve(ranked(20, 1)));
     expect(screen.getByTestId('product.rating')).toHaveTextContent('5');
@@ -284,13 +264,13 @@ describe('reviews', () => {
 
   it('starts afresh for another publication given to the same screen', async () => {
     const older = deferred<unknown>();
-    answerGets({ '/cart/address': [], 'publications/501/reviews': older.promise, 'publications/502/reviews': {} });
+    answerGets({ 'publications/501/reviews': older.promise, 'publications/502/reviews': {} });
     const { navigation } = renderDetail(onlineProduct());
-    await waitFor(() => expect(get).toHaveBeenCalledWith('publications/501/reviews'));
+    await waitFor(() => expect(gets('publications/501/reviews')).toHaveLength(1));
     act(() =>
       navigation.navigate('ProductStack', { screen: 'Product', params: { product: onlineProduct({ id: 502 }) } }),
     );
-    await waitFor(() => expect(get).toHaveBeenCalledWith('publications/502/reviews'));
+    await waitFor(() => expect(gets('publications/502/reviews')).toHaveLength(1));
     await act(async () => older.resolve(ranked(100, 2)));
     expect(screen.getByTestId('product.info.number')).toHaveTextContent('Publicación Número502');
     expect(screen.getByTestId('product.rating')).toHaveTextContent('0');
@@ -357,6 +337,21 @@ describe('content', () => {
     expect(mail).toMatch(/^mailto:.*\?subject=Reportar%20app%20%23600%2FBici&body=Detalles%20del%20reporte%3A%20&/);
   });
 
+  it.each([['product.call'], ['product.whatsapp'], ['product.report']])(
+    'tells when %s cannot open its app, and stays on the detail',
+    async (control) => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+      renderDetail({
+        ...makeProduct({ id: 600, title: 'Bici', mobile: '0981123456', link: 'https://k.test/600' }),
+        user: { ...makeUser(), fullname: 'Carlos' },
+      });
+      fireEvent.press(await screen.findByTestId(control));
+      expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByTestId('screen.Product')).toBeOnTheScreen();
+      dismissNotice();
+    },
+  );
+
   it('writes nothing for a publication without a link, and still calls', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     renderDetail({ ...makeProduct({ link: null, mobile: null }) });
@@ -371,6 +366,6 @@ describe('content', () => {
     fireEvent.press(screen.getByTestId('product.seller'));
     fireEvent.press(screen.getByTestId('product.whatsapp'));
     expect(screen.getByTestId('screen.Product')).toBeOnTheScreen();
-    expect(get).not.toHaveBeenCalledWith(expect.stringContaining('/reviews'));
+    expect(http.paths('GET')).not.toContainEqual(expect.stringContaining('/reviews'));
   });
 });

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ProfileScreen } from '../../accounts/profile/ProfileScreen';
-import { UserRating } from '../../accounts/rating/UserRating';
+import { ProfileScreen, UserRating } from '../../accounts';
 import type { ProductStackParamList } from '../../core/navigation';
 import { DeliveryPreviewScreen } from './DeliveryPreviewScreen';
 import { ImagesScreen } from './ImagesScreen';

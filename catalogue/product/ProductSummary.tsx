@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { descriptionOf, toText } from '../../core/models/fields';
 import type { ApiObject } from '../../core/navigation';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
 import { priceLine } from './productDetail';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   listPrice: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 16,
-    color: DARK_GRAY,
+    color: GRAY_TEXT,
     textDecorationLine: 'line-through',
   },
 });

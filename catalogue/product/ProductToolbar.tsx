@@ -3,7 +3,7 @@ import { log } from '../../core/log';
 import type { ApiObject } from '../../core/navigation';
 import { shareMessage } from '../../core/platform/share';
 import { useAppSelector } from '../../core/state/hooks';
-import { cartLabel } from '../../core/ui/format';
+import { cartLabel } from '../../core/models/format';
 import { TITLE_BLACK, TOOLBAR_HEIGHT, globalStyles } from '../../core/ui/theme';
 import { showSuccessSnackBar } from '../../core/ui/widgets/snackbar';
 import { CartIconComponent } from '../home/CartIconComponent';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { toNumber, toText } from '../../core/models/fields';
-import { COLORS, FontFamily, GLOBAL_PADDING, TITLE_BLACK, globalStyles } from '../../core/ui/theme';
+import { FontFamily, GLOBAL_PADDING, GRAY_TEXT, TITLE_BLACK, globalStyles } from '../../core/ui/theme';
 import { StarRating } from '../../core/ui/widgets/StarRating';
 
 type Props = { comment: Record<string, unknown>; testID: string };
@@ -19,5 +19,5 @@ export function ReviewComment({ comment, testID }: Props) {
 const styles = StyleSheet.create({
   block: { paddingVertical: 12, paddingHorizontal: GLOBAL_PADDING, gap: 6 },
   text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: TITLE_BLACK },
-  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: COLORS.black2 },
+  date: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: GRAY_TEXT },
 });

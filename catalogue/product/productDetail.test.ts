@@ -3,7 +3,7 @@ import {
   availabilityText,
   availableCount,
   availableWord,
-  cartAddOutcome,
+  cartRefusal,
   imageAddresses,
   infoRows,
   lowerQuantity,
@@ -255,17 +255,17 @@ describe('seller and contact', () => {
 
 describe('cart addition reply', () => {
   it.each([
-    ['"OK"', 'OK', { ok: true }],
-    ['an object', { id: 1 }, { ok: true }],
-    ['no body', '', { ok: true }],
+    ['"OK"', 'OK', undefined],
+    ['an object', { id: 1 }, undefined],
+    ['no body', '', undefined],
     [
       'an error',
       { error: { message: 'No podés comprar tu propia publicación' } },
-      { ok: false, message: 'No podés comprar tu propia publicación' },
+      'No podés comprar tu propia publicación',
     ],
-    ['an errors list', { errors: ['Sin stock'] }, { ok: false, message: 'Sin stock' }],
-    ['another text', 'Sin stock', { ok: false, message: 'Sin stock' }],
-  ])('takes %s', (_case, body, outcome) => {
-    expect(cartAddOutcome(body)).toEqual(outcome);
+    ['an errors list', { errors: ['Sin stock'] }, 'Sin stock'],
+    ['another text', 'Sin stock', 'Sin stock'],
+  ])('takes %s', (_case, body, refusal) => {
+    expect(cartRefusal(body)).toBe(refusal);
   });
 });

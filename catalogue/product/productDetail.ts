@@ -185,17 +185,15 @@ export function whatsappMessage(product: ApiObject): WhatsappMessage | undefined
   return { phone: Product.c(product).phone, name: sellerName(product.user), title, link };
 }
 
-export type CartAddOutcome = { ok: true } | { ok: false; message: string };
-
 /**
- * The service answers a refused addition with 2xx and an error inside: that is a failure with its message,
- * not a reason to open the cart. A bare text other than "OK" is the service's message as well.
+ * The service answers a refused addition with 2xx and an error inside: that is its message, not a reason to
+ * open the cart. A bare text other than "OK" is the service's message as well. Undefined when it was added.
  */
-export function cartAddOutcome(body: unknown): CartAddOutcome {
+export function cartRefusal(body: unknown): string | undefined {
   const reply = classifyReply(body);
-  if (reply.kind === 'error' || reply.kind === 'errors') return { ok: false, message: reply.message };
-  if (reply.kind === 'text' && !reply.ok && reply.text.trim() !== '') return { ok: false, message: reply.text };
-  return { ok: true };
+  if (reply.kind === 'error' || reply.kind === 'errors') return reply.message;
+  if (reply.kind === 'text' && !reply.ok && reply.text.trim() !== '') return reply.text;
+  return undefined;
 }
 
 /** The viewer's images with their addresses made secure; entries without an address text are left out. */

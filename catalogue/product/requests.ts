@@ -3,27 +3,31 @@ import { getUserShippingAddressListAction } from '../../core/api/actions/userAdd
 import { client } from '../../core/api/client';
 import { CartService } from '../../core/api/services/CartService';
 import { isPathSegment, pathSegment } from '../../core/api/pathSegment';
-import { classifyReply } from '../../core/api/reply';
-import { log } from '../../core/log';
+import { GENERIC_ERROR_MESSAGE, NoticeError, replyErrorMessage } from '../../core/api/reply';
+import { runRequest } from '../../core/api/useRequest';
 import { isRecord } from '../../core/models/fields';
 import type { ApiObject } from '../../core/navigation';
 import type { AppDispatch } from '../../core/state/store';
 import type { ApiId } from '../../core/state/draftRecords';
 import { calculatorPath } from './deliveryPreview';
-import { cartAddOutcome } from './productDetail';
+import { cartRefusal } from './productDetail';
 
 /** An id that can be asked about: one that stands as a path segment. */
 export function hasId(id: unknown): boolean {
   return isPathSegment(id);
 }
 
-/** The publication a reply carries; an error reply is none, so the detail never opens on an error object. */
-export function publicationOf(body: unknown): ApiObject | undefined {
-  const reply = classifyReply(body);
-  return reply.kind === 'result' && isRecord(reply.data) ? reply.data : undefined;
+/**
+ * The publication a reply carries. An error reply fails with the service's message, and a reply without a
+ * publication with the app's, so that the detail never opens on an error object and a tap is never left
+ * without an answer.
+ */
+export function publicationOf(body: unknown): ApiObject {
+  if (isRecord(body) && replyErrorMessage(body) === undefined) return body;
+  throw new NoticeError(replyErrorMessage(body) ?? GENERIC_ERROR_MESSAGE);
 }
 
-export async function loadPublication(id: unknown): Promise<ApiObject | undefined> {
+export async function loadPublication(id: unknown): Promise<ApiObject> {
   const reply = await client.get<unknown>(`publications/${pathSegment(id)}`);
   return publicationOf(reply.data);
 }
@@ -43,22 +47,15 @@ export async function loadShippingOptions(cityId: number | string, publicationId
   return (await client.get<unknown>(calculatorPath(cityId, publicationId))).data;
 }
 
-export type CartPostOutcome = { ok: true } | { ok: false; message?: string };
-
-/** Puts `quantity` of the publication into the signed-in user's cart; never rejects. */
-export async function postToCart(id: unknown, quantity: number): Promise<CartPostOutcome> {
-  try {
-    const reply = await client.post<unknown>(`/cart/${pathSegment(id)}/add/${pathSegment(quantity)}`, {
-      cart: quantity,
-    });
-    const outcome = cartAddOutcome(reply.data);
-    if (!outcome.ok) log.info('addToCart refused by the service');
-    return outcome;
-  } catch (error) {
-    // The service refuses inside 2xx replies; an error status is a failed request, which shows nothing.
-    log.failure('addToCart', error);
-    return { ok: false };
-  }
+/**
+ * Puts `quantity` of the publication into the signed-in user's cart. Resolves with the service's refusal, or
+ * undefined when it was added; rejects when the request fails on the way or with an error status.
+ */
+export async function postToCart(id: unknown, quantity: number): Promise<string | undefined> {
+  const reply = await client.post<unknown>(`/cart/${pathSegment(id)}/add/${pathSegment(quantity)}`, {
+    cart: quantity,
+  });
+  return cartRefusal(reply.data);
 }
 
 /**
@@ -70,11 +67,8 @@ export async function refreshCart(dispatch: AppDispatch, addressId: ApiId | unde
     void dispatch(getUserShippingAddressListAction());
     return;
   }
-  try {
-    // Only a cart replaces the cart: an error reply must neither empty it nor drop the chosen delivery methods.
-    const items = await CartService.getAddressCart(addressId);
-    if (items !== undefined) dispatch(setAddressCart(items));
-  } catch (error) {
-    log.failure('refreshCart', error);
-  }
+  // Only a cart replaces the cart: an error reply must neither empty it nor drop the chosen delivery methods. A
+  // failure is only logged; the store keeps its cart until the next focus reads it again.
+  const outcome = await runRequest('refreshCart', () => CartService.getAddressCart(addressId));
+  if (outcome.kind === 'done' && outcome.value !== undefined) dispatch(setAddressCart(outcome.value));
 }

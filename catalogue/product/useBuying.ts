@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { runRequest, useSubmit } from '../../core/api/useRequest';
 import type { ApiObject } from '../../core/navigation';
 import { showSnackBar } from '../../core/ui/widgets/snackbar';
 import type { PublicationRecord } from '../../core/state/draftRecords';
@@ -27,9 +28,7 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
   const kept = useAppSelector((state) => state.productToAdd.product);
   const addressId = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress?.id);
   const [quantity, setQuantity] = useState(1);
-  const [busy, setBusy] = useState(false);
-  // The overlay takes touches only once it is drawn; a second tap in the same frame must find the flag set.
-  const working = useRef(false);
+  const { busy, run } = useSubmit();
 
   const reloadAfterPost = async (selected: typeof addressId) => {
     await refreshCart(dispatch, selected);
@@ -37,7 +36,6 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
   };
 
   const buy = async (now: boolean) => {
-    if (working.current) return;
     if (!user) {
       // The store freezes what it holds; a copy keeps the objects of the screens that showed it unfrozen.
       dispatch(setProductToAdd(JSON.parse(JSON.stringify(product)) as PublicationRecord));
@@ -45,27 +43,25 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
       return;
     }
     if (!hasId(product.id)) return;
-    working.current = true;
-    setBusy(true);
     // The address of the tap: the cart read back must be the one the item went into.
     const selected = addressId;
-    try {
+    // Buy now keeps the overlay until the cart is read back; adding to the cart only while it posts.
+    const outcome = await run('buy', async () => {
       if (kept) dispatch(setProductToAdd(undefined));
-      const outcome = await postToCart(product.id, quantity);
+      // A request lost on the way, or an error status, is only logged: the cart read back tells what is in it.
+      const posted = await runRequest('addToCart', () => postToCart(product.id, quantity));
+      const refusal = posted.kind === 'done' ? posted.value : undefined;
       if (now) {
-        if (outcome.ok) openCart();
-        await reloadAfterPost(selected);
-      } else {
-        working.current = false;
-        setBusy(false);
+        if (posted.kind === 'done' && refusal === undefined) openCart();
         await reloadAfterPost(selected);
       }
-      // Shown last, so that the address notice of the reload cannot hide why nothing was added.
-      if (!outcome.ok && outcome.message !== undefined) showSnackBar(outcome.message);
-    } finally {
-      working.current = false;
-      setBusy(false);
-    }
+      return refusal;
+    });
+    // A second tap while the first runs, or a reply after the detail went, ends here.
+    if (outcome.kind !== 'done') return;
+    if (!now) await reloadAfterPost(selected);
+    // Shown last, so that the address notice of the reload cannot hide why nothing was added.
+    if (outcome.value !== undefined) showSnackBar(outcome.value);
   };
 
   return {

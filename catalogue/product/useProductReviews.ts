@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import type { ApiObject } from '../../core/navigation';
 import { NO_OPINIONS, opinionsText, reviewsSummary } from './productDetail';
 import { getProductReviews, hasId } from './requests';
@@ -21,7 +21,7 @@ const INITIAL: ProductReviews = { opinions: NO_OPINIONS, rating: 0 };
  */
 export function useProductReviews(product: ApiObject): ProductReviews {
   const [reviews, setReviews] = useState<ProductReviews>(INITIAL);
-  const { run, drop } = useRequest();
+  const { run, drop } = useRequestLine();
 
   useFocusEffect(
     useCallback(() => {

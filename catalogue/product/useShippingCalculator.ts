@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { expectList } from '../../core/api/reply';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/state/hooks';
 import { showSnackBar } from '../../core/ui/widgets';
@@ -18,10 +18,8 @@ export function useShippingCalculator(publicationId: number | string | undefined
   const [cities, setCities] = useState<CalculatorCity[]>([]);
   const [city, setCity] = useState<CalculatorCity | undefined>(undefined);
   const [options, setOptions] = useState<DeliveryOption[]>([]);
-  const [loadingCities, setLoadingCities] = useState(false);
-  const [loadingOptions, setLoadingOptions] = useState(false);
-  const citiesRequest = useRequest();
-  const optionsRequest = useRequest();
+  const citiesRequest = useRequestLine();
+  const optionsRequest = useRequestLine();
   const runCities = citiesRequest.run;
   const runOptions = optionsRequest.run;
   const dropCities = citiesRequest.drop;
@@ -32,12 +30,9 @@ export function useShippingCalculator(publicationId: number | string | undefined
     (chosen: CalculatorCity) => {
       dropOptions();
       if (publicationId === undefined) return;
-      setLoadingOptions(true);
       void runOptions('getShippingCalculator', async () =>
         expectList(await loadShippingOptions(chosen.id, publicationId)),
       ).then((outcome) => {
-        if (outcome.kind === 'dropped') return;
-        setLoadingOptions(false);
         if (outcome.kind !== 'done') return;
         const list = deliveryOptions(outcome.value);
         if (list.length > 0) setOptions(list);
@@ -65,10 +60,7 @@ export function useShippingCalculator(publicationId: number | string | undefined
         onGuest();
         return () => log.info('DeliveryPreviewScreen was unfocused');
       }
-      setLoadingCities(true);
       void runCities('getCartCities', async () => expectList(await loadCalculatorCities())).then((outcome) => {
-        if (outcome.kind === 'dropped') return;
-        setLoadingCities(false);
         if (outcome.kind !== 'done') return;
         const sorted = sortCities(outcome.value);
         setCities(sorted);
@@ -78,13 +70,11 @@ export function useShippingCalculator(publicationId: number | string | undefined
         log.info('DeliveryPreviewScreen was unfocused');
         dropCities();
         dropOptions();
-        setLoadingCities(false);
-        setLoadingOptions(false);
       };
     }, [signedIn, onGuest, choose, runCities, dropCities, dropOptions]),
   );
 
   const chooseInDialog = useCallback((chosen: CalculatorCity) => choose(chosen, true), [choose]);
 
-  return { cities, city, options, busy: loadingCities || loadingOptions, chooseInDialog };
+  return { cities, city, options, busy: citiesRequest.pending || optionsRequest.pending, chooseInDialog };
 }

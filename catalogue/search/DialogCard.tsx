@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { focusLandingIfLost } from '../../core/focusLanding';
+import { FontFamily, ORANGE_TEXT, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export type DialogCardProps = {
   visible: boolean;
@@ -13,6 +15,8 @@ export type DialogCardProps = {
   /** The card fills the screen (less a margin) instead of fitting its content. */
   full?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
+  /** Where focus goes once the card has gone, when the control that opened it went with it. */
+  focusAfterClose?: readonly string[];
 };
 
 /** A white card that slides in over the screen without dimming it. */
@@ -24,9 +28,18 @@ export function DialogCard({
   testID,
   full = false,
   cardStyle,
+  focusAfterClose,
 }: DialogCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={label}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      // The modal gives focus back to its opener as it leaves: a frame later it is known whether that worked.
+      onDismiss={focusAfterClose ? () => void afterNextFrame(() => focusLandingIfLost(focusAfterClose)) : undefined}
+      aria-label={label}
+    >
       <View style={[styles.area, full && styles.areaFull]} pointerEvents="box-none">
         <View style={[styles.card, full && styles.cardFull, cardStyle]} testID={testID}>
           {children}
@@ -72,5 +85,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   button: { paddingVertical: 8, paddingHorizontal: 10 },
-  buttonText: { color: ORANGE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14 },
+  buttonText: { color: ORANGE_TEXT, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 14 },
 });

@@ -41,7 +41,14 @@ export const NodeListDialog = memo(function NodeListDialog(props: NodeListDialog
     testIDPrefix,
   } = props;
   return (
-    <DialogCard visible={visible} label={title} onRequestClose={onDismiss} testID={`${testIDPrefix}.list`} full>
+    <DialogCard
+      visible={visible}
+      label={title}
+      onRequestClose={onDismiss}
+      testID={`${testIDPrefix}.list`}
+      full
+      focusAfterClose={AFTER_CLOSE}
+    >
       <View style={styles.head}>
         <DialogTitle>{title}</DialogTitle>
         <Text style={styles.line}>{line}</Text>
@@ -72,6 +79,9 @@ export const NodeListDialog = memo(function NodeListDialog(props: NodeListDialog
     </DialogCard>
   );
 });
+
+// Escape closes the filter dialog under the list as well, and the row that opened the list with it.
+const AFTER_CLOSE = ['search.filter'] as const;
 
 const styles = StyleSheet.create({
   head: { paddingTop: 16, paddingHorizontal: 16 },

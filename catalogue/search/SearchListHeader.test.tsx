@@ -75,7 +75,7 @@ describe('SearchListHeader', () => {
   });
 
   it('logs a scroll that cannot be done and goes on', () => {
-    const failure = jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+    const failure = jest.spyOn(log, 'failure');
     const { scrollTo } = renderHeader();
     scrollTo.mockImplementation(() => {
       throw new Error('no se puede');

@@ -47,6 +47,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
         if (!strip.current) throw new Error('the strip is not shown');
         strip.current.scrollTo({ x, y: 0, animated: true });
       } catch (error) {
+        // Only the strip's position is lost: the chosen sub-category is still marked, so nothing is told.
         log.failure('SearchListHeader.scrollToSubCategory', error);
       }
     }, STRIP_TICK_MS);

@@ -33,6 +33,11 @@ function emptyText(results: readonly ProductData[] | undefined): string {
   return results === undefined ? 'Escriba su búsqueda arriba' : 'No hay resultados.';
 }
 
+/** How many publications the list holds: what a search, an order or a filter leaves focus on. */
+export function resultsCountText(count: number): string {
+  return count === 1 ? '1 resultado' : `${count} resultados`;
+}
+
 const NO_RESULTS: readonly ProductData[] = [];
 
 const keyOf = (item: ProductData, index: number) => `${toText(item.id)}-${index}`;
@@ -60,7 +65,13 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
       data={results ?? NO_RESULTS}
       numColumns={COLUMNS}
       keyExtractor={keyOf}
-      ListHeaderComponent={hasResults ? header : null}
+      ListHeaderComponent={
+        hasResults ? (
+          <View role="group" aria-label={resultsCountText(props.results?.length ?? 0)} testID="search.results.count">
+            {header}
+          </View>
+        ) : null
+      }
       ListFooterComponent={
         failed && !loading && hasResults ? (
           <RetryNotice message={SEARCH_FAILED_MESSAGE} onRetry={onEndReached} testID="search.failure" />

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { client } from '../../core/api/client';
 import { log } from '../../core/log';
 import { openDatabase } from '../../core/platform/sqlite';
 import * as snackbar from '../../core/ui/widgets/snackbar';
-import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
 import { setCategory, setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setCategorizacion } from '../../core/state/searchConfig';
+import { setPrepareLatitud, setPrepareLongitud } from '../../core/state/searchPrepare';
 import { generateStore, type AppStore } from '../../core/state/store';
 import { openBetterSqlite } from '../../test/betterSqlite';
 import { makeCategory, makeProduct } from '../../test/factories';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type SeenRequest } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { SEARCH_FAILED_MESSAGE } from './SearchResults';
 import { SearchScreenStack } from './SearchScreenStack';
@@ -26,7 +27,6 @@ type Answer = (params: Params) => unknown;
 const Root = createNativeStackNavigator();
 
 let db: ReturnType<typeof openBetterSqlite>;
-let get: jest.SpyInstance;
 /** The query of every GET "/publications", in the order sent. */
 let sent: Params[];
 
@@ -49,14 +49,13 @@ const hogar = makeCategory({ id: 3, description: 'Hogar', subCategories: [], con
 const tree = [electronica, hogar];
 
 function answerWith(answer: Answer) {
-  get.mockImplementation(async (url: string, config?: { params?: Params }) => {
-    if (url === '/categorizations') return reply(tree);
-    if (url === '/cart/city') return reply([{ id: 5, descripcion: 'Luque' }]);
-    if (url !== '/publications') throw new Error(`unexpected GET ${url}`);
-    const params = config?.params ?? {};
-    sent.push(params);
-    return reply(await answer(params));
-  });
+  http
+    .on('GET', 'categorizations', tree)
+    .on('GET', 'cart/city', [{ id: 5, descripcion: 'Luque' }])
+    .on('GET', 'publications', ({ params }: SeenRequest) => {
+      sent.push(params);
+      return answer(params);
+    });
 }
 
 let shown: AppStore | undefined;
@@ -91,13 +90,12 @@ const untilListed = (store: AppStore, count: number) =>
     expect(screen.getByTestId('search.results').props.onEndReached).toEqual(expect.any(Function));
   });
 
+withFakeHttp();
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'failure');
   db = openBetterSqlite();
   jest.mocked(openDatabase).mockResolvedValue(db);
   sent = [];
-  get = jest.spyOn(client, 'get');
   answerWith((params) => pageOf(params));
 });
 afterEach(async () => {
@@ -118,7 +116,7 @@ describe('searching by text', () => {
   it('asks for the first page of the text and shows the grid under its header', async () => {
     renderSearch();
     expect(await screen.findByText('Escriba su búsqueda arriba')).toBeOnTheScreen();
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
 
     submit('casa');
     expect(await screen.findByTestId('search.card.1')).toBeOnTheScreen();
@@ -128,7 +126,7 @@ describe('searching by text', () => {
   });
 
   it.each([
-    ['a dropped connection', () => Promise.reject(new Error('Network Error'))],
+    ['a dropped connection', () => networkFailure()],
     ['an error reply', () => ({ error: { message: 'Servicio no disponible' } })],
   ])('shows a notice, not the prompt to type, after %s, and "Reintentar" searches again', async (_name, failing) => {
     let failingNow = true;
@@ -249,7 +247,7 @@ describe('paging', () => {
     const { store } = renderSearch();
     submit('casa');
     await untilListed(store, 25);
-    get.mockRejectedValueOnce(new Error('Network Error'));
+    http.once('GET', 'publications', networkFailure());
     endOfList();
     await waitFor(() => expect(store.getState().search.error).toBe(true));
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
@@ -258,7 +256,7 @@ describe('paging', () => {
     endOfList();
     await untilListed(store, 50);
     expect(sent.map((p) => p.page)).toEqual([1, 2]);
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(http.paths('GET')).toHaveLength(3);
   });
 
   it('waits for the page under way before asking for the next one', async () => {
@@ -480,7 +478,7 @@ describe('the filter dialog', () => {
     expect(rowText('filter.row.condition').getByText('Seleccionar categoría')).toBeOnTheScreen();
     // The tree is not loaded yet: the category row asks for it.
     await chooseElectronicsPhones();
-    expect(get).toHaveBeenCalledWith('/categorizations');
+    expect(http.paths('GET')).toContain('categorizations');
     fireEvent.press(screen.getByTestId('filter.condition.2'));
     fireEvent.press(screen.getByTestId('filter.payment.3'));
     fireEvent.changeText(screen.getByTestId('filter.pmin'), '1.500');
@@ -540,8 +538,8 @@ describe('the filter dialog', () => {
     expect(screen.getByTestId('filter.pmin').props.value).toBe('0');
     expect(screen.getByTestId('filter.pmax').props.value).toBe('');
     act(() => {
-      store.dispatch({ type: 'search-prepare/setPrepareLatitud', payload: -25.3 });
-      store.dispatch({ type: 'search-prepare/setPrepareLongitud', payload: -57.6 });
+      store.dispatch(setPrepareLatitud(-25.3));
+      store.dispatch(setPrepareLongitud(-57.6));
     });
     fireEvent.press(screen.getByTestId('filter.apply'));
     await waitFor(() => expect(sent).toHaveLength(2));
@@ -592,7 +590,7 @@ describe('the filter dialog', () => {
 
   it('closes every dialog on the system back action of a list, and "CERRAR" goes back to the filter', async () => {
     const store = generateStore();
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: tree });
+    store.dispatch(categoryListSuccess(tree));
     store.dispatch(resetSearchConfig({ q: 'casa' }));
     renderSearch(store);
     await untilListed(store, 25);
@@ -606,7 +604,7 @@ describe('the filter dialog', () => {
     expect(shown).toHaveLength(1);
     act(() => shown[0].props.onRequestClose());
     expect(screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible)).toHaveLength(0);
-    expect(get).not.toHaveBeenCalledWith('/categorizations');
+    expect(http.paths('GET')).not.toContain('categorizations');
   });
 
   it('opens the city picker from the place row and opens again once on the way back', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +11,9 @@ import { setSubCategory } from '../../core/state/searchCategorization';
 import { resetSearchConfig, setQ } from '../../core/state/searchConfig';
 import { setPrepareQ } from '../../core/state/searchPrepare';
 import { isSearchable } from '../../core/state/searchQuery';
-import { afterNextFrame } from '../../core/ui/afterNextFrame';
+import { afterNextFrame } from '../../core/afterNextFrame';
 import { useFocusGroup } from '../../core/ui/focusGroup';
+import { focusLanding } from '../../core/focusLanding';
 import { PlainView } from '../../core/ui/plain';
 import { GRAY_DIVISOR, WHITE } from '../../core/ui/theme';
 import { KimbaroLoading } from '../../core/ui/widgets/KimbaroLoading';
@@ -37,7 +38,23 @@ export function SearchScreen() {
   const draftQ = useAppSelector((state) => state.searchPrepare.q);
   const { category, subCategory } = useAppSelector((state) => state.searchCategorization);
   const history = useSearchHistory();
-  const dialogs = useFilterDialogs();
+  const filterDialogs = useFilterDialogs();
+  // Set by a search, an order or a filter: once its results are in, focus goes to them.
+  const landOnResults = useRef(false);
+  const dialogs = useMemo(
+    () => ({
+      ...filterDialogs,
+      applyOrder: () => {
+        landOnResults.current = true;
+        filterDialogs.applyOrder();
+      },
+      applyFilter: () => {
+        landOnResults.current = true;
+        filterDialogs.applyFilter();
+      },
+    }),
+    [filterDialogs],
+  );
   const [historyShown, setHistoryShown] = useState(false);
   const [moved, setMoved] = useState(false);
   // Set when the place row sends the user to the city picker: the filter dialog opens again on the return.
@@ -86,6 +103,7 @@ export function SearchScreen() {
   }, [loadHistory]);
 
   const onSubmitEditing = useCallback(() => {
+    landOnResults.current = true;
     void dispatch(startOver([resetSearchConfig(submittedQuery(config, draftQ))]));
     void record(draftQ ?? '');
   }, [dispatch, config, draftQ, record]);
@@ -95,6 +113,10 @@ export function SearchScreen() {
     if (!pressingHistory.current) setHistoryShown(false);
   }, []);
   const closeHistory = useCallback(() => setHistoryShown(false), []);
+  const firstEntry = history.entries[0]?.id;
+  const intoHistory = useCallback(() => {
+    if (firstEntry !== undefined) focusLanding([`search.history.${firstEntry}`]);
+  }, [firstEntry]);
   // The history stays open while focus moves between the box and its entries, and goes when it leaves both.
   const group = useFocusGroup(historyShown, { onLeave: leaveHistory, onEscape: closeHistory });
   const { ref: groupRef, blurLeaves } = group;
@@ -110,6 +132,7 @@ export function SearchScreen() {
     pressingHistory.current = false;
     setHistoryShown(false);
     Keyboard.dismiss();
+    landOnResults.current = true;
     void dispatch(startOver([setPrepareQ(entry.value), setQ(entry.value)]));
     void record(entry.value);
   };
@@ -168,6 +191,7 @@ export function SearchScreen() {
             onClearText={onClearText}
             setFocused={setFocused}
             closeHistory={closeHistory}
+            intoHistory={intoHistory}
           />
         </View>
         {/* The results stay under the history while it is open: closing it, or submitting, does not build the list again. */}
@@ -195,6 +219,7 @@ export function SearchScreen() {
       <SearchDialogs dialogs={dialogs} onPlaceRow={openPlace} />
       <SearchLoading />
       <AddressFollowsSearch />
+      <FocusOnResults armedRef={landOnResults} />
     </SafeAreaView>
   );
 }
@@ -240,6 +265,28 @@ function AddressFollowsSearch() {
   }, [answering, q, navigation]);
   return null;
 }
+
+/**
+ * Once the results asked for are in, focus goes to them: the list, which names their number, or what stands in
+ * their place. The control that asked (a dialog's button, the box's Enter) is gone or left behind by then.
+ */
+function FocusOnResults({ armedRef }: { armedRef: MutableRefObject<boolean> }) {
+  const loading = useAppSelector((state) => state.search.loadingResult);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (loading) {
+      asked.current = armedRef.current;
+      return undefined;
+    }
+    if (!asked.current) return undefined;
+    asked.current = false;
+    armedRef.current = false;
+    return afterNextFrame(() => void focusLanding(RESULT_LANDINGS));
+  }, [loading, armedRef]);
+  return null;
+}
+
+const RESULT_LANDINGS = ['search.results.count', 'search.empty', 'search.failure.text'] as const;
 
 function SearchLoading() {
   const loading = useAppSelector((state) => state.search.loadingResult);

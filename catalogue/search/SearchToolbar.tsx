@@ -14,6 +14,8 @@ export type SearchToolbarProps = {
   onClearText: () => void;
   setFocused: (focused: boolean) => void;
   closeHistory: () => void;
+  /** The down arrow in the box while the history is open: focus goes down into it. */
+  intoHistory: () => void;
 };
 
 /** The query box; its left button leaves the history while it is open, else the screen. */
@@ -28,6 +30,7 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
     onClearText,
     setFocused,
     closeHistory,
+    intoHistory,
   } = props;
   const input = useRef<TextInput>(null);
 
@@ -51,6 +54,8 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
       {historyShown ? (
         <Pressable
           onPress={backToResults}
+          // Focus leaving the box for a button closes the history, so that Tab goes on into the results.
+          onFocus={closeHistory}
           style={styles.button}
           accessibilityRole="button"
           accessibilityLabel="Volver a los resultados"
@@ -80,6 +85,11 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
         onFocus={onFocus}
         onBlur={() => setFocused(false)}
         onChangeText={onChangeText}
+        onKeyPress={(event) => {
+          if (event.nativeEvent.key !== 'ArrowDown' || !historyShown) return;
+          event.preventDefault();
+          intoHistory();
+        }}
         onSubmitEditing={() => {
           onSubmitEditing();
           // The box would leave focus a moment later on its own, drawing the screen once more while the
@@ -92,6 +102,7 @@ export const SearchToolbar = memo(function SearchToolbar(props: SearchToolbarPro
       {text !== '' ? (
         <Pressable
           onPress={clear}
+          onFocus={closeHistory}
           style={styles.clear}
           accessibilityRole="button"
           accessibilityLabel="Borrar"

@@ -167,7 +167,7 @@ describe('the search history table', () => {
     await truncateTable(db);
     expect(await getTodoItems(db)).toEqual([]);
     await deleteTable(db);
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+    jest.spyOn(log, 'failure');
     await expect(getTodoItems(db)).rejects.toThrow('Failed to get todoItems !!!');
     expect(log.failure).toHaveBeenCalledWith('getTodoItems', expect.any(Error));
   });

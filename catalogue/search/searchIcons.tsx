@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from '../../core/ui/plain/svg';
-import { DARK_GRAY, TITLE_BLACK } from '../../core/ui/theme';
+import { GRAY_TEXT, TITLE_BLACK } from '../../core/ui/theme';
 
 type IconProps = { size: number; color?: string };
 
@@ -24,7 +24,7 @@ export function ResultsIcon({ size, color = TITLE_BLACK }: IconProps) {
   );
 }
 
-export function ClearIcon({ size, color = DARK_GRAY }: IconProps) {
+export function ClearIcon({ size, color = GRAY_TEXT }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 32 32">
       <Path d="M11 11L21 21M21 11L11 21" stroke={color} {...stroke} />
@@ -40,7 +40,7 @@ export function CloseIcon({ size, color = '#2d2d2d' }: IconProps) {
   );
 }
 
-export function RightArrowIcon({ size, color = DARK_GRAY }: IconProps) {
+export function RightArrowIcon({ size, color = GRAY_TEXT }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20">
       <Path d="M7 4L13 10L7 16" stroke={color} {...stroke} />

@@ -1,44 +1,33 @@
-import axios, { AxiosError } from 'axios';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
 import * as ExpoSecureStore from 'expo-secure-store';
+import { http, timedOut, withFakeHttp } from '../../test/http';
 import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, client, client2, joinPath } from './client';
 import { confirmClient } from './confirmClient';
 import { confirmClient as androidConfirmClient } from './confirmClient.android';
 import { formEncode } from './formEncode';
 import type * as ClientModule from './client';
 import type * as MultipartModule from './multipart';
-import { secureStore } from '../platform/secureStore';
-import { CONNECTION_ERROR_MESSAGE, transportErrorMessage } from './reply';
-import { deleteAccessToken, onTokenEvent, storeAccessToken, type TokenEvent } from './tokenStorage';
+import { nativeKey, secureStore } from '../platform/secureStore';
+import { CONNECTION_ERROR_MESSAGE, SESSION_LOST_MESSAGE, SessionEndedError, transportErrorMessage } from './reply';
+import { STORAGE_KEY, deleteAccessToken, onTokenEvent, storeAccessToken, type TokenEvent } from './tokenStorage';
 
 const BASE = 'http://127.0.0.1:8790/v1';
 const SECRET = 'a'.repeat(64);
 const DEFAULT_TOKEN = 'd'.repeat(64);
 
-type Sent = { method?: string; url: string; headers: Record<string, unknown>; data: unknown };
-
-/** An adapter that answers every request with `reply` and keeps what each request would have sent. */
-function recorder(reply: unknown = { id: 1 }) {
-  const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: config.method,
-      url: axios.getUri(config),
-      headers: config.headers.toJSON(),
-      data: config.data,
-    });
-    return { data: reply, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  return { adapter, sent };
+/** Answers every request with `reply`; what each request sent is in `http.requests`. */
+function answerAll(reply: unknown = { id: 1 }) {
+  for (const method of ['GET', 'POST', 'DELETE'] as const) http.on(method, /.*/, reply);
+  return http.requests;
 }
 
 function storedItems(): Map<string, string> {
   return (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items;
 }
 
+withFakeHttp();
 beforeEach(() => {
   storedItems().clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -60,6 +49,9 @@ describe('joinPath', () => {
 });
 
 describe('client addresses', () => {
+  // Signed in, so that the paths of a user's own requests go out too.
+  beforeEach(() => storeAccessToken('token-ana'));
+
   it.each<[string, Record<string, unknown> | undefined, string]>([
     ['/check_access_token', undefined, `${BASE}/check_access_token`],
     ['cart/city', undefined, `${BASE}/cart/city`],
@@ -78,28 +70,29 @@ describe('client addresses', () => {
     ['/notifications/all?offset=0', { limit: 25 }, `${BASE}/notifications/all?offset=0&limit=25`],
     ['//evil.test/steal', undefined, `${BASE}/evil.test/steal`],
   ])('GET %s with %j', async (path, params, expected) => {
-    const { adapter, sent } = recorder();
-    await client.get(path, { params, adapter });
+    const sent = answerAll();
+    await client.get(path, { params });
     expect(sent[0].url).toBe(expected);
   });
 
   it('keeps the base of each instance for paths with a leading slash', async () => {
-    const { adapter, sent } = recorder();
-    await client2.post('/cart/confirm', undefined, { adapter });
-    await client.delete('/publications/9', { adapter });
+    const sent = answerAll();
+    await client2.post('/cart/confirm', undefined);
+    await client.delete('/publications/9');
     expect(sent.map((s) => `${s.method} ${s.url}`)).toEqual([
-      `post ${BASE}/cart/confirm`,
-      `delete ${BASE}/publications/9`,
+      `POST ${BASE}/cart/confirm`,
+      `DELETE ${BASE}/publications/9`,
     ]);
   });
 });
 
 describe('identifying headers', () => {
   async function tokenSent(instance = client): Promise<unknown> {
-    const { adapter, sent } = recorder();
-    await instance.get('/categorizations', { adapter });
-    expect(sent[0].headers[APP_SECRET_HEADER]).toBe(SECRET);
-    return sent[0].headers[ACCESS_TOKEN_HEADER];
+    const sent = answerAll();
+    await instance.get('/categorizations');
+    const last = sent[sent.length - 1];
+    expect(last.headers[APP_SECRET_HEADER]).toBe(SECRET);
+    return last.headers[ACCESS_TOKEN_HEADER];
   }
 
   it('sends the default token for a guest, also when an empty text is stored', async () => {
@@ -119,17 +112,17 @@ describe('identifying headers', () => {
   });
 
   it("hands the request to the adapter in the caller's own task when the storage can tell at once", async () => {
-    const { adapter, sent } = recorder();
+    const sent = answerAll();
     secureStore.peekItem = () => null;
     try {
-      const guest = client.get('/categorizations', { adapter });
+      const guest = client.get('/categorizations');
       // Nothing was awaited yet: the request is already out, as a guest.
       expect(sent).toHaveLength(1);
       expect(sent[0].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
       await guest;
       secureStore.peekItem = () => undefined;
       await storeAccessToken('token-ana');
-      const signedIn = client.get('/categorizations', { adapter });
+      const signedIn = client.get('/categorizations');
       expect(sent).toHaveLength(1);
       await signedIn;
       expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe('token-ana');
@@ -180,17 +173,90 @@ describe('identifying headers', () => {
 
 describe("a user's own data", () => {
   it('is asked for with the stored token, and not at all once the token has gone', async () => {
-    const { adapter, sent } = recorder([]);
+    const sent = answerAll([]);
     await storeAccessToken('token-ana');
-    await client.get('/cart/address', { adapter, userOnly: true });
+    await client.get('/cart/address');
     expect(sent.map((request) => request.headers[ACCESS_TOKEN_HEADER])).toEqual(['token-ana']);
     storedItems().clear();
-    const refused = await client.get('/cart/address', { adapter, userOnly: true }).catch((error: unknown) => error);
+    const refused = await client.get('/cart/address').catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(SessionEndedError);
     expect(axios.isCancel(refused)).toBe(true);
+    expect(transportErrorMessage(refused)).toBe(SESSION_LOST_MESSAGE);
     expect(sent).toHaveLength(1);
     // The catalogue still goes out as a guest.
-    await client.get('/categorizations', { adapter });
+    await client.get('/categorizations');
     expect(sent[1].headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);
+  });
+
+  it.each([
+    ['another account signed in elsewhere', 'token-carlos', 'changed'],
+    ['the token was removed elsewhere', undefined, 'lost'],
+  ])(
+    'made before %s, is not sent; the change is told first, and what follows goes with the new session',
+    async (_case, next, told) => {
+      const sent = answerAll({});
+      await storeAccessToken('token-ana');
+      await client.get('/banners');
+      const events: TokenEvent[] = [];
+      const stop = onTokenEvent((event) => {
+        events.push(event);
+        // The session's end is heard before the request would have left.
+        expect(sent).toHaveLength(1);
+      });
+      try {
+        // Ana's order is on its way out when the storage changes under it: its read of the storage is answered
+        // after the change, as the browser's database answers in a later task.
+        const readLater = async (key: string) => {
+          await Promise.resolve();
+          return storedItems().get(key) ?? null;
+        };
+        jest.mocked(ExpoSecureStore.getItemAsync).mockImplementationOnce(readLater).mockImplementationOnce(readLater);
+        const order = client2.post('/cart/confirm', 'name=Ana');
+        const feed = client.get('/publications');
+        if (next === undefined) storedItems().clear();
+        else storedItems().set(nativeKey(STORAGE_KEY), next);
+        await expect(order).rejects.toBeInstanceOf(SessionEndedError);
+        await feed;
+        expect(events).toEqual([told]);
+        expect(sent.map((s) => [s.url, s.headers[ACCESS_TOKEN_HEADER]])).toEqual([
+          [`${BASE}/banners`, 'token-ana'],
+          [`${BASE}/publications`, next ?? DEFAULT_TOKEN],
+        ]);
+        const again = client2.post('/cart/confirm', 'name=Carlos').catch((error: unknown) => error);
+        if (next === undefined) expect(await again).toBeInstanceOf(SessionEndedError);
+        else expect((await again) instanceof Error).toBe(false);
+        expect(sent.slice(2).map((s) => s.headers[ACCESS_TOKEN_HEADER])).toEqual(next === undefined ? [] : [next]);
+        expect(events).toEqual([told]);
+      } finally {
+        stop();
+      }
+    },
+  );
+
+  it('is sent with either token while this app changes its own, which is no change of session', async () => {
+    const sent = answerAll({});
+    await storeAccessToken('token-ana');
+    await client.get('/banners');
+    const events: TokenEvent[] = [];
+    const stop = onTokenEvent((event) => events.push(event));
+    try {
+      const before = client.get('/cart/address');
+      const stored = storeAccessToken('token-ana-2');
+      const during = client.get('/cart/address');
+      await Promise.all([before, stored, during]);
+      await client.get('/cart/address');
+      await deleteAccessToken();
+      await client.get('/banners');
+      expect(events).toEqual([]);
+      expect(sent.slice(1).map((s) => s.headers[ACCESS_TOKEN_HEADER])).toEqual([
+        expect.stringMatching(/^token-ana/),
+        expect.stringMatching(/^token-ana/),
+        'token-ana-2',
+        DEFAULT_TOKEN,
+      ]);
+    } finally {
+      stop();
+    }
   });
 });
 
@@ -199,12 +265,9 @@ describe('requests that do not end', () => {
     expect(client.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(client2.defaults.timeout).toBe(REQUEST_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(20_000);
-    // An adapter that answers only through axios's own timeout error, as the platform adapters do.
-    const adapter: AxiosAdapter = (config) =>
-      new Promise((_resolve, reject) => {
-        setTimeout(() => reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config)), 0);
-      });
-    const error: unknown = await client.get('/publications', { adapter }).catch((e: unknown) => e);
+    // Answered only through axios's own timeout error, as the platform adapters do.
+    http.on('GET', 'publications', timedOut());
+    const error: unknown = await client.get('/publications').catch((e: unknown) => e);
     expect(transportErrorMessage(error)).toBe(CONNECTION_ERROR_MESSAGE);
   });
 
@@ -215,12 +278,14 @@ describe('requests that do not end', () => {
 });
 
 describe('bodies and replies', () => {
+  beforeEach(() => storeAccessToken('token-ana'));
+
   it('sends each encoding with its content type', async () => {
-    const { adapter, sent } = recorder();
-    await client.post('/login', formEncode({ username: 'ana', password: 'clave 1' }), { adapter });
-    await client.post('/cart/5/add/1', { cart: 1 }, { adapter });
-    await client.get('/zones', { adapter });
-    expect(sent.map((s) => [s.headers['Content-Type'] ?? s.headers['content-type'], s.data])).toEqual([
+    const sent = answerAll();
+    await client.post('/login', formEncode({ username: 'ana', password: 'clave 1' }));
+    await client.post('/cart/5/add/1', { cart: 1 });
+    await client.get('/zones');
+    expect(sent.map((s) => [s.headers['content-type'], s.config.data])).toEqual([
       ['application/x-www-form-urlencoded', 'username=ana&password=clave%201'],
       ['application/json', '{"cart":1}'],
       [undefined, undefined],
@@ -233,8 +298,8 @@ describe('bodies and replies', () => {
     ['OK', 'OK'],
     ['El correo no se encuentra registrado', 'El correo no se encuentra registrado'],
   ])('decodes the reply %j', async (raw, expected) => {
-    const { adapter } = recorder(raw);
-    await expect(client.get('/x', { adapter })).resolves.toMatchObject({ data: expected });
+    answerAll(raw);
+    await expect(client.get('/x')).resolves.toMatchObject({ data: expected });
   });
 });
 
@@ -311,11 +376,11 @@ describe('multipart instance on a phone', () => {
           foto: { uri: 'file:///tmp/foto.jpeg', name: 'foto.jpeg', type: 'image/jpeg' },
         });
         const progress: Array<[number, number | undefined]> = [];
-        const request = fresh.client2.post('/cart/confirm', form, {
+        const request = fresh.client2.post('/register', form, {
           onUploadProgress: (e) => progress.push([e.loaded, e.total]),
         });
         const xhr = await sent;
-        expect(xhr.url).toBe(`${BASE}/cart/confirm`);
+        expect(xhr.url).toBe(`${BASE}/register`);
         expect(xhr.body).toBe(form);
         expect(xhr.headers['content-type']).toBeUndefined();
         expect(xhr.headers[ACCESS_TOKEN_HEADER]).toBe(DEFAULT_TOKEN);

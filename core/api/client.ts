@@ -1,16 +1,13 @@
-import axios, { CanceledError } from 'axios';
+import axios from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { BASE_API, config } from '../config';
+import { isGuestRequest } from './guestRequests';
+import { SessionEndedError } from './reply';
 import { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, joinPath, queryText } from './requestParts';
-import { readAccessToken } from './tokenStorage';
+import { mayGoOut, tokenPrint, type TokenExpectation } from './sessionToken';
+import { forgetSharedReads } from './sharedRead';
+import { readAccessToken, tokenExpectation } from './tokenStorage';
 import { transport } from './transport';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** The request asks for the signed-in user's own data (cart, addresses): without a token it is not sent. */
-    userOnly?: boolean;
-  }
-}
 
 export { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, joinPath };
 
@@ -19,14 +16,19 @@ export { ACCESS_TOKEN_HEADER, APP_SECRET_HEADER, REQUEST_TIMEOUT_MS, joinPath };
  * request, never kept in memory, so a sign-in or sign-out counts from the next request on. Where the
  * storage can tell at once, nothing here waits: the request leaves before the redraw that the same tap set
  * off, instead of after it.
+ * A request that only a user may make is not sent without a token, nor with a token other than the one of
+ * the session it was made in (`mayGoOut`); reading the storage has then already ended that session.
  */
-function withStoredToken(adapter: InternalAxiosRequestConfig['adapter']): AxiosAdapter {
+function withStoredToken(
+  adapter: InternalAxiosRequestConfig['adapter'],
+  guest: boolean,
+  made: TokenExpectation,
+): AxiosAdapter {
   return (request) => {
     const send = axios.getAdapter(adapter ?? axios.defaults.adapter, request);
     const sendWith = (stored: string | undefined) => {
-      // A user's own data is never asked for as a guest: the token went away, and with it the user.
-      if (stored === undefined && request.userOnly === true) {
-        return Promise.reject(new CanceledError(undefined, undefined, request));
+      if (!mayGoOut({ guest, made, stored: tokenPrint(stored) })) {
+        return Promise.reject(new SessionEndedError(request));
       }
       if (stored !== undefined) request.headers.set(ACCESS_TOKEN_HEADER, stored);
       return send(request);
@@ -37,10 +39,15 @@ function withStoredToken(adapter: InternalAxiosRequestConfig['adapter']): AxiosA
 }
 
 function beforeRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  request.url = joinPath(request.baseURL ?? BASE_API, request.url ?? '');
+  const path = request.url ?? '';
+  const guest = isGuestRequest(request.method, path);
+  // A change may make what a read under way will bring out of date; only reads are shared.
+  if ((request.method ?? 'get').toLowerCase() !== 'get') forgetSharedReads();
+  request.url = joinPath(request.baseURL ?? BASE_API, path);
   request.baseURL = undefined;
-  // Wraps whichever adapter the request carries (the instance's, or one given to this request alone).
-  request.adapter = withStoredToken(request.adapter);
+  // Wraps whichever adapter the request carries (the instance's, or one given to this request alone). The
+  // session is taken now, as the caller made the request from it, not when the storage has been read.
+  request.adapter = withStoredToken(request.adapter, guest, tokenExpectation());
   return request;
 }
 

@@ -1,4 +1,5 @@
-import { isAxiosError } from 'axios';
+import { CanceledError, isAxiosError } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 // The service reports application errors inside 2xx replies, so every caller reads the body through
 // classifyReply and cannot mistake an error object or a stray text for its result.
@@ -6,12 +7,23 @@ import { isAxiosError } from 'axios';
 export const GENERIC_ERROR_MESSAGE = 'Ocurrió un error, intentá de nuevo.';
 export const CONNECTION_ERROR_MESSAGE = 'No se pudo conectar con Kimbaro. Revisá tu conexión.';
 export const NOT_A_LIST_MESSAGE = 'La respuesta de Kimbaro no tiene el formato esperado.';
+export const SESSION_LOST_MESSAGE = 'Tu sesión se cerró en este dispositivo. Iniciá sesión de nuevo.';
 
 /** An error whose message was written for the user and may be shown as it is. */
 export class NoticeError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
     this.name = 'NoticeError';
+  }
+}
+
+/**
+ * A user's request that was not sent: the session it was made in has ended (signed out, or another account
+ * signed in, in another tab; the site's data cleared), or no user is signed in. Nothing reached the service.
+ */
+export class SessionEndedError extends CanceledError<unknown> {
+  constructor(config?: InternalAxiosRequestConfig) {
+    super('the session this request was made in has ended', config);
   }
 }
 
@@ -72,6 +84,7 @@ export function newAccessToken(body: unknown): string | undefined {
 /** The notice for a request that failed before a usable reply arrived. */
 export function transportErrorMessage(error: unknown): string {
   if (error instanceof NoticeError) return error.message;
+  if (error instanceof SessionEndedError) return SESSION_LOST_MESSAGE;
   if (isAxiosError(error) && error.response === undefined) return CONNECTION_ERROR_MESSAGE;
   return GENERIC_ERROR_MESSAGE;
 }

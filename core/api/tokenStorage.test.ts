@@ -10,9 +10,13 @@ import {
   storeAccessToken,
 } from './tokenStorage';
 import { NoticeError, transportErrorMessage } from './reply';
+import { withAudibleLog } from '../../test/quietLog';
 
 const TOKEN = 'e'.repeat(64);
 let logged: string[];
+
+// What reaches the console is the point here: the lines must never carry the token.
+withAudibleLog();
 
 beforeEach(() => {
   (ExpoSecureStore as unknown as { __items: Map<string, string> }).__items.clear();

@@ -1,6 +1,7 @@
 import { log } from '../log';
 import { secureStore } from '../platform/secureStore';
 import { NoticeError } from './reply';
+import { accepts, tokenPrint, type TokenExpectation } from './sessionToken';
 
 export const STORAGE_KEY = '@storage_Key';
 
@@ -11,23 +12,30 @@ export const STORAGE_REFUSED_MESSAGE = 'No se puede guardar la sesión en este d
 /** A storage that neither answers nor fails (a stuck database open) must not hold every request back. */
 export const TOKEN_READ_TIMEOUT_MS = 8000;
 
-export type TokenEvent = 'refused' | 'lost';
+export type TokenEvent = 'refused' | 'lost' | 'changed';
 type TokenListener = (event: TokenEvent) => void;
 
 const listeners = new Set<TokenListener>();
+let stopWatchingElsewhere: (() => void) | undefined;
 
 /**
- * Hears when the storage refuses to be read ("refused", told once per start) and when a token that this
- * start of the app had seen is gone without a sign-out ("lost": the site's data was cleared).
+ * Hears when the storage refuses to be read ("refused", told once per start), and when the stored token is no
+ * longer the one this app's session stands on although this app did not change it: gone ("lost": a sign-out in
+ * another tab, the site's data cleared) or another one ("changed": another account signed in in another tab).
+ * While anyone listens, a change made in another tab is looked for at once, not only at the next request.
  */
 export function onTokenEvent(listener: TokenListener): () => void {
   listeners.add(listener);
+  stopWatchingElsewhere ??= secureStore.watchElsewhere?.(() => void readAccessToken()) ?? (() => undefined);
   if (unheardRefusal) {
     unheardRefusal = false;
     listener('refused');
   }
   return () => {
     listeners.delete(listener);
+    if (listeners.size > 0) return;
+    stopWatchingElsewhere?.();
+    stopWatchingElsewhere = undefined;
   };
 }
 
@@ -39,9 +47,16 @@ function emit(event: TokenEvent): void {
   for (const listener of listeners) listener(event);
 }
 
-/** Whether a token was stored or read since the start, and not removed by a sign-out since. */
-let tokenKnown = false;
+let expected: TokenExpectation = 'any';
 let refusalTold = false;
+
+/**
+ * What the session accepts now; a request takes it when it is made, and is held to it when it is sent
+ * (`mayGoOut`).
+ */
+export function tokenExpectation(): TokenExpectation {
+  return expected;
+}
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -59,17 +74,22 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** What a read of the storage means for the request: the token, or undefined for a guest. */
-function readToken(stored: string | null): string | undefined {
-  if (typeof stored === 'string' && stored !== '') {
-    tokenKnown = true;
-    return stored;
+/**
+ * What a read of the storage means: the token, or undefined for a guest. A token that the session accepted
+ * neither when the read started nor now is another session's: it is taken as the session's from now on, and
+ * told first, so that everything of the previous session is gone before the caller goes on. (A read that
+ * started before this app changed its own token may bring the old one after the change: that is no change.)
+ */
+function readToken(stored: string | null, atStart: TokenExpectation): string | undefined {
+  const token = typeof stored === 'string' && stored !== '' ? stored : undefined;
+  const print = tokenPrint(token);
+  if (expected === 'any') {
+    expected = [print];
+  } else if (!accepts(expected, print) && !accepts(atStart, print)) {
+    expected = [print];
+    emit(print === null ? 'lost' : 'changed');
   }
-  if (tokenKnown) {
-    tokenKnown = false;
-    emit('lost');
-  }
-  return undefined;
+  return token;
 }
 
 /** The token, or undefined for a guest; a value rather than a promise when the storage could tell at once. */
@@ -84,10 +104,11 @@ export type TokenRead = string | undefined | Promise<string | undefined>;
  * catalogue works without a session, and the user is told once that the session cannot be kept here.
  */
 export function readAccessToken(): TokenRead {
-  return secureStore.peekItem?.(STORAGE_KEY) === null ? readToken(null) : readStoredToken();
+  return secureStore.peekItem?.(STORAGE_KEY) === null ? readToken(null, expected) : readStoredToken();
 }
 
 async function readStoredToken(): Promise<string | undefined> {
+  const atStart = expected;
   let stored: string | null;
   try {
     stored = await withTimeout(secureStore.getItem(STORAGE_KEY), TOKEN_READ_TIMEOUT_MS);
@@ -99,7 +120,24 @@ async function readStoredToken(): Promise<string | undefined> {
     }
     return undefined;
   }
-  return readToken(stored);
+  return readToken(stored, atStart);
+}
+
+/**
+ * While this app writes or removes the token, the session accepts both the old and the new one: requests read
+ * the storage meanwhile and may find either. Once done only the new one counts; a failed change keeps the old.
+ */
+async function changeOwnToken(token: string | undefined, change: () => Promise<void>): Promise<void> {
+  const before = expected;
+  const print = tokenPrint(token);
+  if (before !== 'any') expected = [...before, print];
+  try {
+    await change();
+  } catch (error) {
+    expected = before;
+    throw error;
+  }
+  expected = [print];
 }
 
 /**
@@ -116,8 +154,7 @@ export function warmUpTokenStorage(): Promise<void> {
  */
 export async function storeAccessToken(token: string): Promise<void> {
   try {
-    await secureStore.setItem(STORAGE_KEY, token);
-    tokenKnown = token !== '';
+    await changeOwnToken(token, () => secureStore.setItem(STORAGE_KEY, token));
   } catch (error) {
     log.failure('storeAccessToken', error);
     throw new NoticeError(STORE_TOKEN_FAILED_MESSAGE, { cause: error });
@@ -126,10 +163,8 @@ export async function storeAccessToken(token: string): Promise<void> {
 
 /** Rejects with a message fit for a notice when the token stays stored, so a sign-out never only looks done. */
 export async function deleteAccessToken(): Promise<void> {
-  // Cleared before the removal: a request that reads the empty storage meanwhile is no lost session.
-  tokenKnown = false;
   try {
-    await secureStore.deleteItem(STORAGE_KEY);
+    await changeOwnToken(undefined, () => secureStore.deleteItem(STORAGE_KEY));
   } catch (error) {
     log.failure('deleteAccessToken', error);
     throw new NoticeError(DELETE_TOKEN_FAILED_MESSAGE, { cause: error });

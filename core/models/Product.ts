@@ -1,4 +1,4 @@
-import { priceToStr } from '../ui/format/price';
+import { priceToStr } from './format/price';
 import type { CategoryData } from './Category';
 import { Category } from './Category';
 import type { IdDescription } from './fields';

@@ -41,6 +41,14 @@ describe('addresses of the screens a user shares', () => {
       root([{ name: 'HomeStack' }, { name: 'CartStack', state: { routes: [{ name: 'Cart' }] } }]),
       '/carrito',
     ],
+    [
+      'the order confirmation',
+      root([
+        { name: 'HomeStack' },
+        { name: 'CartStack', state: { index: 1, routes: [{ name: 'Cart' }, { name: 'CartConfirm' }] } },
+      ]),
+      '/carrito/confirmar',
+    ],
   ])('%s', (_what, state, path) => {
     expect(pathOf(state)).toBe(path);
   });
@@ -65,7 +73,7 @@ describe('addresses of the screens a user shares', () => {
         },
       },
     ]);
-    expect(pathOf(payment)).not.toMatch(/h4sh|orderId|tc/);
+    expect(pathOf(payment)).toBe('/carrito/pago');
     expect(pathOf(images)).not.toMatch(/x\/1|index|images=/);
   });
 
@@ -85,6 +93,18 @@ describe('addresses of the screens a user shares', () => {
     if (params && 'product' in params) expect(isIdOnly(params.product)).toBe(true);
   });
 
+  it.each([
+    ['/carrito/confirmar', ['Cart', 'CartConfirm']],
+    // Its way back leads to the order's confirmation, as when the buyer came from there.
+    ['/carrito/pago', ['Cart', 'CartConfirm', 'OnlinePayment']],
+  ])('%s opens the checkout as the buyer went through it, without params', (path, names) => {
+    const state = linking.getStateFromPath!(path, config)!;
+    const cart = state.routes[state.routes.length - 1].state!;
+    expect(cart.routes.map((route) => route.name)).toEqual(names);
+    expect(cart.index).toBe(names.length - 1);
+    expect(findFocusedRoute(state)?.params).toBeUndefined();
+  });
+
   it('an address of no screen opens nothing but the home', () => {
     expect(getStateFromPath('/anuncio/12/otra', config)).toBeUndefined();
   });
@@ -93,13 +113,17 @@ describe('addresses of the screens a user shares', () => {
 describe('page titles', () => {
   it.each([
     [{ name: 'Product', params: { product: guitar } }, 'Guitarra criolla Bohemia · Kimbaro'],
-    [{ name: 'Product', params: { product: { id: 12 } } }, 'Kimbaro'],
+    [{ name: 'Product', params: { product: { id: 12 } } }, 'Publicación · Kimbaro'],
     [{ name: 'Home' }, 'Inicio · Kimbaro'],
     [{ name: 'Search', params: { q: 'mate' } }, 'Buscar · Kimbaro'],
     [{ name: 'Cart' }, 'Carrito · Kimbaro'],
     [{ name: 'Profile', params: { user: seller } }, 'Ana Benítez · Kimbaro'],
     [{ name: 'Profile', params: { user: { id: 5 } } }, 'Perfil · Kimbaro'],
-    [{ name: 'PubTitle' }, 'Publicar · Kimbaro'],
+    [{ name: 'PubTitle' }, 'Título · Publicar · Kimbaro'],
+    [{ name: 'PublicationFormScreen' }, 'Publicar · Kimbaro'],
+    [{ name: 'PubDepartmentsScreen', params: { showMap: false } }, 'Seleccionar Ciudad · Kimbaro'],
+    [{ name: 'MapLocationScreen' }, 'Seleccionar ubicación · Kimbaro'],
+    [{ name: 'PublicationFinishedScreen' }, '¡Gracias por publicar! · Publicar · Kimbaro'],
     [{ name: 'SomethingNew' }, 'Kimbaro'],
   ])('%j → %s', (route, title) => {
     expect(pageTitle(route)).toBe(title);

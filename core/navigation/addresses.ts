@@ -1,4 +1,4 @@
-import { getPathFromState, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { isRecord, toText } from '../models/fields';
 import { User } from '../models/User';
 import type { ApiObject, RootStackParamList } from './routes';
@@ -45,7 +45,11 @@ export const addressConfig: PathConfigMap<RootStackParamList> = {
   },
   Profile: { path: 'perfil/:user', parse: { user: recordOfId } },
   Categories: 'categorias',
-  CartStack: { screens: { Cart: 'carrito' } },
+  CartStack: {
+    path: 'carrito',
+    initialRouteName: 'Cart',
+    screens: { Cart: '', CartConfirm: 'confirmar', OnlinePayment: 'pago' },
+  },
   SessionStack: { screens: { Login: 'ingresar' } },
 };
 
@@ -76,10 +80,31 @@ function addressState(state: NavState): NavState {
   return { ...state, routes } as unknown as NavState;
 }
 
+type OpenedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type OpenedRoute = OpenedState['routes'][number];
+
+/**
+ * The payment of an order is opened over its confirmation, as the buyer reached it: its way back leads there,
+ * not to the cart.
+ */
+function withConfirmationBelowPayment(state: OpenedState | undefined): OpenedState | undefined {
+  if (!state) return state;
+  const routes = state.routes.map((route): OpenedRoute => {
+    const inner = route.state as OpenedState | undefined;
+    if (route.name !== 'CartStack' || !inner) return route;
+    const names = inner.routes.map((r) => r.name);
+    if (names.at(-1) !== 'OnlinePayment' || names.includes('CartConfirm')) return route;
+    const stacked = [...inner.routes.slice(0, -1), { name: 'CartConfirm' }, ...inner.routes.slice(-1)];
+    return { ...route, state: { ...inner, index: stacked.length - 1, routes: stacked } };
+  });
+  return { ...state, routes };
+}
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { initialRouteName: 'HomeStack', screens: addressConfig },
   getPathFromState: (state, options) => getPathFromState(addressState(state), options),
+  getStateFromPath: (path, options) => withConfirmationBelowPayment(getStateFromPath(path, options)),
 };
 
 const TITLES: Record<string, string> = {
@@ -109,6 +134,28 @@ const TITLES: Record<string, string> = {
   PaymentMethodsDetail: 'Métodos de pago',
   Images: 'Fotos',
   Profile: 'Perfil',
+  // The pickers serve several stacks (publishing, registration, a pick-up or cart address): named for what
+  // they pick, never for the stack that opened them.
+  DepartmentsScreen: 'Seleccionar Ciudad',
+  PubDepartmentsScreen: 'Seleccionar Ciudad',
+  MapLocationScreen: 'Seleccionar ubicación',
+  PubMapLocationScreen: 'Seleccionar ubicación',
+  PublicationFormScreen: 'Publicar',
+  PreFinishPublicationScreen: 'Vendé más rápido con destacados · Publicar',
+  PublicationFinishedScreen: '¡Gracias por publicar! · Publicar',
+  // Each step of the form by its own toolbar title, so that steps are told apart in the history and by a
+  // screen reader.
+  PubTitle: 'Título · Publicar',
+  PubCategories: 'Categoría · Publicar',
+  PubDescription: 'Descripción · Publicar',
+  PubPrice: 'Precio · Publicar',
+  PubPhone: 'Celular · Publicar',
+  PubPhoto: 'Fotos · Publicar',
+  PubDeliveryScreen: 'Entregas · Publicar',
+  PubPickUpAddress: 'Dirección de pick up · Publicar',
+  PubDimensionsScreen: 'Dimensiones del paquete · Publicar',
+  PubSchedulesScreen: 'Entrega · Publicar',
+  PubNewPickUpAddressScreen: 'Agregar dirección · Publicar',
 };
 
 const BRAND = 'Kimbaro';
@@ -121,8 +168,9 @@ export function pageTitle(route: { name: string; params?: object } | undefined):
   let title = TITLES[route.name] ?? '';
   const product = record('product');
   const user = record('user');
-  if (route.name === 'Product') title = product ? toText(product.title) : '';
+  // A publication known only by its id (loading, or not found) is still a publication's page.
+  if (route.name === 'Product') title = (product ? toText(product.title) : '') || 'Publicación';
   else if (route.name === 'Profile' && user) title = User.c(user).fullname || title;
-  else if (route.name.startsWith('Pub') || route.name === 'PublicationFormScreen') title = 'Publicar';
+  else if (title === '' && route.name.startsWith('Pub')) title = 'Publicar';
   return title === '' ? BRAND : `${title} · ${BRAND}`;
 }

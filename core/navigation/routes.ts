@@ -97,7 +97,8 @@ export type CartStackParamList = {
   PaymentMethod: undefined;
   /** The order id as the confirm reply gives it, or as text from the payment page. */
   CartSucceed: { order_id: number | string };
-  OnlinePayment: { orderId: number | string; hashPedido: string; formaPagoIdentificador: string };
+  /** Without params (opened from its address) it shows the payment of the order held in the store. */
+  OnlinePayment: { orderId: number | string; hashPedido: string; formaPagoIdentificador: string } | undefined;
 };
 
 export type HomeTabsParamList = {

@@ -30,3 +30,7 @@ export const SESSION_RESET = 'SESSION_RESET';
 // The order the last confirmation made (see `PlacedOrder`).
 export const ORDER_PLACED = 'ORDER_PLACED';
 export const ORDER_PAID = 'ORDER_PAID';
+export const ORDER_GATEWAY_READ = 'ORDER_GATEWAY_READ';
+// The checkout held in the tab before a reload: awaited until the sign-in check tells whose it is, then brought back.
+export const CHECKOUT_RESTORING = 'CHECKOUT_RESTORING';
+export const CHECKOUT_RESTORED = 'CHECKOUT_RESTORED';

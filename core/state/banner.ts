@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { BANNER_LIST_FAIL, BANNER_LIST_LOADING, BANNER_LIST_SUCCESS } from './actionTypes';
 
 /** A banner as GET "/banners" returns it: `path` is its picture, `url` what a tap opens. */
@@ -17,23 +17,30 @@ export type BannerState = {
 
 const initialState: BannerState = { banners: [], banner: undefined, loading: false, error: false };
 
-export default function bannerReducer(state: BannerState = initialState, action: UnknownAction): BannerState {
-  switch (action.type) {
-    case BANNER_LIST_LOADING:
-      return { ...state, loading: true };
-    case BANNER_LIST_SUCCESS:
+export const bannerListLoading = createAction(BANNER_LIST_LOADING);
+export const bannerListSuccess = createAction<BannerData[]>(BANNER_LIST_SUCCESS);
+export const bannerListFail = createAction(BANNER_LIST_FAIL);
+
+const bannerReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(bannerListLoading, (state) => {
+      state.loading = true;
+    })
+    .addCase(bannerListSuccess, (state, { payload }) => {
+      state.loading = false;
       // Only a list may replace the banners; anything else is a failed load.
-      if (!Array.isArray(action.payload)) return { ...state, loading: false, error: true };
-      return {
-        ...state,
-        banners: action.payload as BannerData[],
-        banner: action.payload[0] as BannerData | undefined,
-        loading: false,
-        error: false,
-      };
-    case BANNER_LIST_FAIL:
-      return { ...state, loading: false, error: true };
-    default:
-      return state;
-  }
-}
+      if (!Array.isArray(payload)) {
+        state.error = true;
+        return;
+      }
+      state.banners = payload;
+      state.banner = payload[0];
+      state.error = false;
+    })
+    .addCase(bannerListFail, (state) => {
+      state.loading = false;
+      state.error = true;
+    });
+});
+
+export default bannerReducer;

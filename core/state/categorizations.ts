@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { CategoryData } from '../models/Category';
 import { CATEGORY_LIST_FAIL, CATEGORY_LIST_LOADING, CATEGORY_LIST_SUCCESS } from './actionTypes';
 
@@ -11,20 +11,29 @@ export type CategorizationsState = {
 
 const initialState: CategorizationsState = { categories: [], loadingCategorizations: false, error: false };
 
-export default function categoryReducer(
-  state: CategorizationsState = initialState,
-  action: UnknownAction,
-): CategorizationsState {
-  switch (action.type) {
-    case CATEGORY_LIST_LOADING:
-      return { ...state, loadingCategorizations: true };
-    case CATEGORY_LIST_SUCCESS:
+export const categoryListLoading = createAction(CATEGORY_LIST_LOADING);
+export const categoryListSuccess = createAction<CategoryData[]>(CATEGORY_LIST_SUCCESS);
+export const categoryListFail = createAction(CATEGORY_LIST_FAIL);
+
+const categoryReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(categoryListLoading, (state) => {
+      state.loadingCategorizations = true;
+    })
+    .addCase(categoryListSuccess, (state, { payload }) => {
+      state.loadingCategorizations = false;
       // Readers walk the tree as a list; a reply of another shape must not replace a good tree.
-      if (!Array.isArray(action.payload)) return { ...state, loadingCategorizations: false, error: true };
-      return { ...state, categories: action.payload as CategoryData[], loadingCategorizations: false, error: false };
-    case CATEGORY_LIST_FAIL:
-      return { ...state, loadingCategorizations: false, error: true };
-    default:
-      return state;
-  }
-}
+      if (!Array.isArray(payload)) {
+        state.error = true;
+        return;
+      }
+      state.categories = payload;
+      state.error = false;
+    })
+    .addCase(categoryListFail, (state) => {
+      state.loadingCategorizations = false;
+      state.error = true;
+    });
+});
+
+export default categoryReducer;

@@ -16,7 +16,7 @@ import productToAdd, { setProductToAdd } from './productToAdd';
 
 let info: jest.SpyInstance;
 beforeEach(() => {
-  info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  info = jest.spyOn(log, 'info');
 });
 
 describe('productToAdd', () => {

@@ -1,9 +1,4 @@
-import { log } from '../log';
 import reducer, { resetZoneCity, setCity, setLatitud, setLongitud, setZone } from './citySlice';
-
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
 
 describe('citySlice', () => {
   it('resetZoneCity clears zone and city and keeps the point', () => {

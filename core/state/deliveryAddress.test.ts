@@ -1,14 +1,9 @@
-import { log } from '../log';
 import reducer, {
   setDeliveryAddressCiudad,
   setDeliveryAddressCity,
   setDeliveryAddressLatitud,
   setDeliveryAddressLongitud,
 } from './deliveryAddress';
-
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
 
 describe('deliveryAddress', () => {
   it('keeps the zone city and the cart city in separate fields', () => {

@@ -1,5 +1,4 @@
 import { callInTimeZone } from '../../test/inTimeZone';
-import { log } from '../log';
 import reducer, {
   resetProductDelivery,
   setDeliveryAexActivo,
@@ -12,10 +11,6 @@ import reducer, {
   setProductDelivery,
   type DeliverySettings,
 } from './deliveryFormSlice';
-
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
 
 const initial = () => reducer(undefined, { type: '@@init' });
 

@@ -1,14 +1,9 @@
-import { log } from '../log';
 import reducer, {
   addDeliveryMethod,
   removeDeliveryMethod,
   resetDeliveryMethods,
   type DeliveryMethod,
 } from './deliveryMethodsSlide';
-
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
 
 const method = (product_id: number, overrides: Partial<DeliveryMethod> = {}): DeliveryMethod => ({
   id: 30,

@@ -50,9 +50,14 @@ const deliveryMethodsSlice = createSlice({
     resetDeliveryMethods: (state) => {
       state.deliveryMethods = [];
     },
+    /** The choices of a checkout held before a reload, back after the start's load of the same cart cleared them. */
+    restoreDeliveryMethods: (state, action: PayloadAction<DeliveryMethod[]>) => {
+      state.deliveryMethods = action.payload;
+    },
   },
 });
 
-export const { addDeliveryMethod, removeDeliveryMethod, resetDeliveryMethods } = deliveryMethodsSlice.actions;
+export const { addDeliveryMethod, removeDeliveryMethod, resetDeliveryMethods, restoreDeliveryMethods } =
+  deliveryMethodsSlice.actions;
 
 export default deliveryMethodsSlice.reducer;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { OFFER_LIST_FAIL, OFFER_LIST_LOADING, OFFER_LIST_SUCCESS } from './actionTypes';
 import type { PublicationData } from './publications';
 
@@ -10,17 +10,29 @@ export type OffersState = {
 
 const initialState: OffersState = { offers: [], loadingOffers: false, error: false };
 
-export default function publicationReducer(state: OffersState = initialState, action: UnknownAction): OffersState {
-  switch (action.type) {
-    case OFFER_LIST_LOADING:
-      return { ...state, loadingOffers: true };
-    case OFFER_LIST_SUCCESS:
+export const offerListLoading = createAction(OFFER_LIST_LOADING);
+export const offerListSuccess = createAction<PublicationData[]>(OFFER_LIST_SUCCESS);
+export const offerListFail = createAction(OFFER_LIST_FAIL);
+
+const offersReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(offerListLoading, (state) => {
+      state.loadingOffers = true;
+    })
+    .addCase(offerListSuccess, (state, { payload }) => {
+      state.loadingOffers = false;
       // The carousel walks the offers as a list: anything else is a failed load and keeps the earlier offers.
-      if (!Array.isArray(action.payload)) return { ...state, loadingOffers: false, error: true };
-      return { ...state, offers: action.payload as PublicationData[], loadingOffers: false, error: false };
-    case OFFER_LIST_FAIL:
-      return { ...state, loadingOffers: false, error: true };
-    default:
-      return state;
-  }
-}
+      if (!Array.isArray(payload)) {
+        state.error = true;
+        return;
+      }
+      state.offers = payload;
+      state.error = false;
+    })
+    .addCase(offerListFail, (state) => {
+      state.loadingOffers = false;
+      state.error = true;
+    });
+});
+
+export default offersReducer;

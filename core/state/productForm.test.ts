@@ -1,4 +1,3 @@
-import { log } from '../log';
 import { currencies } from '../models/constants';
 import type { PublicationRecord } from './draftRecords';
 import reducer, {
@@ -13,10 +12,6 @@ import reducer, {
   setProductCurrency,
   setProductImages,
 } from './productForm';
-
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-});
 
 const initial = () => reducer(undefined, { type: '@@init' });
 

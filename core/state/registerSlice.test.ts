@@ -19,7 +19,7 @@ const person = (overrides: Partial<RegisterUser> = {}): RegisterUser => ({
 });
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,5 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, createAction, type UnknownAction } from '@reduxjs/toolkit';
+import { CHECKOUT_RESTORED } from './actionTypes';
 import banner from './banner';
 import deliveryAddress from './deliveryAddress';
 import offers from './offers';
@@ -16,10 +17,11 @@ import userPickUpAddressListReducer from './userPickUpAddressListReducer';
 import userShippingAddressListReducer from './userShippingAddressListReducer';
 import deliveryFormSlice from './deliveryFormSlice';
 import productToAdd from './productToAdd';
-import cartReducer from './cartReducer';
-import deliveryMethodsSlide from './deliveryMethodsSlide';
-import billingSlice from './billingSlice';
+import cartReducer, { type PlacedOrder } from './cartReducer';
+import deliveryMethodsSlide, { type DeliveryMethod } from './deliveryMethodsSlide';
+import billingSlice, { type BillingState } from './billingSlice';
 import profileTitleSlice from './profileTitleSlice';
+import { signOutReset } from './signOutReset';
 
 // The order of the keys is part of the state's contract: screens and tests read them in this order.
 const combinedReducer = combineReducers({
@@ -48,11 +50,7 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
-/**
- * One action for everything a user leaves behind, whatever ended the session: a sign-out, a stored token that
- * went away, the service refusing it, or another account signing in; see `signOut` and `endSessionAction`.
- */
-export const SIGN_OUT_RESET = 'SIGN_OUT_RESET';
+export { SIGN_OUT_RESET, signOutReset } from './signOutReset';
 
 /**
  * The keys that hold what the previous user of the device typed, chose or was sent, the place pickers' last
@@ -81,9 +79,27 @@ function signedOut(state: RootState): Partial<RootState> {
   return kept;
 }
 
+/** A checkout held in the tab, as `CHECKOUT_RESTORED` brings it back after a reload: the order and its choices. */
+export type RestoredCheckout = {
+  placedOrder: PlacedOrder;
+  billing: BillingState;
+  deliveryMethods: DeliveryMethod[];
+};
+
+/** Brings a held checkout back after the reload; without one, only ends the wait for it. */
+export const checkoutRestored = createAction<RestoredCheckout | undefined>(CHECKOUT_RESTORED);
+
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === SIGN_OUT_RESET && state !== undefined) {
+  if (signOutReset.match(action) && state !== undefined) {
     return combinedReducer(signedOut(state) as RootState, action);
   }
-  return combinedReducer(state, action);
+  const next = combinedReducer(state, action);
+  if (!checkoutRestored.match(action) || action.payload === undefined) return next;
+  const held = action.payload;
+  return {
+    ...next,
+    cartReducer: { ...next.cartReducer, placedOrder: held.placedOrder },
+    deliveryMethodsSlide: { deliveryMethods: held.deliveryMethods },
+    billingSlice: held.billing,
+  };
 }

@@ -14,7 +14,7 @@ const run = (...actions: UnknownAction[]): SearchState =>
 const page = (...ids: number[]) => ids.map((id) => ({ id }));
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer, original, type Draft } from '@reduxjs/toolkit';
 import { log } from '../log';
 import {
   SEARCH_NEW_RESULT_SUCCESS,
@@ -18,36 +18,46 @@ export type SearchState = {
 
 const initialState: SearchState = { searchResult: undefined, loadingResult: false, error: false };
 
-/** A change that leaves every field as it was keeps the record, so nothing that watches it is told of one. */
-function update(state: SearchState, next: Partial<SearchState>): SearchState {
-  const same = (Object.keys(next) as (keyof SearchState)[]).every((field) => Object.is(state[field], next[field]));
-  return same ? state : { ...state, ...next };
+export const searchResultLoading = createAction(SEARCH_RESULT_LOADING);
+export const searchResultSuccess = createAction<PublicationData[]>(SEARCH_RESULT_SUCCESS);
+export const searchNewResultSuccess = createAction<PublicationData[]>(SEARCH_NEW_RESULT_SUCCESS);
+export const searchResultFail = createAction(SEARCH_RESULT_FAIL);
+export const searchResultReset = createAction(SEARCH_RESULT_RESET);
+
+// Each case sets only what it changes: a change that leaves every field as it was keeps the record, so nothing
+// that watches it is told of one.
+function failed(state: Draft<SearchState>): void {
+  state.loadingResult = false;
+  state.error = true;
 }
 
-function failed(state: SearchState): SearchState {
-  return update(state, { loadingResult: false, error: true });
+function showing(state: Draft<SearchState>, list: PublicationData[]): void {
+  state.searchResult = list;
+  state.loadingResult = false;
+  state.error = false;
 }
 
-export default function searchReducer(state: SearchState = initialState, action: UnknownAction): SearchState {
-  switch (action.type) {
-    case SEARCH_RESULT_LOADING:
-      return update(state, { loadingResult: true });
-    case SEARCH_RESULT_SUCCESS:
-      if (!Array.isArray(action.payload)) return failed(state);
-      return update(state, {
-        searchResult: mergeSearchPage(state.searchResult, action.payload),
-        loadingResult: false,
-        error: false,
-      });
-    case SEARCH_NEW_RESULT_SUCCESS:
-      if (!Array.isArray(action.payload)) return failed(state);
-      return update(state, { searchResult: action.payload as PublicationData[], loadingResult: false, error: false });
-    case SEARCH_RESULT_FAIL:
-      return failed(state);
-    case SEARCH_RESULT_RESET:
+const searchReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(searchResultLoading, (state) => {
+      state.loadingResult = true;
+    })
+    .addCase(searchResultSuccess, (state, { payload }) => {
+      if (!Array.isArray(payload)) return failed(state);
+      // Merged into the list as it was, not its draft: a page that adds nothing gives back that same list.
+      showing(state, mergeSearchPage(original(state)?.searchResult, payload));
+    })
+    .addCase(searchNewResultSuccess, (state, { payload }) => {
+      if (!Array.isArray(payload)) return failed(state);
+      showing(state, payload);
+    })
+    .addCase(searchResultFail, failed)
+    .addCase(searchResultReset, (state) => {
       log.info(SEARCH_RESULT_RESET);
-      return update(state, { searchResult: undefined, loadingResult: false, error: false });
-    default:
-      return state;
-  }
-}
+      state.searchResult = undefined;
+      state.loadingResult = false;
+      state.error = false;
+    });
+});
+
+export default searchReducer;

@@ -20,7 +20,7 @@ import { initialSearchQuery, type SearchQuery } from './searchQuery';
 const query = (overrides: Partial<SearchQuery> = {}): SearchQuery => ({ ...initialSearchQuery, ...overrides });
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 

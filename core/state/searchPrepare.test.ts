@@ -16,7 +16,7 @@ import reducer, {
 import { initialSearchQuery } from './searchQuery';
 
 beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
 });
 afterEach(() => jest.restoreAllMocks());
 

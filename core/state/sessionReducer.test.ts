@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SESSION_FAIL, SESSION_LOADING, SESSION_RESET, SESSION_SUCCESS } from './actionTypes';
 import sessionReducer, { type SessionState } from './sessionReducer';
+import { SIGN_OUT_RESET } from './signOutReset';
 
 const run = (...actions: UnknownAction[]): SessionState =>
   actions.reduce(sessionReducer, sessionReducer(undefined, { type: '@@init' }));
@@ -14,12 +15,12 @@ describe('sessionReducer', () => {
       { type: SESSION_LOADING },
       { type: SESSION_SUCCESS, payload: user() },
     );
-    expect(state).toEqual({ user: user(), loadingSession: false, sessionError: false });
+    expect(state).toEqual({ user: user(), loadingSession: false, sessionError: false, sessionChecked: true });
   });
 
   it('keeps the signed-in user when a later check fails', () => {
     const state = run({ type: SESSION_SUCCESS, payload: user() }, { type: SESSION_LOADING }, { type: SESSION_FAIL });
-    expect(state).toEqual({ user: user(), loadingSession: false, sessionError: true });
+    expect(state).toEqual({ user: user(), loadingSession: false, sessionError: true, sessionChecked: true });
   });
 
   it.each([
@@ -36,7 +37,7 @@ describe('sessionReducer', () => {
       { type: SESSION_LOADING },
       { type: SESSION_SUCCESS, payload },
     );
-    expect(state).toEqual({ user: user(), loadingSession: false, sessionError: true });
+    expect(state).toEqual({ user: user(), loadingSession: false, sessionError: true, sessionChecked: true });
   });
 
   it('takes an id sent as text', () => {
@@ -50,7 +51,29 @@ describe('sessionReducer', () => {
       { type: SESSION_FAIL },
       { type: SESSION_RESET },
     );
-    expect(state).toEqual({ user: undefined, loadingSession: false, sessionError: false });
+    expect(state).toEqual({ user: undefined, loadingSession: false, sessionError: false, sessionChecked: true });
+  });
+
+  it.each<[string, UnknownAction[], boolean]>([
+    ['at start', [], false],
+    ['while the first check runs', [{ type: SESSION_LOADING }], false],
+    ['once a check found no user', [{ type: SESSION_LOADING }, { type: SESSION_FAIL }], true],
+    ['once a check found the user', [{ type: SESSION_SUCCESS, payload: user() }], true],
+    ['after a sign-out', [{ type: SESSION_RESET }], true],
+  ])('knows whether no user means a guest: %s', (_when, actions, checked) => {
+    expect(run(...actions).sessionChecked).toBe(checked);
+  });
+
+  it('starts over as a known guest when everything of the user is reset', () => {
+    const signedIn = run({ type: SESSION_SUCCESS, payload: user() }, { type: SESSION_LOADING });
+    // The root reducer hands the key back from its start for the reset.
+    expect(sessionReducer(undefined, { type: SIGN_OUT_RESET })).toEqual({
+      user: undefined,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
+    expect(signedIn.user).toEqual(user());
   });
 
   it('returns the same record for a type it does not know', () => {

@@ -23,3 +23,19 @@ export function signedInUser(state: WithSession): string | undefined {
 export function stillSignedIn(state: WithSession, asked: string): boolean {
   return signedInUser(state) === asked;
 }
+
+/**
+ * Whether the app knows who is signed in: `checking` while no user is known and a sign-in check has not ended
+ * yet (the start, or an account taken over from another tab), then `guest` or `signedIn`.
+ */
+export type SessionStage = 'checking' | 'guest' | 'signedIn';
+
+type WithSessionFlags = {
+  sessionReducer: { user: SessionUser | undefined; loadingSession: boolean; sessionChecked: boolean };
+};
+
+export function sessionStage(state: WithSessionFlags): SessionStage {
+  const { user, loadingSession, sessionChecked } = state.sessionReducer;
+  if (user !== undefined) return 'signedIn';
+  return !sessionChecked || loadingSession ? 'checking' : 'guest';
+}

@@ -45,7 +45,7 @@ describe('store', () => {
     ['search', { searchResult: undefined, loadingResult: false, error: false }],
     ['searchConfig', initialQuery],
     ['searchPrepare', initialQuery],
-    ['sessionReducer', { user: undefined, loadingSession: false, sessionError: false }],
+    ['sessionReducer', { user: undefined, loadingSession: false, sessionError: false, sessionChecked: false }],
     [
       'searchCategorization',
       { category: undefined, subCategory: undefined, categoryPrepare: undefined, subCategoryPrepare: undefined },

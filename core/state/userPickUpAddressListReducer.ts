@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import {
   USER_PICKUP_ADDRESS_LIST_FAIL,
   USER_PICKUP_ADDRESS_LIST_LOADING,
@@ -28,24 +28,25 @@ const initialState: UserPickUpAddressListState = {
   userPickUpAddressListError: false,
 };
 
-export default function userPickUpAddressListReducer(
-  state: UserPickUpAddressListState = initialState,
-  action: UnknownAction,
-): UserPickUpAddressListState {
-  switch (action.type) {
-    case USER_PICKUP_ADDRESS_LIST_LOADING:
-      return { ...state, userPickUpAddressListLoading: true };
-    case USER_PICKUP_ADDRESS_LIST_SUCCESS:
-      if (!isIdRecordList(action.payload)) return state;
-      return {
-        ...state,
-        userPickUpAddressList: action.payload as PickUpAddress[],
-        userPickUpAddressListLoading: false,
-        userPickUpAddressListError: false,
-      };
-    case USER_PICKUP_ADDRESS_LIST_FAIL:
-      return { ...state, userPickUpAddressListLoading: false, userPickUpAddressListError: true };
-    default:
-      return state;
-  }
-}
+export const userPickUpAddressListLoading = createAction(USER_PICKUP_ADDRESS_LIST_LOADING);
+export const userPickUpAddressListSuccess = createAction<PickUpAddress[]>(USER_PICKUP_ADDRESS_LIST_SUCCESS);
+export const userPickUpAddressListFail = createAction(USER_PICKUP_ADDRESS_LIST_FAIL);
+
+const userPickUpAddressListReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(userPickUpAddressListLoading, (state) => {
+      state.userPickUpAddressListLoading = true;
+    })
+    .addCase(userPickUpAddressListSuccess, (state, { payload }) => {
+      if (!isIdRecordList(payload)) return;
+      state.userPickUpAddressList = payload;
+      state.userPickUpAddressListLoading = false;
+      state.userPickUpAddressListError = false;
+    })
+    .addCase(userPickUpAddressListFail, (state) => {
+      state.userPickUpAddressListLoading = false;
+      state.userPickUpAddressListError = true;
+    });
+});
+
+export default userPickUpAddressListReducer;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import {
   USER_SHIPPING_ADDRESS_LIST_FAIL,
   USER_SHIPPING_ADDRESS_LIST_LOADING,
@@ -30,28 +30,27 @@ const initialState: UserShippingAddressListState = {
   userAddressListError: false,
 };
 
-export default function userShippingAddressListReducer(
-  state: UserShippingAddressListState = initialState,
-  action: UnknownAction,
-): UserShippingAddressListState {
-  switch (action.type) {
-    case USER_SHIPPING_ADDRESS_LIST_LOADING:
-      return { ...state, loadingUserAddressList: true };
-    case USER_SHIPPING_ADDRESS_LIST_SUCCESS: {
-      // Screens also dispatch this with a reply body of their own; anything but a list keeps what is held.
-      if (!isIdRecordList(action.payload)) return state;
-      const list = action.payload as ShippingAddress[];
-      return {
-        ...state,
-        userShippingAddressList: list,
-        userShippingAddress: pickMainAddress(list),
-        loadingUserAddressList: false,
-        userAddressListError: false,
-      };
-    }
-    case USER_SHIPPING_ADDRESS_LIST_FAIL:
-      return { ...state, loadingUserAddressList: false, userAddressListError: true };
-    default:
-      return state;
-  }
-}
+export const userShippingAddressListLoading = createAction(USER_SHIPPING_ADDRESS_LIST_LOADING);
+export const userShippingAddressListSuccess = createAction<ShippingAddress[]>(USER_SHIPPING_ADDRESS_LIST_SUCCESS);
+export const userShippingAddressListFail = createAction(USER_SHIPPING_ADDRESS_LIST_FAIL);
+
+const userShippingAddressListReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(userShippingAddressListLoading, (state) => {
+      state.loadingUserAddressList = true;
+    })
+    .addCase(userShippingAddressListSuccess, (state, { payload }) => {
+      // A body that is no list of addresses with ids keeps what is held.
+      if (!isIdRecordList(payload)) return;
+      state.userShippingAddressList = payload;
+      state.userShippingAddress = pickMainAddress(payload);
+      state.loadingUserAddressList = false;
+      state.userAddressListError = false;
+    })
+    .addCase(userShippingAddressListFail, (state) => {
+      state.loadingUserAddressList = false;
+      state.userAddressListError = true;
+    });
+});
+
+export default userShippingAddressListReducer;

@@ -99,6 +99,7 @@ describe('the browser text fonts', () => {
   it('report a failed download, which is logged, and the app goes on in the system font', async () => {
     failing = true;
     const { fonts, testing, log } = loadModule();
+    // The module copy this test loads has a log of its own, which the set-up did not silence.
     const failure = jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     const { renderHook, waitFor } = testing;
     const { result } = renderHook(() => fonts.useAppFonts());

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { log } from '../log';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '../afterNextFrame';
 import { ICON_FONTS } from './fonts';
 import { TEXT_FONTS, type AppFontsState } from './textFontTable';
 

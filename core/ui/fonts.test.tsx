@@ -68,7 +68,7 @@ describe('useAppFonts', () => {
   });
 
   it('reports a failed load so the root can go on with system fonts, and logs it', () => {
-    const spy = jest.spyOn(log, 'failure').mockImplementation(() => {});
+    const spy = jest.spyOn(log, 'failure');
     mockedUseFonts.mockReturnValue([false, new Error('font file missing')]);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual({ loaded: false, failed: true });

@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import { log } from '../log';
-import { encodeQueryValue, goToLink, sendCall, sendEmail, sendWhatsapp } from './links';
+import { waitFor } from '@testing-library/react-native';
+import * as snackbar from './widgets/snackbar';
+import { LINK_FAILED_MESSAGE, encodeQueryValue, goToLink, openLink, sendCall, sendEmail, sendWhatsapp } from './links';
 
 let openURL: jest.SpyInstance;
 
@@ -50,14 +52,13 @@ describe('goToLink', () => {
     '/relative/path',
     '',
   ])('refuses %p and logs the refusal', async (address) => {
-    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const warn = jest.spyOn(log, 'warn');
     await expect(goToLink(address)).rejects.toThrow('http');
     expect(openURL).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('goToLink refused'));
   });
 
   it('refuses an address that is not a text', async () => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await expect(goToLink(null as unknown as string)).rejects.toThrow();
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -112,5 +113,27 @@ describe('sendWhatsapp', () => {
       'Hola Ana Benítez tengo interés en tu publicación que vi en 127.0.0.1 (Silla & mesa #2) https://www.example.com/anuncio/1?a=b',
     );
     expect(address).toContain('Hola%20Ana%20Ben%C3%ADtez%20tengo%20inter%C3%A9s%20en%20tu%20publicaci%C3%B3n');
+  });
+});
+
+describe('openLink', () => {
+  it.each<[string, string, () => void]>([
+    ['a refused scheme', 'javascript:alert(1)', () => undefined],
+    ['a failed opening', 'https://www.example.com/', () => openURL.mockRejectedValueOnce(new Error('no app'))],
+  ])('tells %s in the notice', async (_name, address, arrange) => {
+    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const shown = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
+    arrange();
+    openLink(address);
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(LINK_FAILED_MESSAGE));
+  });
+
+  it('says nothing when the page opens', async () => {
+    const shown = jest.spyOn(snackbar, 'showSnackBar').mockImplementation(() => undefined);
+    openLink('https://www.example.com/');
+    await waitFor(() => expect(opened()).toBe('https://www.example.com/'));
+    await Promise.resolve();
+    expect(shown).not.toHaveBeenCalled();
   });
 });

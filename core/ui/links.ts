@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { encodeFormComponent } from '../api/formEncode';
 import { config } from '../config';
 import { log } from '../log';
+import { showSnackBar } from './widgets/snackbar';
 
 /** A query value percent-encoded by RFC 3986: only unreserved characters stay, a blank is %20. */
 export const encodeQueryValue = encodeFormComponent;
@@ -69,4 +70,22 @@ function siteDomain(): string {
 export function sendWhatsapp(phone: string, name: string, title: string, link: string): Promise<void> {
   const text = `Hola ${name ?? ''} tengo interés en tu publicación que vi en ${siteDomain()} (${title ?? ''}) ${link ?? ''}`;
   return open(`${config.chatHost}/send?phone=${encodeQueryValue(phone ?? '')}&text=${encodeQueryValue(text)}`);
+}
+
+export const LINK_FAILED_MESSAGE = 'No se pudo abrir el enlace.';
+
+/**
+ * Waits for an opening that a tap started (a page, the dialler, the mail client, the messaging app) and tells
+ * the person when it could not be done, instead of leaving the tap without an answer.
+ */
+export function heardOpening(name: string, opening: Promise<void>, message: string = LINK_FAILED_MESSAGE): void {
+  opening.catch((error: unknown) => {
+    log.failure(name, error);
+    showSnackBar(message);
+  });
+}
+
+/** Opens a web address after a tap; a refused or failed opening is told in the notice. */
+export function openLink(address: string): void {
+  heardOpening('goToLink', goToLink(address));
 }

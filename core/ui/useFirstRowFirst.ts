@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextFrame } from './afterNextFrame';
+import { afterNextFrame } from '../afterNextFrame';
 
 export type FirstRowFirst<T> = {
   /** The items to draw now. */

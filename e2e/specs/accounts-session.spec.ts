@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { checkAccessibility, expectMainTargets } from '../axe';
+import { expectReadableOnPicture } from '../textOnPicture';
 import { openApp, shown, type Session } from '../browser';
 
 // Sign-in, recovery and registration as a guest meets them: each visit in its own browser, so one
@@ -102,6 +103,8 @@ describe('sign-in and recovery', () => {
       assert.equal(await page.locator(`[id="${described}"]`).innerText(), message);
     }
     await checkAccessibility(page, 'empty sign-in form');
+    // Over the orange picture behind the form, which axe leaves unjudged.
+    await expectReadableOnPicture(page, 'login.email.error');
     await shown(page, 'login.email').fill(DEMO.email);
     assert.equal(await shown(page, 'login.email').getAttribute('aria-invalid'), 'false');
     await shown(page, 'login.close').click();

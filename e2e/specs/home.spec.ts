@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { checkAccessibility } from '../axe';
+import { expectReadableOnPicture } from '../textOnPicture';
 import { byTestId, openApp, type Session } from '../browser';
 
 let session: Session;
@@ -51,6 +52,7 @@ test('a guest sees the header and the first page of the feed', async () => {
   assert.ok(first && second && first.y === second.y && second.x > first.x, 'two cards side by side');
   await page.screenshot({ path: '/tmp/home-e2e-top.png' });
   await checkAccessibility(page, 'home feed');
+  for (const text of ['home.offers.title', 'home.offers.subtitle']) await expectReadableOnPicture(page, text);
 });
 
 test('scrolling to the end of the feed loads the second page once', async () => {

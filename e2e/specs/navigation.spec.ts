@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type Session, shown } from '../browser';
+import { assertFocusReachable, focusState, tabTo, until } from '../keyboard';
 
 // The browser build behaves like a web page: addresses, titles, Back and reload, covered screens out of reach,
 // and the whole road from a card to the cart by keyboard alone.
@@ -21,14 +22,6 @@ const pathOf = (page: Page) => {
   return url.pathname + url.search;
 };
 
-async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 async function firstCardId(page: Page): Promise<string> {
   const card = page.locator('[data-testid^="home.card."]:visible').first();
   await card.waitFor({ timeout: 30_000 });
@@ -36,24 +29,6 @@ async function firstCardId(page: Page): Promise<string> {
 }
 
 const titleShown = (page: Page) => shown(page, 'product.title').innerText();
-
-/** Where focus is, and whether a person could see it there. */
-function focusState(page: Page) {
-  return page.evaluate(() => {
-    const active = document.activeElement;
-    if (!(active instanceof HTMLElement) || active === document.body) return { onBody: true, reachable: false, id: '' };
-    const hidden = active.closest('[inert], [aria-hidden="true"]') !== null;
-    const style = getComputedStyle(active);
-    const seen = active.getClientRects().length > 0 && style.visibility !== 'hidden' && style.display !== 'none';
-    const id = active.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-    return { onBody: false, reachable: seen && !hidden, id };
-  });
-}
-
-async function assertFocusReachable(page: Page, where: string): Promise<void> {
-  const focus = await focusState(page);
-  assert.ok(focus.onBody || focus.reachable, `focus on a hidden element (${focus.id}) ${where}`);
-}
 
 test('home → publication: the address, the title, Back, Forward and a reload', async () => {
   const { page } = session;
@@ -154,31 +129,6 @@ test('the cart: its address, Back and a reload', async () => {
   assert.deepEqual(session.errors, []);
 });
 
-/** Presses Tab until focus is inside `testId` (a prefix with `*`), checking at each stop that it can be seen. */
-async function tabTo(page: Page, testId: string, limit = 80, has?: string): Promise<void> {
-  const prefix = testId.endsWith('*') ? testId.slice(0, -1) : undefined;
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press('Tab');
-    await assertFocusReachable(page, `on the way to ${testId}`);
-    const inside = await page.evaluate(
-      ({ id, start, inner }) => {
-        const active = document.activeElement;
-        if (!active) return false;
-        for (let node: Element | null = active; node; node = node.parentElement) {
-          const own = node.getAttribute('data-testid');
-          if (own !== null && (start !== undefined ? own.startsWith(start) : own === id)) {
-            return inner === undefined || node.querySelector(inner) !== null;
-          }
-        }
-        return false;
-      },
-      { id: testId, start: prefix, inner: has },
-    );
-    if (inside) return;
-  }
-  throw new Error(`Tab never reached ${testId}`);
-}
-
 test('by keyboard alone: a card, a search, the sign-in and the cart, focus never on a hidden element', async () => {
   const { page } = session;
   await page.goto(new URL('/', page.url()).href);
@@ -203,14 +153,16 @@ test('by keyboard alone: a card, a search, the sign-in and the cart, focus never
   await page.keyboard.press('Enter');
   await page.locator('[data-testid^="search.card."]:visible').first().waitFor();
   await assertFocusReachable(page, 'after the search');
-  // Back in the box the history opens over the results, which Tab passes by; Enter on an entry searches it.
+  // Back in the box the history opens over the results, out of reach under it; the down arrow goes into the
+  // history, and Enter on an entry searches it.
   await tabTo(page, 'search.input');
   await shown(page, 'search.history').waitFor();
   const resultsInert = await page.evaluate(
     () => document.querySelector('[data-testid^="search.card."]')?.closest('[inert]') !== null,
   );
   assert.ok(resultsInert, 'the results under the history are inert');
-  await tabTo(page, 'search.history.*');
+  await page.keyboard.press('ArrowDown');
+  await until(async () => (await focusState(page)).id.startsWith('search.history.'), 'focus in the history');
   const picked = await page.evaluate(() => (document.activeElement as HTMLElement).innerText.trim());
   await page.keyboard.press('Enter');
   await shown(page, 'search.history').waitFor({ state: 'detached' });

@@ -72,11 +72,13 @@ async function prepareBuyer(): Promise<void> {
   assert.fail('a publication sold online to put in the cart');
 }
 
-async function orderState(): Promise<string | undefined> {
+/** The buyer's one order as the stand-in holds it. */
+async function buyerOrder(): Promise<{ id: number; estado: string } | undefined> {
   const reply = await fetch(`${baseUrl()}/__control/orders`);
-  const { orders } = (await reply.json()) as { orders: { userId: number; estado: string }[] };
-  return orders.find((o) => o.userId === buyer.id)?.estado;
+  const { orders } = (await reply.json()) as { orders: { id: number; userId: number; estado: string }[] };
+  return orders.find((o) => o.userId === buyer.id);
 }
+const orderState = async () => (await buyerOrder())?.estado;
 
 /** The page of the stand-in's switch in place of this order's checkout page, for its next load only. */
 async function replaceCheckoutPage(body: string): Promise<void> {
@@ -95,6 +97,22 @@ const paymentFrame = (page: Page): Frame => {
 };
 const inFrame = (page: Page, id: string) =>
   page.frameLocator('[data-testid="payment.page"]:visible').locator(`[data-testid="${id}"]`);
+
+/** The confirmations the app sends from now on. */
+function countConfirms(page: Page): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/v1/cart/confirm')) seen.count += 1;
+  });
+  return seen;
+}
+
+/** The landing page loaded in the frame at `address`, and its message handled by the app's own listener first. */
+async function landAt(page: Page, address: string): Promise<void> {
+  const before = await page.evaluate(() => (window as unknown as { landings?: number }).landings ?? 0);
+  await paymentFrame(page).goto(address);
+  await page.waitForFunction((count) => ((window as unknown as { landings?: number }).landings ?? 0) > count, before);
+}
 
 before(async () => {
   await prepareBuyer();
@@ -140,6 +158,66 @@ test('the success address of another order shows the failure notice, not the suc
   await shown(page, 'payment.failed').waitFor();
   assert.equal(await shown(page, 'screen.CartSucceed').count(), 0);
   assert.equal(await orderState(), 'pendiente');
+  assert.deepEqual(session.errors, []);
+});
+
+test('every other end of the payment of this order shows the failure notice, never the success screen', async () => {
+  const { page } = session;
+  // Registered after the app's own listener, so it counts a landing once the app has heard it.
+  await page.evaluate(() => {
+    const counted = window as unknown as { landings?: number };
+    window.addEventListener('message', () => (counted.landings = (counted.landings ?? 0) + 1));
+  });
+  const site = baseUrl();
+  for (const address of [
+    `${site}/pagos/${hash}/payment_success?errors=TRUE`,
+    `${site}/pagos/${hash}/payment_success?errors=1`,
+    `${site}/pagos/${hash}/payment_success?error=true`,
+    `${site}/pagos/${hash}/payment_success?errors=&errors=true`,
+    `${site}/pagos/OTRO/payment_success?pedido=${hash}`,
+  ]) {
+    await landAt(page, address);
+    await shown(page, 'payment.failed').waitFor();
+  }
+  // A frame later, a success wrongly taken would have opened its screen by now.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  assert.equal(await shown(page, 'screen.CartSucceed').count(), 0);
+  assert.match(page.url(), /\/carrito\/pago$/);
+  assert.equal(await orderState(), 'pendiente');
+  assert.deepEqual(session.errors, []);
+});
+
+test('a reload on "Pago online" comes back to the payment of the same order', async () => {
+  const { page } = session;
+  const confirms = countConfirms(page);
+  await page.reload();
+  await shown(page, 'screen.OnlinePayment').waitFor({ timeout: 15_000 });
+  await inFrame(page, 'gateway.pay').waitFor();
+  assert.ok(paymentFrame(page).url().includes(`/pagos/${hash}?`), 'the checkout page of the same order');
+  assert.equal(await shown(page, 'session.modal').count(), 0, 'the buyer is still signed in');
+  assert.equal(await shown(page, 'payment.failed').count(), 0);
+  assert.equal(confirms.count, 0);
+  assert.equal(await orderState(), 'pendiente');
+  assert.deepEqual(session.errors, []);
+});
+
+test('a reload on "Confirmar Compra" comes back to it, and "CONTINUAR" leads to the same order', async () => {
+  const { page } = session;
+  await shown(page, 'toolbar.back').click();
+  await shown(page, 'screen.CartConfirm').waitFor();
+  assert.match(page.url(), /\/carrito\/confirmar$/);
+  const confirms = countConfirms(page);
+  await page.reload();
+  await shown(page, 'screen.CartConfirm').waitFor({ timeout: 15_000 });
+  await shown(page, 'confirm.payment.name').getByText('Tarjetas de crédito y débito').waitFor();
+  await page.locator('[data-testid^="cart.row."]:visible').first().waitFor();
+  await shown(page, 'confirm.address').getByText(/Casa/).waitFor();
+  await shown(page, 'confirm.continue').click();
+  await shown(page, 'screen.OnlinePayment').waitFor({ timeout: 15_000 });
+  await inFrame(page, 'gateway.pay').waitFor();
+  assert.ok(paymentFrame(page).url().includes(`/pagos/${hash}?`), 'the checkout page of the same order');
+  assert.equal(confirms.count, 0, 'no second order');
+  assert.equal(await orderState(), 'pendiente', 'the order was not cancelled');
   assert.deepEqual(session.errors, []);
 });
 
@@ -195,5 +273,18 @@ test('a bank page of another https host shows in the frame; a page the policy re
     assert.match(report, /frame-src.*http:\/\/banco\.example|http:\/\/banco\.example.*frame-src/);
   await shown(page, 'payment.unavailable.back').click();
   await shown(page, 'screen.CartConfirm').waitFor();
+  assert.deepEqual(session.errors, []);
+});
+
+test('the return address of this order, exactly, opens the success screen', async () => {
+  const { page } = session;
+  await shown(page, 'confirm.continue').click();
+  await shown(page, 'screen.OnlinePayment').waitFor({ timeout: 15_000 });
+  await inFrame(page, 'gateway.pay').waitFor();
+  await paymentFrame(page).goto(`${baseUrl()}/pagos/${hash}/payment_success`);
+  await shown(page, 'screen.CartSucceed').waitFor();
+  const order = await buyerOrder();
+  assert.ok(order);
+  assert.equal((await shown(page, 'success.order').innerText()).trim(), String(order.id));
   assert.deepEqual(session.errors, []);
 });

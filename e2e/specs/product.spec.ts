@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { checkAccessibility } from '../axe';
+import { expectReadableOnPicture } from '../textOnPicture';
 import { baseUrl, openApp, type Session, shown } from '../browser';
 
 // A guest opens a publication sold online from the home feed, swipes its photos, zooms them in the viewer,
@@ -84,6 +85,7 @@ test('a guest swipes the photos of a publication and zooms them in the viewer', 
   assert.equal(await colourOf(page, 'product.slider.dot.0'), ORANGE);
   assert.equal(await colourOf(page, 'product.slider.dot.1'), GREY);
   await checkAccessibility(page, 'publication sold online');
+  await expectReadableOnPicture(page, 'product.buy.label');
 
   const slider = await shown(page, 'product.slider').boundingBox();
   assert.ok(slider, 'the slider has a box');

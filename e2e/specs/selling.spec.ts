@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { generatePicture } from '../../dev-service/images';
 import { checkAccessibility } from '../axe';
 import { baseUrl, byTestId, openApp, shown, type Session } from '../browser';
+import { focusArrivesIn } from '../keyboard';
 
 // Publishing from the tab "Publicar": a plain account's publication that is not sold online, a verified
 // seller's online offer with three photos, and a send that fails and keeps the form.
@@ -192,9 +193,10 @@ async function publishAndFinish(page: Page): Promise<Published> {
   const replied = page.waitForResponse((r) => r.request().method() === 'POST' && /\/v1\/publications$/.test(r.url()));
   await byTestId(page, 'form.publish').click();
   const published = (await (await replied).json()) as Published;
-  await shown(page, 'screen.PreFinishPublicationScreen').waitFor();
+  // Neither closing screen has a toolbar: focus arrives on each all the same.
+  await focusArrivesIn(page, 'screen.PreFinishPublicationScreen');
   await byTestId(page, 'prefinish.later').click();
-  await shown(page, 'screen.PublicationFinishedScreen').waitFor();
+  await focusArrivesIn(page, 'screen.PublicationFinishedScreen');
   await page.getByText('¡Gracias por publicar!').waitFor();
   await byTestId(page, 'finished.profile').click();
   await shown(page, 'screen.Profile').waitFor();

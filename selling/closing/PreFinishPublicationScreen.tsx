@@ -1,10 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '../../core/config';
-import { log } from '../../core/log';
 import { useSellNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
-import { goToLink } from '../../core/ui/links';
+import { openLink } from '../../core/ui/links';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { useFocusLog } from './useFocusLog';
 
@@ -19,9 +18,7 @@ export function PreFinishPublicationScreen() {
   const { width } = useWindowDimensions();
   useFocusLog('PreFinishPublicationScreen');
 
-  const buy = () => {
-    goToLink(highlightPageAddress()).catch((error: unknown) => log.failure('goToLink', error));
-  };
+  const buy = () => openLink(highlightPageAddress());
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.PreFinishPublicationScreen">

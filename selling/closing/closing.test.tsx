@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { log } from '../../core/log';
+import { LINK_FAILED_MESSAGE } from '../../core/ui/links';
 import { renderSell, sellers } from '../testKit';
 
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(30_000);
 
@@ -26,6 +25,14 @@ describe('closing screens', () => {
     const { sellRoutes } = await openPreFinish();
     fireEvent.press(screen.getByTestId('prefinish.buy'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('http://127.0.0.1:8790/destacar/anuncio.html'));
+    expect(sellRoutes()).toEqual(['PublicationFormScreen', 'PreFinishPublicationScreen']);
+  });
+
+  it('says so when the highlight page cannot be opened, and stays in place', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const { sellRoutes } = await openPreFinish();
+    fireEvent.press(screen.getByTestId('prefinish.buy'));
+    expect(await screen.findByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
     expect(sellRoutes()).toEqual(['PublicationFormScreen', 'PreFinishPublicationScreen']);
   });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
 import { ChoiceButton } from '../../core/ui/widgets';
 import { CheckMarkIcon, EmptyCircleIcon } from './deliveryIcons';
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: 12 },
   name: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: TITLE_BLACK },
   switch: { alignItems: 'center', justifyContent: 'center' },
-  coverage: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 13, color: DARK_GRAY, marginTop: 2 },
+  coverage: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 13, color: GRAY_TEXT, marginTop: 2 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TimePickerModal } from '../../core/platform/timePicker';
-import { hourText } from '../../core/ui/format/hours';
+import { hourText } from '../../core/models/format/hours';
 import { FontFamily, GRAY, LIGHT, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 
 export type HourInputProps = {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { client } from '../../core/api/client';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { initialDeliveryFormState, type DeliveryFormState } from '../../core/state/deliveryFormSlice';
 import type { CategoryRecord } from '../../core/state/draftRecords';
 import { generateStore } from '../../core/state/store';
 import { makeCategory } from '../../test/factories';
-import { reply } from '../../test/recordingStore';
+import { http, withFakeHttp } from '../../test/http';
 import { renderDeliveryStack, routeNames } from './testStack';
 
 const top = makeCategory({ id: 2034 });
@@ -26,8 +26,8 @@ const rowText = (testID: string) =>
     .slice(1);
 const mark = (testID: string) => (within(screen.getByTestId(testID)).queryByTestId('icon.check') ? 'check' : 'arrow');
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+withFakeHttp();
+afterEach(() => deleteAccessToken());
 
 describe('PubDeliveryScreen', () => {
   it('with the initial settings asks for an address and a size, and lists AEX', async () => {
@@ -92,10 +92,13 @@ describe('PubDeliveryScreen', () => {
     ['delivery.size', 'PubDimensionsScreen'],
     ['delivery.couriers', 'PubSchedulesScreen'],
   ])('%s opens %s', async (row, route) => {
-    jest.spyOn(client, 'get').mockResolvedValue(reply([]));
+    // The pick-up list is the signed-in seller's own.
+    await storeAccessToken('s'.repeat(64));
+    http.on('GET', 'cart/pickup', []);
     const { rootState } = renderHub();
     fireEvent.press(await screen.findByTestId(row));
     expect(routeNames(rootState)).toEqual(['PubDeliveryScreen', route]);
     await waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
+    expect(http.unrouted).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { toText } from '../../core/models/fields';
 import { useSellNavigation } from '../../core/navigation';
 import { useAppSelector } from '../../core/state/hooks';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, TITLE_BLACK } from '../../core/ui/theme';
 import { DeliveryRow } from './DeliveryRow';
 import { DeliveryScreenFrame } from './DeliveryScreenFrame';
 import { courierLines, packageSizeAsked, packageSizeFilled, packageSizeSummary } from './deliveryRules';
@@ -73,5 +73,5 @@ export function PubDeliveryScreen() {
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: GLOBAL_PADDING, paddingTop: GLOBAL_PADDING, paddingBottom: 6 },
   title: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: TITLE_BLACK },
-  note: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 6 },
+  note: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT, marginTop: 6 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { initialDeliveryFormState, setProductDelivery } from '../../core/state/deliveryFormSlice';
 import { generateStore } from '../../core/state/store';
 import { makeCategory } from '../../test/factories';
 import { PACKAGE_SIZE_NOT_A_NUMBER } from './packageSize';
@@ -14,7 +15,6 @@ function renderSizes() {
 
 const field = (name: string) => screen.getByTestId(`dimensions.${name}`);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PubDimensionsScreen', () => {
@@ -67,10 +67,9 @@ describe('PubDimensionsScreen', () => {
   it('emptying a field asks for the size again', async () => {
     const { store } = renderSizes();
     act(() => {
-      store.dispatch({
-        type: 'deliverySlice/setProductDelivery',
-        payload: { alto: '1', ancho: '2', largo: '3', peso: '4' },
-      });
+      store.dispatch(
+        setProductDelivery({ ...initialDeliveryFormState(), alto: '1', ancho: '2', largo: '3', peso: '4' }),
+      );
     });
     fireEvent.press(await screen.findByTestId('delivery.size'));
     fireEvent.changeText(await screen.findByTestId('dimensions.ancho'), '');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSellNavigation } from '../../core/navigation';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
+import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
 import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
 import { DeliveryScreenFrame, deliveryStyles } from './DeliveryScreenFrame';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 13, color: SUB_TITLE, marginTop: 14 },
   place: { alignItems: 'center', paddingVertical: 20 },
   placeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, textAlign: 'center' },
-  city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 4 },
+  city: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT, marginTop: 4 },
   mapLink: { alignItems: 'center', paddingBottom: 16 },
   mapLinkText: {
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
-import { client } from '../../core/api/client';
+import { ACCESS_TOKEN_HEADER } from '../../core/api/client';
 import { CONNECTION_ERROR_MESSAGE, GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { initialDeliveryFormState } from '../../core/state/deliveryFormSlice';
 import type { RootState } from '../../core/state/store';
+import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import { GREEN, ORANGE } from '../../core/ui/theme';
-import { deferred, reply } from '../../test/recordingStore';
+import { deferred } from '../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../test/http';
 import { CALLE_MISSING, OBSERVACION_MISSING, PLACE_MISSING } from './pickUpAddress';
 import { renderDeliveryStack, routeNames } from './testStack';
 
@@ -16,14 +17,17 @@ const place = (latitud?: number, longitud?: number, city: typeof luque | null = 
   citySlice: { city: city ?? undefined },
 });
 
-let get: jest.SpyInstance;
-let post: jest.SpyInstance;
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get = jest.spyOn(client, 'get').mockResolvedValue(reply([address(3), address(4)]));
-  post = jest.spyOn(client, 'post').mockResolvedValue(reply('OK'));
+const TOKEN = 's'.repeat(64);
+const ADD = 'cart/pickup/add';
+const adds = () => http.sent('POST', ADD);
+
+withFakeHttp();
+beforeEach(async () => {
+  // The addresses are the signed-in seller's own.
+  await storeAccessToken(TOKEN);
+  http.on('GET', 'cart/pickup', [address(3), address(4)]).on('POST', ADD, 'OK');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => deleteAccessToken());
 
 const settled = () => waitFor(() => expect(screen.queryByTestId('loading.overlay')).toBeNull());
 
@@ -33,7 +37,8 @@ describe('PubPickUpAddressScreen', () => {
       deliveryFormSlice: { ...initialDeliveryFormState(), addressPickup: address('4') },
     });
     expect(await screen.findByText('Ref 3')).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledWith('/cart/pickup', { userOnly: true });
+    const asked = http.only('GET', 'cart/pickup');
+    expect([asked.params, asked.headers[ACCESS_TOKEN_HEADER]]).toEqual([{}, TOKEN]);
     expect(screen.getByTestId('pickup.row.4.chosen')).toBeOnTheScreen();
     expect(screen.queryByTestId('pickup.row.3.chosen')).toBeNull();
 
@@ -45,18 +50,18 @@ describe('PubPickUpAddressScreen', () => {
   });
 
   it('an empty list shows only the way to add one', async () => {
-    get.mockResolvedValue(reply([]));
+    http.on('GET', 'cart/pickup', []);
     renderDeliveryStack('PubPickUpAddress');
     expect(await screen.findByText('+ Agregar nueva dirección')).toBeOnTheScreen();
     await settled();
     expect(screen.queryByTestId(/^pickup\.row\./)).toBeNull();
   });
 
-  it.each([
-    ['an error reply', () => get.mockResolvedValue(reply({ error: { message: 'Sesión vencida' } })), 'Sesión vencida'],
-    ['a transport failure', () => get.mockRejectedValue(new AxiosError('Network Error')), CONNECTION_ERROR_MESSAGE],
-  ])('%s of the list shows a notice and closes the overlay', async (_case, arrange, message) => {
-    arrange();
+  it.each<[string, Answer, string]>([
+    ['an error reply', { error: { message: 'Sesión vencida' } }, 'Sesión vencida'],
+    ['a transport failure', networkFailure(), CONNECTION_ERROR_MESSAGE],
+  ])('%s of the list shows a notice and closes the overlay', async (_case, answer, message) => {
+    http.on('GET', 'cart/pickup', answer);
     renderDeliveryStack('PubPickUpAddress');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     await settled();
@@ -87,12 +92,12 @@ describe('PubNewPickUpAddressScreen', () => {
     fill(observacion, calle);
     fireEvent.press(screen.getByTestId('newPickup.submit'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(post).not.toHaveBeenCalled();
+    expect(http.paths('POST')).toEqual([]);
   });
 
   it('sends once however often AGREGAR is tapped, goes back on "OK" and the list shows the new address', async () => {
     const answer = deferred<unknown>();
-    post.mockReturnValue(answer.promise);
+    http.once('POST', ADD, answer.promise);
     const { rootState, store } = await openForm({
       ...place(-25.2667, -57.4833),
       deliveryFormSlice: { ...initialDeliveryFormState(), addressPickup: address(4) },
@@ -101,33 +106,31 @@ describe('PubNewPickUpAddressScreen', () => {
     fireEvent.press(screen.getByTestId('newPickup.submit'));
     fireEvent.press(screen.getByTestId('newPickup.submit'));
     expect(screen.getByTestId('loading.overlay')).toBeOnTheScreen();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith(
-      '/cart/pickup/add',
-      'calle=Gral.%20Aquino%20456&observacion=%20%20%20&ciudad_id=101&latLng=-25.2667%2C-57.4833',
-      { headers: { 'content-type': 'application/x-www-form-urlencoded' } },
-    );
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(adds().map(({ body, headers }) => [body, headers['content-type']])).toEqual([
+      [
+        'calle=Gral.%20Aquino%20456&observacion=%20%20%20&ciudad_id=101&latLng=-25.2667%2C-57.4833',
+        'application/x-www-form-urlencoded',
+      ],
+    ]);
 
-    get.mockResolvedValue(reply([address(3), address(4), address(9, 'Gral. Aquino 456')]));
-    await act(async () => answer.resolve(reply('OK')));
+    http.on('GET', 'cart/pickup', [address(3), address(4), address(9, 'Gral. Aquino 456')]);
+    await act(async () => answer.resolve('OK'));
     expect(await screen.findByText('Gral. Aquino 456')).toBeOnTheScreen();
     expect(routeNames(rootState)).toEqual(['PubPickUpAddress']);
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(adds()).toHaveLength(1);
+    expect(http.sent('GET', 'cart/pickup')).toHaveLength(2);
     expect(screen.getByTestId('pickup.row.4.chosen')).toBeOnTheScreen();
     expect(store.getState().deliveryFormSlice.addressPickup).toEqual(address(4));
     expect(store.getState().userPickUpAddressListReducer.userPickUpAddressList).toBeUndefined();
   });
 
-  it.each([
-    [
-      'an error object',
-      () => post.mockResolvedValue(reply({ error: { message: 'Ciudad inválida' } })),
-      'Ciudad inválida',
-    ],
-    ['another text', () => post.mockResolvedValue(reply('ok')), GENERIC_ERROR_MESSAGE],
-    ['a transport failure', () => post.mockRejectedValue(new AxiosError('Network Error')), CONNECTION_ERROR_MESSAGE],
-  ])('%s keeps the form and its texts and shows a notice', async (_case, arrange, message) => {
-    arrange();
+  it.each<[string, Answer, string]>([
+    ['an error object', { error: { message: 'Ciudad inválida' } }, 'Ciudad inválida'],
+    ['another text', 'ok', GENERIC_ERROR_MESSAGE],
+    ['a transport failure', networkFailure(), CONNECTION_ERROR_MESSAGE],
+  ])('%s keeps the form and its texts and shows a notice', async (_case, answer, message) => {
+    http.on('POST', ADD, answer);
     const { rootState } = await openForm();
     fill('Portón verde', 'Palma 1');
     fireEvent.press(screen.getByTestId('newPickup.submit'));
@@ -162,8 +165,8 @@ describe('PubNewPickUpAddressScreen', () => {
 
     fill('Portón verde', 'Palma 1');
     fireEvent.press(screen.getByTestId('newPickup.submit'));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0][1]).toContain('latLng=-25.27%2C-57.49');
+    await waitFor(() => expect(adds()).toHaveLength(1));
+    expect(adds()[0].body).toContain('latLng=-25.27%2C-57.49');
     await settled();
   });
 

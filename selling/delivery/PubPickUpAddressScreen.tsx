@@ -5,7 +5,7 @@ import { setDeliveryAddressPickup } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import type { PickUpAddress } from '../../core/state/userPickUpAddressListReducer';
 import {
-  DARK_GRAY,
+  GRAY_TEXT,
   FontFamily,
   GLOBAL_PADDING,
   GRAY,
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   markerOn: { backgroundColor: GREEN, borderColor: GREEN },
   texts: { flex: 1 },
   title: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 15, color: TITLE_BLACK },
-  street: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: DARK_GRAY, marginTop: 2 },
+  street: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: GRAY_TEXT, marginTop: 2 },
   add: { paddingVertical: 18, alignItems: 'center' },
   addText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, color: ORANGE, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { initialDeliveryFormState, type DeliveryFormState } from '../../core/state/deliveryFormSlice';
-import { parseHobiHours } from '../../core/ui/format/hours';
+import { parseHobiHours } from '../../core/models/format/hours';
 import { renderDeliveryStack } from './testStack';
 
 // The device's time picker is replaced at our own platform layer: while open it offers a confirm that picks the
@@ -38,7 +38,6 @@ const marked = (row: number) =>
     (day) => screen.getByTestId(`schedules.mobi.${row}.day.${day}`).props.accessibilityState.checked as boolean,
   );
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('PubSchedulesScreen', () => {

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { DARK_GRAY, GRAY, GREEN, ORANGE, WHITE } from '../../core/ui/theme';
+import { GRAY_TEXT, GRAY, GREEN, ORANGE, WHITE } from '../../core/ui/theme';
 
 export function CheckMarkIcon({ size = 22 }: { size?: number }) {
   return (
@@ -13,7 +13,7 @@ export function CheckMarkIcon({ size = 22 }: { size?: number }) {
 export function RightArrowIcon({ size = 18 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon.arrow">
-      <Path d="M9 4l8 8-8 8" stroke={DARK_GRAY} strokeWidth={2.4} fill="none" strokeLinecap="round" />
+      <Path d="M9 4l8 8-8 8" stroke={GRAY_TEXT} strokeWidth={2.4} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

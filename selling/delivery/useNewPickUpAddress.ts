@@ -1,4 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { GENERIC_ERROR_MESSAGE, isOkText } from '../../core/api/reply';
+import { useSubmit } from '../../core/api/useRequest';
+import { log } from '../../core/log';
 import type { LatLng } from '../../core/platform/map';
 import { setDeliveryAddressLatitud, setDeliveryAddressLongitud } from '../../core/state/deliveryAddress';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -7,43 +10,33 @@ import { newPickUpAddressProblem, type NewPickUpAddress } from './pickUpAddress'
 import { postPickUpAddress } from './requests';
 
 /**
- * The new-address form: its two texts, the place the city picker stored, and one request per tap. A reply
+ * The new-address form: its two texts, the place the city picker stored, and one request at a time. A reply
  * for a form that was left is dropped, so it cannot move the screens the seller went on to.
  */
 export function useNewPickUpAddress(onAdded: () => void) {
   const dispatch = useAppDispatch();
   const [observacion, setObservacion] = useState('');
   const [calle, setCalle] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
-  const alive = useRef(true);
+  const { busy, run } = useSubmit();
   const city = useAppSelector((state) => state.citySlice.city);
   const latitud = useAppSelector((state) => state.deliveryAddress.latitud);
   const longitud = useAppSelector((state) => state.deliveryAddress.longitud);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const submit = async () => {
-    if (sending.current) return;
     const address: NewPickUpAddress = { observacion, calle, city, latitud, longitud };
     const problem = newPickUpAddressProblem(address);
     if (problem !== undefined) {
       showSnackBar(problem);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    const outcome = await postPickUpAddress(address);
-    sending.current = false;
-    if (!alive.current) return;
-    setBusy(false);
-    if (outcome.kind === 'done') onAdded();
-    else showSnackBar(outcome.message);
+    const outcome = await run('postPickUpAddress', () => postPickUpAddress(address));
+    if (outcome.kind !== 'done') return;
+    if (isOkText(outcome.value)) {
+      onAdded();
+      return;
+    }
+    log.info('postPickUpAddress refused');
+    showSnackBar(GENERIC_ERROR_MESSAGE);
   };
 
   const setPoint = (point: LatLng) => {

@@ -1,37 +1,30 @@
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import type { PickUpAddress } from '../../core/state/userPickUpAddressListReducer';
-import { showSnackBar } from '../../core/ui/widgets';
 import { fetchPickUpAddresses } from './requests';
+
+const NO_ROWS: PickUpAddress[] = [];
 
 /**
  * The list screen's own copy of the pickup addresses, fetched at every focus. Only the newest request may
- * write: a reply that lands after the screen lost focus or after a later request started is dropped.
+ * write: a reply that lands after the screen lost focus or after a later request started is dropped, and a
+ * failure keeps the rows shown and is told in the notice.
  */
 export function usePickUpAddresses() {
-  const [rows, setRows] = useState<PickUpAddress[]>([]);
-  const [busy, setBusy] = useState(false);
-  const ticket = useRef(0);
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
       log.info('Screen was focused');
-      const mine = ++ticket.current;
-      setBusy(true);
-      void fetchPickUpAddresses().then((outcome) => {
-        if (mine !== ticket.current) return;
-        setBusy(false);
-        if (outcome.kind === 'done') setRows(outcome.value);
-        else showSnackBar(outcome.message);
-      });
-      return () => {
-        log.info('Screen was unfocused');
-        ticket.current += 1;
-        setBusy(false);
-      };
+      return () => log.info('Screen was unfocused');
     }, []),
   );
 
-  return { rows, busy };
+  const addresses = useRequest('getUserAddressPickUpList', focused ? fetchPickUpAddresses : undefined, [focused], {
+    shown: 'notice',
+  });
+
+  return { rows: addresses.data ?? NO_ROWS, busy: addresses.status === 'loading' };
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { useFocusWithin } from '../../core/ui/focusWithin';
+import { FontFamily, GRAY_TEXT, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import type { RowState } from './formRules';
 import { CheckMarkIcon, RightArrowIcon } from './formIcons';
 
@@ -18,8 +19,9 @@ type Props = {
 /** One part of the publication: its title, a summary or an orange invitation, and its completion mark. */
 export function FormRow({ title, state, onPress, dimmed, name, oneLine }: Props) {
   const id = `form.row.${name}`;
+  const { ref, focusWithin } = useFocusWithin();
   return (
-    <View style={[globalStyles.divisor, dimmed && styles.dimmed]} testID={`${id}.box`}>
+    <View ref={ref} style={[globalStyles.divisor, dimmed && !focusWithin && styles.dimmed]} testID={`${id}.box`}>
       <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={id}>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
@@ -47,8 +49,9 @@ export function FormRow({ title, state, onPress, dimmed, name, oneLine }: Props)
 
 /** A row that holds its own content instead of opening a step. */
 export function FormBlock({ title, children, dimmed }: { title: string; children: ReactNode; dimmed?: boolean }) {
+  const { ref, focusWithin } = useFocusWithin();
   return (
-    <View style={[globalStyles.divisor, styles.block, dimmed && styles.dimmed]}>
+    <View ref={ref} style={[globalStyles.divisor, styles.block, dimmed && !focusWithin && styles.dimmed]}>
       <Text style={styles.title}>{title}</Text>
       {children}
     </View>
@@ -56,7 +59,7 @@ export function FormBlock({ title, children, dimmed }: { title: string; children
 }
 
 export const formRowStyles = StyleSheet.create({
-  hint: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY, marginTop: 6 },
+  hint: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT, marginTop: 6 },
 });
 
 const styles = StyleSheet.create({
@@ -71,7 +74,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: WHITE, paddingHorizontal: 20, paddingVertical: 14 },
   texts: { flex: 1, gap: 3 },
   title: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, color: TITLE_BLACK },
-  summary: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY },
+  summary: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: GRAY_TEXT },
   invitation: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: ORANGE },
+  // A faded row would fade the focus ring of its controls with it: it shows whole while focus is inside.
   dimmed: { opacity: 0.3 },
 });

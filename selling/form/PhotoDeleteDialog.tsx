@@ -23,6 +23,7 @@ export function PhotoDeleteDialog({ photo, visible, onCancel, onConfirm, onClose
       backdropColor="#00000080"
       backdropTestID="form.photoDialog"
       cardStyle={styles.card}
+      focusAfterClose={PHOTO_LANDINGS}
     >
       <Text style={styles.title}>¿Eliminar esta foto?</Text>
       {photo !== '' ? (
@@ -43,6 +44,9 @@ export function PhotoDeleteDialog({ photo, visible, onCancel, onConfirm, onClose
     </DialogFrame>
   );
 }
+
+// The deleted photo took its delete button with it: focus goes on to adding photos, beside where it was.
+const PHOTO_LANDINGS = ['photos.add', 'photos.row'] as const;
 
 const styles = StyleSheet.create({
   card: { width: '85%', backgroundColor: WHITE, borderRadius: 6, padding: 20, gap: 16, alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { getHourFromDate } from '../../core/ui/format/date';
+import { getHourFromDate } from '../../core/models/format/date';
 import { deliveryFromReply, localTimeOfDay } from './deliveryData';
 
 const initial = { aex_hora_inicio: new Date(2022, 5, 22, 8, 0), aex_hora_fin: new Date(2022, 5, 22, 12, 18) };

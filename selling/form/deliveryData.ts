@@ -1,7 +1,7 @@
 import { isRecord } from '../../core/models/fields';
 import type { DeliverySettings, MobiSchedule } from '../../core/state/deliveryFormSlice';
 import type { PickUpAddress } from '../../core/state/userPickUpAddressListReducer';
-import { parseHobiHours, type ApiPickupHours } from '../../core/ui/format/hours';
+import { parseHobiHours, type ApiPickupHours } from '../../core/models/format/hours';
 
 /** The schedule editor's own default, for a schedule whose times the service wrote unreadably. */
 const DEFAULT_MOBI_START = [8, 0] as const;

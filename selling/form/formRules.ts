@@ -4,7 +4,7 @@ import { descriptionOf, isSet, toNumber, toText } from '../../core/models/fields
 import type { DeliveryFormState } from '../../core/state/deliveryFormSlice';
 import type { ApiNumber, CategoryRecord } from '../../core/state/draftRecords';
 import type { ProductFormState } from '../../core/state/productForm';
-import { priceToStr } from '../../core/ui/format/price';
+import { priceToStr } from '../../core/models/format/price';
 import { packageSizeAsked, packageSizeFilled } from '../delivery/deliveryRules';
 
 // What the publication form derives from the two form keys: the sale rule, the rows' texts and marks, and the

@@ -3,9 +3,9 @@ import { isSet, toNumber } from '../../core/models/fields';
 import type { DeliveryFormState, MobiSchedule } from '../../core/state/deliveryFormSlice';
 import type { ApiNumber } from '../../core/state/draftRecords';
 import type { ProductFormState } from '../../core/state/productForm';
-import { getHourFromDate } from '../../core/ui/format/date';
-import { parseMobiDays } from '../../core/ui/format/hours';
-import { uploadPercent } from '../../core/ui/format/percent';
+import { getHourFromDate } from '../../core/models/format/date';
+import { parseMobiDays } from '../../core/models/format/hours';
+import { uploadPercent } from '../../core/models/format/percent';
 import { hasSizeValue } from '../delivery/deliveryRules';
 import { editedId, hasValue } from './formRules';
 

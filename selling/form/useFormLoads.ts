@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import { getUserPickUpAddressListAction } from '../../core/api/actions/userAddress';
 import { GENERIC_ERROR_MESSAGE, NoticeError, replyErrorMessage } from '../../core/api/reply';
 import { PublicationService } from './requests';
-import { useRequest } from '../../core/api/useRequest';
+import { useRequestLine } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
 import {
@@ -13,7 +12,6 @@ import {
   setProductDelivery,
 } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import type { RootState } from '../../core/state/store';
 import { deliveryFromReply } from './deliveryData';
 import { editedId } from './formRules';
 
@@ -49,11 +47,10 @@ export function usePickupAddresses() {
  */
 export function useEditedDelivery() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const id = useAppSelector((state) => editedId(state.productForm));
   const pickups = useAppSelector((state) => state.userPickUpAddressListReducer.userPickUpAddressList);
   const previousId = useRef(id);
-  const { run } = useRequest();
+  const { run, drop } = useRequestLine();
 
   useEffect(() => {
     const left = previousId.current;
@@ -62,7 +59,12 @@ export function useEditedDelivery() {
   }, [id, dispatch]);
 
   useEffect(() => {
-    if (id === undefined) return;
+    // A reply for an edit that was left has no form to go to; one for another edit or another pickup list
+    // is dropped by the next load.
+    if (id === undefined) {
+      drop();
+      return;
+    }
     log.info('loadDeliveryData');
     void run('loadDeliveryData', async () => {
       const body = await PublicationService.getPublicationDelivery(id);
@@ -71,11 +73,7 @@ export function useEditedDelivery() {
       return body;
     }).then((outcome) => {
       if (outcome.kind !== 'done' || !isRecord(outcome.value)) return;
-      const state = store.getState();
-      if (editedId(state.productForm) !== id) return;
-      const initial = initialDeliveryFormState();
-      const list = state.userPickUpAddressListReducer.userPickUpAddressList;
-      dispatch(setProductDelivery(deliveryFromReply(outcome.value, list, initial)));
+      dispatch(setProductDelivery(deliveryFromReply(outcome.value, pickups, initialDeliveryFormState())));
     });
-  }, [id, pickups, dispatch, store, run]);
+  }, [id, pickups, dispatch, run, drop]);
 }

@@ -1,7 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
-import { transportErrorMessage } from '../../core/api/reply';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { useSellNavigation } from '../../core/navigation';
 import { resetProductDelivery } from '../../core/state/deliveryFormSlice';
 import { useAppDispatch } from '../../core/state/hooks';
@@ -18,13 +17,10 @@ export function usePublicationSend() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigation = useSellNavigation();
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useSubmit();
   const [progress, setProgress] = useState(0);
-  // The overlay only shows after a render; this keeps a second tap in between from sending twice.
-  const running = useRef(false);
 
   const publish = useCallback(async () => {
-    if (running.current) return;
     const state = store.getState();
     const form = state.productForm;
     const delivery = state.deliveryFormSlice;
@@ -40,27 +36,19 @@ export function usePublicationSend() {
       fields.messages.forEach(showSnackBar);
       return;
     }
-    running.current = true;
-    setProgress(0);
-    setSending(true);
-    let sent = false;
-    try {
-      await sendPublication(fields.entries, setProgress);
-      sent = true;
-    } catch (error) {
-      log.failure('postPublication', error);
-      showSnackBar(transportErrorMessage(error));
-    } finally {
-      running.current = false;
-      setSending(false);
+    const outcome = await run('postPublication', async () => {
       setProgress(0);
-    }
-    if (!sent) return;
-    forgetPhotos(form.images);
-    dispatch(resetProductDelivery());
-    dispatch(resetProductFormData());
-    navigation.navigate('PreFinishPublicationScreen');
-  }, [dispatch, navigation, store]);
+      await sendPublication(fields.entries, setProgress);
+      // The service holds the publication now: the form lets it go, also when its screen went away meanwhile.
+      forgetPhotos(form.images);
+      dispatch(resetProductDelivery());
+      dispatch(resetProductFormData());
+    });
+    // A second tap, or a reply for a form that is gone, leaves the progress of the send under way alone.
+    if (outcome.kind === 'dropped') return;
+    setProgress(0);
+    if (outcome.kind === 'done') navigation.navigate('PreFinishPublicationScreen');
+  }, [dispatch, navigation, store, run]);
 
   return { publish, sending, progress };
 }

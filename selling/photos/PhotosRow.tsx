@@ -1,13 +1,11 @@
-import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { toHttps } from '../../core/models/fields';
-import { pickImages } from '../../core/platform/imagePicker';
+import { UNREADABLE_IMAGE_MESSAGE, pickImages, type PickedImage } from '../../core/platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductImages } from '../../core/state/productForm';
-import type { RootState } from '../../core/state/store';
+import type { AppThunk } from '../../core/state/store';
 import { GRAY, LIGHT_GRAY, WHITE } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
 import { NoImageIcon } from './NoImageIcon';
@@ -16,34 +14,38 @@ import { forgetPhotos, rememberPicked, withPicked } from './photoFiles';
 const THUMB = 72;
 export const PHOTOS_PER_PICK = 9;
 
+/**
+ * Adds the picked photos to the form as it stands when the pick comes back, since the seller may have changed
+ * it while the library was open. A photo the form already held was scaled again for nothing: its new copy goes.
+ */
+const addPicked =
+  (picked: readonly PickedImage[]): AppThunk<void> =>
+  (dispatch, getState) => {
+    rememberPicked(picked);
+    const next = withPicked(getState().productForm.images, picked);
+    forgetPhotos(picked.map((image) => image.uri).filter((uri) => !next.includes(uri)));
+    dispatch(setProductImages(next));
+  };
+
 /** The publication's photos with their delete marks, and the button that adds more from the library. */
 export function PhotosRow({ onDelete }: { onDelete: (photo: string) => void }) {
   const images = useAppSelector((state) => state.productForm.images);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  // The library opens over the app; a second tap before it shows must not open a second one.
-  const picking = useRef(false);
+  // The library opens over the app; a second tap before it has answered opens no second one.
+  const { run } = useSubmit();
 
   const add = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
-      const result = await pickImages({ multiple: true, selectionLimit: PHOTOS_PER_PICK });
-      if (result.kind === 'refused') showSnackBar(result.message);
-      if (result.kind !== 'picked') return;
-      // Some of the chosen files were no pictures: they are left out, and the seller is told so.
-      if (result.message) showSnackBar(result.message);
-      rememberPicked(result.images);
-      // Read again: the form may have changed while the library was open.
-      const next = withPicked(store.getState().productForm.images, result.images);
-      // A photo the form already held was scaled again for nothing: its new copy goes.
-      forgetPhotos(result.images.map((image) => image.uri).filter((uri) => !next.includes(uri)));
-      dispatch(setProductImages(next));
-    } catch (error) {
-      log.failure('pickImages', error);
-    } finally {
-      picking.current = false;
-    }
+    const outcome = await run('pickImages', () => pickImages({ multiple: true, selectionLimit: PHOTOS_PER_PICK }), {
+      quiet: true,
+    });
+    if (outcome.kind === 'failed') showSnackBar(UNREADABLE_IMAGE_MESSAGE);
+    if (outcome.kind !== 'done') return;
+    const result = outcome.value;
+    if (result.kind === 'refused') showSnackBar(result.message);
+    if (result.kind !== 'picked') return;
+    // Some of the chosen files were no pictures: they are left out, and the seller is told so.
+    if (result.message) showSnackBar(result.message);
+    dispatch(addPicked(result.images));
   };
 
   return (

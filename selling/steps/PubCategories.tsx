@@ -14,6 +14,8 @@ import {
   setProductFormaPago,
   setProductSubCategories,
 } from '../../core/state/productForm';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { focusLandingIfLost } from '../../core/focusLanding';
 import { globalStyles } from '../../core/ui/theme';
 import { CheckMarkIcon } from '../form/formIcons';
 import { CategoryFontIconCard } from './CategoryFontIconCard';
@@ -72,11 +74,25 @@ export function PubCategories() {
   };
 
   const deepest = path[path.length - 1];
+  // A tap that goes a level down or up replaces the list, and the tapped row with it: focus goes on to the
+  // first row of the new level.
+  const nodes = view === 'top' || !category ? offeredTopCategories(categories, user) : listedNodes(category, path);
+  const firstRow =
+    nodes.length === 0
+      ? undefined
+      : view === 'top' || !category
+        ? `step.category.top.${String(nodes[0].id)}`
+        : `step.category.node.${String(nodes[0].id)}`;
+  useEffect(() => {
+    if (firstRow === undefined) return undefined;
+    return afterNextFrame(() => void focusLandingIfLost([firstRow]));
+  }, [firstRow, view, path.length]);
+
   return (
     <StepFrame title="Categoría" onBack={back} testID="screen.PubCategories">
       {view === 'top' || !category ? (
         <FlatList
-          data={offeredTopCategories(categories, user)}
+          data={nodes}
           keyExtractor={nodeKey}
           showsVerticalScrollIndicator={false}
           renderItem={({ item }) => (
@@ -92,7 +108,7 @@ export function PubCategories() {
         />
       ) : (
         <FlatList
-          data={listedNodes(category, path)}
+          data={nodes}
           keyExtractor={nodeKey}
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={

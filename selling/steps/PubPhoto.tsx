@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
-import { log } from '../../core/log';
+import { useSubmit } from '../../core/api/useRequest';
 import { useSellNavigation } from '../../core/navigation';
-import { pickImages } from '../../core/platform/imagePicker';
+import { UNREADABLE_IMAGE_MESSAGE, pickImages } from '../../core/platform/imagePicker';
 import { GRAY } from '../../core/ui/theme';
 import { showSnackBar } from '../../core/ui/widgets';
 import { NoImageIcon } from '../photos/NoImageIcon';
@@ -13,15 +13,17 @@ export function PubPhoto() {
   const navigation = useSellNavigation<'PubPhoto'>();
   const [photos, setPhotos] = useState<string[]>([]);
 
+  const { run } = useSubmit();
+
   const pick = async () => {
-    try {
-      const result = await pickImages({ multiple: true, selectionLimit: 9, base64: true });
-      if (result.kind === 'refused') showSnackBar(result.message);
-      setPhotos(result.kind === 'picked' ? result.images.map((image) => image.uri).filter(Boolean) : []);
-    } catch (error) {
-      log.failure('pickImages', error);
-      setPhotos([]);
-    }
+    const outcome = await run('pickImages', () => pickImages({ multiple: true, selectionLimit: 9, base64: true }), {
+      quiet: true,
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') showSnackBar(UNREADABLE_IMAGE_MESSAGE);
+    const result = outcome.kind === 'done' ? outcome.value : undefined;
+    if (result?.kind === 'refused') showSnackBar(result.message);
+    setPhotos(result?.kind === 'picked' ? result.images.map((image) => image.uri).filter(Boolean) : []);
   };
 
   return (

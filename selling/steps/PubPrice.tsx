@@ -11,7 +11,7 @@ import {
   setProductPrice,
   setProductStock,
 } from '../../core/state/productForm';
-import { priceToStr } from '../../core/ui/format/price';
+import { priceToStr } from '../../core/models/format/price';
 import { FontFamily, GRAY, GREEN, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { BusyIndicator, KeyboardContainer, RadioGroup } from '../../core/ui/widgets';
 import { discountBadge, priceStepOnline, stockText, typedAmount } from './priceRules';

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GENERIC_ERROR_MESSAGE } from '../../core/api/reply';
 import { currencies } from '../../core/models/constants';
-import { log } from '../../core/log';
-import { CATEGORY_LIST_SUCCESS } from '../../core/state/actionTypes';
+import { categoryListSuccess } from '../../core/state/categorizations';
 import { makeCategory } from '../../test/factories';
 import { http } from '../../test/http';
 import { onlineForm, renderSell, sellers } from '../testKit';
 
-beforeEach(() => jest.spyOn(log, 'info').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 jest.setTimeout(30_000);
 
@@ -80,7 +78,7 @@ describe('category step', () => {
 
   it('offers an ordinary account only the categories never sold online', async () => {
     const { store } = renderSell({ user: sellers.plain, form: onlineForm({ category: undefined, subCategories: [] }) });
-    store.dispatch({ type: CATEGORY_LIST_SUCCESS, payload: [tech, homes] });
+    store.dispatch(categoryListSuccess([tech, homes]));
     await openStep('category', 'screen.PubCategories');
     expect(screen.getByTestId('step.category.top.8')).toBeOnTheScreen();
     expect(screen.queryByTestId('step.category.top.4113')).toBeNull();

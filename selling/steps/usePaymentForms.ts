@@ -1,39 +1,44 @@
 import { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { PublicationService } from '../form/requests';
+import { replyErrorMessage } from '../../core/api/reply';
 import { useRequest } from '../../core/api/useRequest';
 import { log } from '../../core/log';
 import { isRecord } from '../../core/models/fields';
 import type { PaymentFormRecord } from '../../core/state/draftRecords';
 
+const NO_FORMS: PaymentFormRecord[] = [];
+
+async function loadPaymentForms(): Promise<unknown> {
+  const body = await PublicationService.getPaymentForms();
+  if (body !== undefined && !Array.isArray(body) && replyErrorMessage(body) === undefined) {
+    log.info('payment_method: no list in the reply');
+  }
+  return body;
+}
+
 /**
- * The payment forms, asked again at every focus; a reply that comes after the step lost focus is dropped, and a
- * failure is told in a notice.
+ * The payment forms, asked again at every focus; a reply that comes after the step lost focus is dropped, a
+ * failure is told in a notice, and a reply without a list leaves the forms shown as they were.
  */
 export function usePaymentForms() {
-  const [forms, setForms] = useState<PaymentFormRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  const { run, drop } = useRequest();
+  const focused = useIsFocused();
 
   useFocusEffect(
     useCallback(() => {
       log.info('PubPrice -> Screen was focused');
-      setLoading(true);
-      void run('payment_method', () => PublicationService.getPaymentForms()).then((outcome) => {
-        if (outcome.kind === 'dropped') return;
-        setLoading(false);
-        if (outcome.kind !== 'done') return;
-        if (Array.isArray(outcome.value)) setForms(outcome.value.filter(isRecord));
-        else if (outcome.value !== undefined) log.info('payment_method: no list in the reply');
-      });
-      return () => {
-        log.info('PubPrice -> unfocusing...');
-        drop();
-        setLoading(false);
-      };
-    }, [run, drop]),
+      return () => log.info('PubPrice -> unfocusing...');
+    }, []),
   );
 
-  return { forms, loading };
+  const read = useRequest('payment_method', focused ? loadPaymentForms : undefined, [focused], { shown: 'notice' });
+  const reply = read.data;
+  const [forms, setForms] = useState(NO_FORMS);
+  const [shownReply, setShownReply] = useState<unknown>(undefined);
+  if (reply !== shownReply) {
+    setShownReply(reply);
+    if (Array.isArray(reply)) setForms(reply.filter(isRecord));
+  }
+
+  return { forms, loading: read.status === 'loading' };
 }

@@ -1,20 +1,17 @@
-import { log } from '../../log';
-import { BANNER_LIST_FAIL, BANNER_LIST_LOADING, BANNER_LIST_SUCCESS } from '../../state/actionTypes';
+import { bannerListFail, bannerListLoading, bannerListSuccess } from '../../state/banner';
 import type { AppThunk } from '../../state/store';
 import { BannerService } from '../services/BannerService';
+import { runRequest } from '../useRequest';
 import { recordList } from './recordList';
 import { shuffleInPlace } from './shuffle';
 
 /** Loads the banners in a random order, so the home header shows one picked at random. */
 export function getBannerListAction(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: BANNER_LIST_LOADING });
-    try {
-      const banners = shuffleInPlace(recordList(await BannerService.getBannerList()));
-      dispatch({ type: BANNER_LIST_SUCCESS, payload: banners });
-    } catch (error) {
-      log.failure('getBannerListAction', error);
-      dispatch({ type: BANNER_LIST_FAIL });
-    }
+    dispatch(bannerListLoading());
+    const outcome = await runRequest('getBannerListAction', async () =>
+      shuffleInPlace(recordList(await BannerService.getBannerList())),
+    );
+    dispatch(outcome.kind === 'done' ? bannerListSuccess(outcome.value) : bannerListFail());
   };
 }

@@ -1,16 +1,12 @@
 import { makeCategory, makeProduct } from '../../../test/factories';
-import { recordingStore, reply } from '../../../test/recordingStore';
-import { log } from '../../log';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../../test/http';
+import { recordingStore } from '../../../test/recordingStore';
 import type { AppThunk } from '../../state/store';
-import { client } from '../client';
 import { getBannerListAction } from './banner';
 import { getCategoryListAction } from './category';
 import { getOfferListAction } from './offers';
 
-beforeEach(() => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
-});
+withFakeHttp();
 afterEach(() => jest.restoreAllMocks());
 
 type Loader = {
@@ -30,7 +26,7 @@ const loaders: Loader[] = [
   {
     name: 'getCategoryListAction',
     action: getCategoryListAction,
-    path: '/categorizations',
+    path: 'categorizations',
     types: ['CATEGORY_LIST_LOADING', 'CATEGORY_LIST_SUCCESS', 'CATEGORY_FAIL'],
     held: (s) => s.categorizations.categories,
     flags: (s) => ({ loading: s.categorizations.loadingCategorizations, error: s.categorizations.error }),
@@ -39,7 +35,7 @@ const loaders: Loader[] = [
   {
     name: 'getOfferListAction',
     action: getOfferListAction,
-    path: '/offers',
+    path: 'offers',
     types: ['OFFER_LIST_LOADING', 'OFFER_LIST_SUCCESS', 'OFFER_FAIL'],
     held: (s) => s.offers.offers,
     flags: (s) => ({ loading: s.offers.loadingOffers, error: s.offers.error }),
@@ -48,7 +44,7 @@ const loaders: Loader[] = [
   {
     name: 'getBannerListAction',
     action: getBannerListAction,
-    path: '/banners',
+    path: 'banners',
     types: ['BANNER_LIST_LOADING', 'BANNER_LIST_SUCCESS', 'BANNER_FAIL'],
     held: (s) => s.banner.banners,
     flags: (s) => ({ loading: s.banner.loading, error: s.banner.error }),
@@ -59,26 +55,25 @@ const loaders: Loader[] = [
 describe.each(loaders)('$name', ({ action, path, types, held, flags, list }) => {
   it('dispatches LOADING then SUCCESS with the list', async () => {
     const rec = recordingStore();
-    const get = jest.spyOn(client, 'get').mockResolvedValue(reply(list()));
+    http.on('GET', path, list());
     await rec.dispatch(action());
-    expect(get).toHaveBeenCalledWith(path);
+    expect(http.requests.map((r) => [r.method, r.path, r.params])).toEqual([['GET', path, {}]]);
     expect(rec.actions).toEqual([{ type: types[0] }, { type: types[1], payload: list() }]);
     expect(held(rec.state())).toEqual(list());
     expect(flags(rec.state())).toEqual({ loading: false, error: false });
   });
 
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('Network Error'))],
-    ['an application error', () => Promise.resolve(reply({ error: { message: 'Error' } }))],
-    ['a text', () => Promise.resolve(reply('Service unavailable'))],
-    ['an empty body', () => Promise.resolve(reply(''))],
-    ['an object', () => Promise.resolve(reply({ items: [] }))],
+  it.each<[string, Answer]>([
+    ['a failed request', networkFailure()],
+    ['an application error', { error: { message: 'Error' } }],
+    ['a text', 'Service unavailable'],
+    ['an empty body', ''],
+    ['an object', { items: [] }],
   ])('fails on %s and keeps the list held', async (_name, answer) => {
     const rec = recordingStore();
-    jest.spyOn(client, 'get').mockResolvedValueOnce(reply(list()));
+    http.on('GET', path, list(), answer);
     await rec.dispatch(action());
     rec.actions.length = 0;
-    jest.spyOn(client, 'get').mockImplementation(answer as never);
     await rec.dispatch(action());
     expect(rec.actions).toEqual([{ type: types[0] }, { type: types[2] }]);
     expect(held(rec.state())).toEqual(list());
@@ -87,7 +82,7 @@ describe.each(loaders)('$name', ({ action, path, types, held, flags, list }) => 
 
   it('leaves out entries that are not objects', async () => {
     const rec = recordingStore();
-    jest.spyOn(client, 'get').mockResolvedValue(reply([null, ...list(), 3, 'x']));
+    http.on('GET', path, [null, ...list(), 3, 'x']);
     await rec.dispatch(action());
     expect(held(rec.state())).toEqual(list());
   });
@@ -96,7 +91,7 @@ describe.each(loaders)('$name', ({ action, path, types, held, flags, list }) => 
 describe('getBannerListAction', () => {
   it('shows the one banner there is every time', async () => {
     const banner = { path: 'p.png', url: 'https://kimbaro.test' };
-    jest.spyOn(client, 'get').mockResolvedValue(reply([banner]));
+    http.on('GET', 'banners', [banner]);
     const rec = recordingStore();
     for (let i = 0; i < 3; i++) {
       await rec.dispatch(getBannerListAction());
@@ -106,7 +101,7 @@ describe('getBannerListAction', () => {
 
   it('shows the first of the shuffled banners', async () => {
     const banners = [1, 2, 3].map((n) => ({ path: `b${n}.png`, url: `https://kimbaro.test/${n}` }));
-    jest.spyOn(client, 'get').mockResolvedValue(reply(banners));
+    http.on('GET', 'banners', banners);
     jest.spyOn(Math, 'random').mockReturnValue(0);
     const rec = recordingStore();
     await rec.dispatch(getBannerListAction());
@@ -115,7 +110,7 @@ describe('getBannerListAction', () => {
   });
 
   it('shows no banner for an empty list', async () => {
-    jest.spyOn(client, 'get').mockResolvedValue(reply([]));
+    http.on('GET', 'banners', []);
     const rec = recordingStore();
     await rec.dispatch(getBannerListAction());
     expect(rec.state().banner).toEqual({ banners: [], banner: undefined, loading: false, error: false });

@@ -1,19 +1,14 @@
-import { log } from '../../log';
-import { OFFER_LIST_FAIL, OFFER_LIST_LOADING, OFFER_LIST_SUCCESS } from '../../state/actionTypes';
+import { offerListFail, offerListLoading, offerListSuccess } from '../../state/offers';
 import type { AppThunk } from '../../state/store';
 import { ProductService } from '../services/ProductService';
+import { runRequest } from '../useRequest';
 import { recordList } from './recordList';
 
 /** Loads the weekly offers of the home header. */
 export function getOfferListAction(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: OFFER_LIST_LOADING });
-    try {
-      const offers = recordList(await ProductService.getOfferList());
-      dispatch({ type: OFFER_LIST_SUCCESS, payload: offers });
-    } catch (error) {
-      log.failure('getOfferListAction', error);
-      dispatch({ type: OFFER_LIST_FAIL });
-    }
+    dispatch(offerListLoading());
+    const outcome = await runRequest('getOfferListAction', async () => recordList(await ProductService.getOfferList()));
+    dispatch(outcome.kind === 'done' ? offerListSuccess(outcome.value) : offerListFail());
   };
 }

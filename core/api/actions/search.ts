@@ -1,16 +1,16 @@
 import { isRecord } from '../../models/fields';
 import { log } from '../../log';
 import {
-  SEARCH_NEW_RESULT_SUCCESS,
-  SEARCH_RESULT_FAIL,
-  SEARCH_RESULT_LOADING,
-  SEARCH_RESULT_RESET,
-  SEARCH_RESULT_SUCCESS,
-} from '../../state/actionTypes';
+  searchNewResultSuccess,
+  searchResultFail,
+  searchResultLoading,
+  searchResultReset,
+  searchResultSuccess,
+} from '../../state/search';
 import { isSearchable, sameSearch, type SearchQuery } from '../../state/searchQuery';
 import type { AppThunk } from '../../state/store';
 import { ProductService } from '../services/ProductService';
-import { replyGate } from '../useRequest';
+import { replyGate, runRequest } from '../useRequest';
 
 /**
  * Dropped each time the results start over: a reply to a request sent before then belongs to a list that is
@@ -25,9 +25,9 @@ export function searchPageOf(data: unknown): Record<string, unknown>[] | undefin
   return undefined;
 }
 
-type SuccessType = typeof SEARCH_RESULT_SUCCESS | typeof SEARCH_NEW_RESULT_SUCCESS;
+type Success = typeof searchResultSuccess | typeof searchNewResultSuccess;
 
-function loadPage(query: SearchQuery, success: SuccessType, line: string): AppThunk {
+function loadPage(query: SearchQuery, success: Success, line: string): AppThunk {
   return async (dispatch, getState) => {
     log.info(line, query);
     const sameList = results.join();
@@ -42,30 +42,25 @@ function loadPage(query: SearchQuery, success: SuccessType, line: string): AppTh
       return sameSearch(query, now) && query.page <= now.page;
     };
 
-    dispatch({ type: SEARCH_RESULT_LOADING });
-    let page: Record<string, unknown>[] | undefined;
-    try {
-      page = searchPageOf(await ProductService.getProductList(query));
-    } catch {
-      // The service has logged the failure.
-      page = undefined;
-    }
-    if (!stillWanted()) {
+    dispatch(searchResultLoading());
+    const outcome = await runRequest('searchAction', () => ProductService.getProductList(query), stillWanted);
+    if (outcome.kind === 'dropped') {
       log.info('search reply dropped: its query was replaced');
       return;
     }
-    dispatch(page === undefined ? { type: SEARCH_RESULT_FAIL } : { type: success, payload: page });
+    const page = outcome.kind === 'done' ? searchPageOf(outcome.value) : undefined;
+    dispatch(page === undefined ? searchResultFail() : success(page));
   };
 }
 
 /** Asks for one page of the query and appends it to the results. */
 export function getSearchResultAction(query: SearchQuery): AppThunk {
-  return loadPage(query, SEARCH_RESULT_SUCCESS, 'searchAction.getSearchResultAction()');
+  return loadPage(query, searchResultSuccess, 'searchAction.getSearchResultAction()');
 }
 
 /** Asks for one page of the query and puts it in place of the results. */
 export function getNewSearchResultAction(query: SearchQuery): AppThunk {
-  return loadPage(query, SEARCH_NEW_RESULT_SUCCESS, 'searchAction.getNewSearchResultAction()');
+  return loadPage(query, searchNewResultSuccess, 'searchAction.getNewSearchResultAction()');
 }
 
 /**
@@ -76,7 +71,7 @@ export function getNewSearchResultAction(query: SearchQuery): AppThunk {
 export function getFreshSearchResultAction(): AppThunk {
   return async (dispatch, getState) => {
     results.drop();
-    dispatch({ type: SEARCH_RESULT_RESET });
+    dispatch(searchResultReset());
     const query = getState().searchConfig;
     if (isSearchable(query)) await dispatch(getSearchResultAction(query));
   };

@@ -1,15 +1,12 @@
 import { makeUser } from '../../../test/factories';
-import { deferred, recordingStore, reply } from '../../../test/recordingStore';
-import { log } from '../../log';
+import { http, networkFailure, withFakeHttp } from '../../../test/http';
+import { deferred, recordingStore } from '../../../test/recordingStore';
+import { errorMessage, log } from '../../log';
 import { secureStore } from '../../platform/secureStore';
-import {
-  CART_LIST_SUCCESS,
-  ORDER_PLACED,
-  SESSION_RESET,
-  SESSION_SUCCESS,
-  USER_PICKUP_ADDRESS_LIST_SUCCESS,
-  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-} from '../../state/actionTypes';
+import { cartListSuccess, orderPlaced } from '../../state/cartReducer';
+import { sessionReset, sessionSuccess } from '../../state/sessionReducer';
+import { userPickUpAddressListSuccess } from '../../state/userPickUpAddressListReducer';
+import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
 import { setCheckOutUserName } from '../../state/billingSlice';
 import { setCity, setLatitud, setZone } from '../../state/citySlice';
 import { setDeliveryAddressCiudad, setDeliveryAddressLatitud } from '../../state/deliveryAddress';
@@ -20,15 +17,17 @@ import { setProfileTitle } from '../../state/profileTitleSlice';
 import { setRegisterUser } from '../../state/registerSlice';
 import { SIGN_OUT_RESET, signedOutKeys } from '../../state/rootReducer';
 import { generateStore } from '../../state/store';
-import { client } from '../client';
 import { DELETE_TOKEN_FAILED_MESSAGE, deleteAccessToken, readAccessToken, storeAccessToken } from '../tokenStorage';
 import { getUserSessionAction, signOut } from './session';
 
 const TOKEN = 'e'.repeat(64);
+const CHECK = 'check_access_token';
+
+withFakeHttp();
 
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
+  jest.spyOn(log, 'failure');
   await deleteAccessToken();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -36,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 /** A store in which `user` is already signed in, or a guest's. */
 function session(user?: ReturnType<typeof makeUser>) {
   const rec = recordingStore();
-  if (user) rec.dispatch({ type: SESSION_SUCCESS, payload: user });
+  if (user) rec.dispatch(sessionSuccess(user));
   rec.actions.length = 0;
   return rec;
 }
@@ -44,22 +43,33 @@ function session(user?: ReturnType<typeof makeUser>) {
 describe('getUserSessionAction', () => {
   it('without a stored token fails at once and sends no request', async () => {
     const rec = session();
-    const post = jest.spyOn(client, 'post');
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', 'SESSION_FAIL']);
-    expect(post).not.toHaveBeenCalled();
-    expect(rec.state().sessionReducer).toEqual({ user: undefined, loadingSession: false, sessionError: true });
+    expect(http.requests).toEqual([]);
+    expect(rec.state().sessionReducer).toEqual({
+      user: undefined,
+      loadingSession: false,
+      sessionError: true,
+      sessionChecked: true,
+    });
   });
 
   it('signs in the account the stored token belongs to', async () => {
     await storeAccessToken(TOKEN);
     const user = makeUser({ id: 9, tipo_cuenta: 'T' });
-    const post = jest.spyOn(client, 'post').mockResolvedValue(reply(user));
+    http.on('POST', CHECK, user);
     const rec = session();
     await rec.dispatch(getUserSessionAction());
     expect(rec.actions).toEqual([{ type: 'SESSION_LOADING' }, { type: 'SESSION_SUCCESS', payload: user }]);
-    expect(post).toHaveBeenCalledWith('/check_access_token', `access_token=${TOKEN}`, expect.anything());
-    expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: false });
+    expect(http.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', CHECK, `access_token=${TOKEN}`],
+    ]);
+    expect(rec.state().sessionReducer).toEqual({
+      user,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
     expect(log.info).toHaveBeenCalledWith('getUserSessionAction()');
   });
 
@@ -68,11 +78,16 @@ describe('getUserSessionAction', () => {
     ['an error text', { error: 'expired' }],
   ])('signs out the user when the service rejects the token with %s', async (_name, body) => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    http.on('POST', CHECK, body);
     const rec = session(makeUser({ id: 9 }));
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', SIGN_OUT_RESET, 'SESSION_FAIL']);
-    expect(rec.state().sessionReducer).toEqual({ user: undefined, loadingSession: false, sessionError: true });
+    expect(rec.state().sessionReducer).toEqual({
+      user: undefined,
+      loadingSession: false,
+      sessionError: true,
+      sessionChecked: true,
+    });
   });
 
   it.each([
@@ -82,7 +97,7 @@ describe('getUserSessionAction', () => {
     ['a list', [makeUser()]],
   ])('fails on %s and keeps the user held', async (_name, body) => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    http.on('POST', CHECK, body);
     const user = makeUser({ id: 9 });
     const rec = session(user);
     await rec.dispatch(getUserSessionAction());
@@ -92,58 +107,72 @@ describe('getUserSessionAction', () => {
 
   it('keeps the user on a transport failure and logs no token', async () => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockRejectedValue(new Error('Network Error'));
+    http.on('POST', CHECK, networkFailure());
     const user = makeUser({ id: 9 });
     const rec = session(user);
     await rec.dispatch(getUserSessionAction());
     expect(rec.types()).toEqual(['SESSION_LOADING', 'SESSION_FAIL']);
-    expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: true });
+    expect(rec.state().sessionReducer).toEqual({
+      user,
+      loadingSession: false,
+      sessionError: true,
+      sessionChecked: true,
+    });
     expect(log.failure).toHaveBeenCalledWith('getUserSessionAction', expect.any(Error));
-    const logged = JSON.stringify([jest.mocked(log.info).mock.calls, jest.mocked(log.failure).mock.calls]);
+    // A failure line carries the operation and the error's message, never the error itself (see log).
+    const failures = jest.mocked(log.failure).mock.calls.map(([operation, error]) => [operation, errorMessage(error)]);
+    const logged = JSON.stringify([jest.mocked(log.info).mock.calls, failures]);
     expect(logged).not.toContain(TOKEN);
   });
 
   it('a later success clears the error of an earlier failure', async () => {
     await storeAccessToken(TOKEN);
     const user = makeUser({ id: 9 });
-    jest.spyOn(client, 'post').mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(reply(user));
+    http.on('POST', CHECK, networkFailure(), user);
     const rec = session();
     await rec.dispatch(getUserSessionAction());
     await rec.dispatch(getUserSessionAction());
-    expect(rec.state().sessionReducer).toEqual({ user, loadingSession: false, sessionError: false });
+    expect(rec.state().sessionReducer).toEqual({
+      user,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
   });
 
   it('lets the check after a sign-in decide, whenever the start check answers', async () => {
     await storeAccessToken('a'.repeat(64));
     const requests = [deferred<unknown>(), deferred<unknown>()];
-    jest
-      .spyOn(client, 'post')
-      .mockReturnValueOnce(requests[0].promise as never)
-      .mockReturnValueOnce(requests[1].promise as never);
+    http.once('POST', CHECK, requests[0].promise, requests[1].promise);
     const rec = session();
     const start = rec.dispatch(getUserSessionAction());
-    await new Promise(setImmediate);
+    await http.requested(1);
     await storeAccessToken('b'.repeat(64));
     const afterSignIn = rec.dispatch(getUserSessionAction());
-    await new Promise(setImmediate);
+    await http.requested(2);
     const newUser = makeUser({ id: 2 });
-    requests[1].resolve(reply(newUser));
+    requests[1].resolve(newUser);
     await afterSignIn;
-    requests[0].resolve(reply(makeUser({ id: 1 })));
+    requests[0].resolve(makeUser({ id: 1 }));
     await start;
-    expect(rec.state().sessionReducer).toEqual({ user: newUser, loadingSession: false, sessionError: false });
+    expect(rec.state().sessionReducer).toEqual({
+      user: newUser,
+      loadingSession: false,
+      sessionError: false,
+      sessionChecked: true,
+    });
   });
 
   it('does not sign the user in again when the token was removed during the check', async () => {
     await storeAccessToken(TOKEN);
     const request = deferred<unknown>();
-    jest.spyOn(client, 'post').mockReturnValue(request.promise as never);
+    http.on('POST', CHECK, request.promise);
     const rec = session();
     const check = rec.dispatch(getUserSessionAction());
-    await new Promise(setImmediate);
+    await http.requested(1);
     await deleteAccessToken();
-    rec.dispatch({ type: SESSION_RESET });
-    request.resolve(reply(makeUser({ id: 9 })));
+    rec.dispatch(sessionReset());
+    request.resolve(makeUser({ id: 9 }));
     await check;
     expect(rec.state().sessionReducer.user).toBeUndefined();
   });
@@ -154,7 +183,7 @@ describe('signOut', () => {
   function usedStore() {
     const fresh = generateStore().getState();
     const rec = recordingStore();
-    rec.dispatch({ type: SESSION_SUCCESS, payload: makeUser({ id: 9, tipo_cuenta: 'T' }) });
+    rec.dispatch(sessionSuccess(makeUser({ id: 9, tipo_cuenta: 'T' })));
     rec.dispatch(setProductTitle('Heladera'));
     rec.dispatch(setDeliveryAexActivo(false));
     rec.dispatch(setCity({ id: 1, description: 'Asunción' }));
@@ -165,10 +194,20 @@ describe('signOut', () => {
     rec.dispatch(setProductToAdd({ id: 5 }));
     rec.dispatch(setCheckOutUserName('Ana'));
     rec.dispatch(setProfileTitle('Tienda'));
-    rec.dispatch({ type: CART_LIST_SUCCESS, payload: [{ id: 1 }] });
-    rec.dispatch({ type: ORDER_PLACED, payload: { orderId: 812, cart: '1x1', items: [{ id: 1 }], paid: false } });
-    rec.dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: [{ id: 3, principal: true }] });
-    rec.dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: [{ id: 4, calle: 'Palma', observacion: '' }] });
+    rec.dispatch(cartListSuccess([{ id: 1 }]));
+    rec.dispatch(
+      orderPlaced({
+        orderId: 812,
+        terms: 't',
+        cart: '1x1',
+        paymentMethodId: undefined,
+        items: [{ id: 1 }],
+        deliveryMethods: [],
+        paid: false,
+      }),
+    );
+    rec.dispatch(userShippingAddressListSuccess([{ id: 3, principal: true }]));
+    rec.dispatch(userPickUpAddressListSuccess([{ id: 4, calle: 'Palma', observacion: '' }]));
     rec.dispatch(setRegisterUser({ ...fresh.registerSlice, email: 'ana@kimbaro.test', password: 'secreta' }));
     return { rec, fresh };
   }
@@ -183,7 +222,9 @@ describe('signOut', () => {
 
     expect(rec.types()).toEqual([SIGN_OUT_RESET]);
     expect(await readAccessToken()).toBeUndefined();
-    for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, fresh[key]]);
+    // As at the start, but known now to be a guest.
+    const reset = { ...fresh, sessionReducer: { ...fresh.sessionReducer, sessionChecked: true } };
+    for (const key of signedOutKeys) expect([key, after[key]]).toEqual([key, reset[key]]);
     expect([
       before.citySlice.latitud,
       before.deliveryAddress.ciudad?.id,
@@ -201,7 +242,7 @@ describe('signOut', () => {
     ['another account signing in', makeUser({ id: 10, firstname: 'Carlos' })],
   ])('%s resets every key of the previous user as a sign-out does', async (_name, body) => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(body));
+    http.on('POST', CHECK, body);
     const { rec, fresh } = usedStore();
     await rec.dispatch(getUserSessionAction());
     const after = rec.state();
@@ -212,7 +253,7 @@ describe('signOut', () => {
 
   it('a guest signing in keeps the publication the guest wanted to buy', async () => {
     await storeAccessToken(TOKEN);
-    jest.spyOn(client, 'post').mockResolvedValue(reply(makeUser({ id: 10 })));
+    http.on('POST', CHECK, makeUser({ id: 10 }));
     const rec = session();
     rec.dispatch(setProductToAdd({ id: 5 }));
     await rec.dispatch(getUserSessionAction());
@@ -224,23 +265,20 @@ describe('signOut', () => {
     const { rec, fresh } = usedStore();
     jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('keychain locked'));
     await expect(rec.dispatch(signOut())).rejects.toThrow(DELETE_TOKEN_FAILED_MESSAGE);
-    expect(rec.state().sessionReducer).toEqual(fresh.sessionReducer);
+    expect(rec.state().sessionReducer).toEqual({ ...fresh.sessionReducer, sessionChecked: true });
     expect(rec.state().cartReducer).toEqual(fresh.cartReducer);
   });
 
   it('a sign-in check still running when the user signs out does not sign the user in again', async () => {
     await storeAccessToken(TOKEN);
     const answer = deferred<unknown>();
-    jest.spyOn(client, 'post').mockReturnValue(answer.promise as never);
+    http.on('POST', CHECK, answer.promise);
     const { rec } = usedStore();
     const check = rec.dispatch(getUserSessionAction());
-    await waitForCall();
+    await http.requested(1);
     await rec.dispatch(signOut());
-    answer.resolve(reply(makeUser({ id: 9 })));
+    answer.resolve(makeUser({ id: 9 }));
     await check;
     expect(rec.state().sessionReducer.user).toBeUndefined();
   });
 });
-
-/** Lets the check reach its request. */
-const waitForCall = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,11 +1,12 @@
 import { log } from '../../log';
 import { isRecord, toText } from '../../models/fields';
-import { SESSION_FAIL, SESSION_LOADING, SESSION_SUCCESS } from '../../state/actionTypes';
+import { sessionFail, sessionLoading, sessionSuccess } from '../../state/sessionReducer';
 import type { AppThunk } from '../../state/store';
-import { SessionService } from '../services/SessionService';
-import { SIGN_OUT_RESET } from '../../state/rootReducer';
+import { SessionService, type SessionCheck } from '../services/SessionService';
+import { signOutReset } from '../../state/signOutReset';
+import { signedInUser } from '../../state/sessionUser';
 import { deleteAccessToken, readAccessToken } from '../tokenStorage';
-import { replyGate } from '../useRequest';
+import { replyGate, runRequest } from '../useRequest';
 
 /** A guest before is no other account: what a guest chose (the publication to buy) carries over. */
 function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
@@ -17,6 +18,19 @@ function sameUser(shown: { id?: unknown } | undefined, next: unknown): boolean {
 const checks = replyGate();
 
 /**
+ * Whose the stored token is: `none` without a token, or when the token was replaced or removed while the
+ * service was asked, since the account found then belongs to a token that is no longer stored. A check
+ * overtaken before it was sent asks nothing.
+ */
+async function checkStoredToken(current: () => boolean): Promise<SessionCheck> {
+  const token = await readAccessToken();
+  if (token === undefined || !current()) return { kind: 'none' };
+  const check = await SessionService.me(token);
+  if (check.kind === 'user' && (await readAccessToken()) !== token) return { kind: 'none' };
+  return check;
+}
+
+/**
  * The sign-in check: turns the stored token into the signed-in user. A check that another one has overtaken
  * (a sign-in while the start check still runs) dispatches nothing of its own outcome, and neither does one whose
  * token was replaced or removed meanwhile, so an older account can never come back after a sign-in or sign-out.
@@ -25,39 +39,28 @@ export function getUserSessionAction(): AppThunk {
   return async (dispatch, getState) => {
     log.info('getUserSessionAction()');
     const current = checks.next();
-    const overtaken = (): boolean => !current();
-    dispatch({ type: SESSION_LOADING });
-    try {
-      const token = await readAccessToken();
-      if (overtaken()) return;
-      if (token === undefined) {
-        dispatch({ type: SESSION_FAIL });
+    dispatch(sessionLoading());
+    const outcome = await runRequest('getUserSessionAction', () => checkStoredToken(current), current);
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') {
+      dispatch(sessionFail());
+      return;
+    }
+    const check = outcome.value;
+    switch (check.kind) {
+      case 'user':
+        // Another account signed in over the one shown: nothing of the first may stay for the second.
+        if (!sameUser(getState().sessionReducer.user, check.user)) dispatch(signOutReset());
+        dispatch(sessionSuccess(check.user));
         return;
-      }
-      const outcome = await SessionService.me(token);
-      if (overtaken()) return;
-      switch (outcome.kind) {
-        case 'user':
-          if ((await readAccessToken()) !== token) {
-            dispatch({ type: SESSION_FAIL });
-          } else if (!overtaken()) {
-            // Another account signed in over the one shown: nothing of the first may stay for the second.
-            if (!sameUser(getState().sessionReducer.user, outcome.user)) dispatch({ type: SIGN_OUT_RESET });
-            dispatch({ type: SESSION_SUCCESS, payload: outcome.user });
-          }
-          return;
-        case 'rejected':
-          // The service refused the stored token: whoever it signed in is no longer signed in.
-          dispatch({ type: SIGN_OUT_RESET });
-          dispatch({ type: SESSION_FAIL });
-          return;
-        case 'none':
-          dispatch({ type: SESSION_FAIL });
-          return;
-      }
-    } catch (error) {
-      log.failure('getUserSessionAction', error);
-      if (!overtaken()) dispatch({ type: SESSION_FAIL });
+      case 'rejected':
+        // The service refused the stored token: whoever it signed in is no longer signed in.
+        dispatch(signOutReset());
+        dispatch(sessionFail());
+        return;
+      case 'none':
+        dispatch(sessionFail());
+        return;
     }
   };
 }
@@ -73,7 +76,37 @@ export function signOut(): AppThunk {
     // Any check still running must not sign the user in again with the token being removed.
     checks.drop();
     const removal = deleteAccessToken();
-    dispatch({ type: SIGN_OUT_RESET });
+    dispatch(signOutReset());
     await removal;
   };
+}
+
+let starting = false;
+let startTurn = 0;
+
+/**
+ * A session as it starts (the app's start, whatever screen it opens at; an account taken over from another
+ * tab): the sign-in check, after which the start-up follows the user it finds (`sessionStarting`).
+ */
+export function startSessionAction(): AppThunk {
+  return async (dispatch, getState) => {
+    const mine = ++startTurn;
+    starting = true;
+    await dispatch(getUserSessionAction());
+    // A guest has nothing to follow; a start that another one overtook leaves the window to it.
+    if (mine === startTurn && signedInUser(getState()) === undefined) starting = false;
+  };
+}
+
+/**
+ * True from a session's start until the start-up has asked for the user's shipping addresses and, when they
+ * give a main address, for its cart: so that every screen finds them, whatever screen the app opened at.
+ * Later sign-ins are followed by the screens themselves, as they gain focus.
+ */
+export function sessionStarting(): boolean {
+  return starting;
+}
+
+export function endSessionStart(): void {
+  starting = false;
 }

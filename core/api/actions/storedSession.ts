@@ -1,29 +1,45 @@
 import { log } from '../../log';
-import { SIGN_OUT_RESET } from '../../state/rootReducer';
+import { signOutReset } from '../../state/signOutReset';
 import type { AppStore, AppThunk } from '../../state/store';
-import { showSnackBar } from '../../ui/widgets/snackbar';
+import { noticeFailure } from '../notice';
+import { SESSION_LOST_MESSAGE } from '../reply';
 import { STORAGE_REFUSED_MESSAGE, onTokenEvent } from '../tokenStorage';
+import { startSessionAction } from './session';
 
-export const SESSION_LOST_MESSAGE = 'Tu sesión se cerró en este dispositivo. Iniciá sesión de nuevo.';
+export { SESSION_LOST_MESSAGE };
 
 /**
- * The stored token went away under a signed-in user (the site's data was cleared): every request now goes
- * out as a guest, so the app forgets the user and everything of theirs, as a sign-out does. The screens that
- * need a user then ask for a sign-in themselves.
+ * The stored token went away under a signed-in user (a sign-out in another tab, the site's data cleared):
+ * every request now goes out as a guest, so the app forgets the user and everything of theirs, as a sign-out
+ * does. The screens that need a user then ask for a sign-in themselves.
  */
 export function sessionLostAction(): AppThunk<void> {
   return (dispatch, getState) => {
     if (getState().sessionReducer.user === undefined) return;
     log.info('session lost: the stored token is gone');
-    dispatch({ type: SIGN_OUT_RESET });
-    showSnackBar(SESSION_LOST_MESSAGE);
+    dispatch(signOutReset());
+    noticeFailure(SESSION_LOST_MESSAGE);
+  };
+}
+
+/**
+ * Another token is stored than the one the session stands on (another account signed in in another tab): the
+ * user shown is forgotten with everything of theirs, as at a sign-out, and the session starts again on the
+ * new token, as at the app's start. Until its check ends, the screens that need a user wait.
+ */
+export function sessionChangedAction(): AppThunk {
+  return async (dispatch, getState) => {
+    log.info('session changed: another token is stored');
+    if (getState().sessionReducer.user !== undefined) dispatch(signOutReset());
+    await dispatch(startSessionAction());
   };
 }
 
 /** Connects what the token storage finds out to the store and the notices; returns the disconnection. */
 export function watchStoredToken(store: Pick<AppStore, 'dispatch'>): () => void {
   return onTokenEvent((event) => {
-    if (event === 'refused') showSnackBar(STORAGE_REFUSED_MESSAGE);
-    else store.dispatch(sessionLostAction());
+    if (event === 'refused') noticeFailure(STORAGE_REFUSED_MESSAGE);
+    else if (event === 'lost') store.dispatch(sessionLostAction());
+    else void store.dispatch(sessionChangedAction());
   });
 }

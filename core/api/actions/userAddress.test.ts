@@ -1,27 +1,40 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { deferred } from '../../../test/deferred';
+import { http, networkFailure, withFakeHttp, type Answer } from '../../../test/http';
 import { log } from '../../log';
+import { sessionSuccess } from '../../state/sessionReducer';
 import { generateStore } from '../../state/store';
-import { client } from '../client';
+import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
+import { ACCESS_TOKEN_HEADER } from '../client';
+import { deleteAccessToken, storeAccessToken } from '../tokenStorage';
 import { getUserPickUpAddressListAction, getUserShippingAddressListAction } from './userAddress';
 
-type Reply = Awaited<ReturnType<typeof client.get>>;
-const replyWith = (data: unknown) => ({ data, status: 200 }) as Reply;
-
+const TOKEN = 'u'.repeat(64);
 const address = (id: number, principal = false) => ({ id, titulo: `Casa ${id}`, direccion: 'Palma 123', principal });
 
-let get: jest.SpyInstance;
+withFakeHttp();
 let info: jest.SpyInstance;
-beforeEach(() => {
-  get = jest.spyOn(client, 'get');
-  info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
-  jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+beforeEach(async () => {
+  info = jest.spyOn(log, 'info');
+  // A signed-in user's token, which the lists are asked for with.
+  await storeAccessToken(TOKEN);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await deleteAccessToken();
+});
+
+/** The one request for `path`, which must be a user's own, sent with the user's token. */
+function userRequest(path: string) {
+  const request = http.only('GET', path);
+  expect(request.headers[ACCESS_TOKEN_HEADER]).toBe(TOKEN);
+  return request;
+}
 
 /** The lists are a user's own: a store with one signed in. */
 function signedInStore(id = 7) {
   const store = generateStore();
-  store.dispatch({ type: 'SESSION_SUCCESS', payload: { id, username: `u${id}` } });
+  store.dispatch(sessionSuccess({ id, username: `u${id}` }));
   return store;
 }
 
@@ -42,7 +55,7 @@ describe('the address lists of a user', () => {
     ['pick-up', getUserPickUpAddressListAction],
   ])('%s: a guest asks for nothing', async (_list, action) => {
     const { types } = await run(action(), generateStore());
-    expect(get).not.toHaveBeenCalled();
+    expect(http.requests).toEqual([]);
     expect(types).toEqual([]);
   });
 
@@ -51,11 +64,11 @@ describe('the address lists of a user', () => {
     ['is replaced by another account', { type: 'SESSION_SUCCESS', payload: { id: 8, username: 'u8' } }],
   ])('drops a reply that comes after the user %s', async (_case, change) => {
     const store = signedInStore();
-    let answer: (value: Reply) => void = () => undefined;
-    get.mockReturnValue(new Promise<Reply>((resolve) => (answer = resolve)));
+    const answer = deferred<unknown>();
+    http.on('GET', 'cart/address', answer.promise);
     const running = run(getUserShippingAddressListAction(), store);
     store.dispatch(change);
-    answer(replyWith([address(1, true)]));
+    answer.resolve([address(1, true)]);
     const { types, state } = await running;
     expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING']);
     expect(state.userShippingAddressListReducer.userShippingAddress).toBeUndefined();
@@ -64,10 +77,10 @@ describe('the address lists of a user', () => {
 
 describe('getUserShippingAddressListAction', () => {
   it('GETs "/cart/address", stores the list and picks the main address', async () => {
-    get.mockResolvedValue(replyWith([address(1), address(2, true)]));
+    http.on('GET', 'cart/address', [address(1), address(2, true)]);
     const { types, state } = await run(getUserShippingAddressListAction());
 
-    expect(get).toHaveBeenCalledWith('/cart/address', { userOnly: true });
+    expect(userRequest('cart/address').params).toEqual({});
     expect(types).toEqual(['USER_SHIPPING_ADDRESS_LIST_LOADING', 'USER_SHIPPING_ADDRESS_LIST_SUCCESS']);
     expect(state.userShippingAddressListReducer).toEqual({
       userShippingAddressList: [address(1), address(2, true)],
@@ -77,18 +90,17 @@ describe('getUserShippingAddressListAction', () => {
     });
   });
 
-  it.each([
-    ['an error object', replyWith({ error: { message: 'Token inválido' } })],
-    ['a text', replyWith('Unauthorized')],
-    ['an empty body', replyWith('')],
-    ['a list with an entry without id', replyWith([address(3), { titulo: 'x' }])],
-    ['a transport failure', new Error('Network Error')],
+  it.each<[string, Answer]>([
+    ['an error object', { error: { message: 'Token inválido' } }],
+    ['a text', 'Unauthorized'],
+    ['an empty body', ''],
+    ['a list with an entry without id', [address(3), { titulo: 'x' }]],
+    ['a transport failure', networkFailure()],
   ])('%s fails and keeps the earlier list and main address', async (_case, outcome) => {
     const store = signedInStore();
-    store.dispatch({ type: 'USER_SHIPPING_ADDRESS_LIST_SUCCESS', payload: [address(1), address(2, true)] });
+    store.dispatch(userShippingAddressListSuccess([address(1), address(2, true)]));
     const before = store.getState().userShippingAddressListReducer;
-    if (outcome instanceof Error) get.mockRejectedValue(outcome);
-    else get.mockResolvedValue(outcome);
+    http.on('GET', 'cart/address', outcome);
 
     const { types, state } = await run(getUserShippingAddressListAction(), store);
 
@@ -97,7 +109,7 @@ describe('getUserShippingAddressListAction', () => {
   });
 
   it('logs its own line and the service line, never the reply', async () => {
-    get.mockResolvedValue(replyWith([{ id: 1, titulo: 'Casa', direccion: 'Calle secreta 1' }]));
+    http.on('GET', 'cart/address', [{ id: 1, titulo: 'Casa', direccion: 'Calle secreta 1' }]);
     await run(getUserShippingAddressListAction());
     expect(info.mock.calls).toEqual([
       ['getUserShippingAddressListAction()'],
@@ -108,16 +120,16 @@ describe('getUserShippingAddressListAction', () => {
 
 describe('getUserPickUpAddressListAction', () => {
   it('GETs "/cart/pickup" and stores an empty list as loaded', async () => {
-    get.mockResolvedValue(replyWith([]));
+    http.on('GET', 'cart/pickup', []);
     const { types, state } = await run(getUserPickUpAddressListAction());
 
-    expect(get).toHaveBeenCalledWith('/cart/pickup', { userOnly: true });
+    expect(userRequest('cart/pickup').params).toEqual({});
     expect(types).toEqual(['USER_PICKUP_ADDRESS_LIST_LOADING', 'USER_PICKUP_ADDRESS_LIST_SUCCESS']);
     expect(state.userPickUpAddressListReducer.userPickUpAddressList).toEqual([]);
   });
 
   it('an object reply fails and leaves the list never loaded', async () => {
-    get.mockResolvedValue(replyWith({ id: 4, calle: 'Mcal. López 1000' }));
+    http.on('GET', 'cart/pickup', { id: 4, calle: 'Mcal. López 1000' });
     const { types, state } = await run(getUserPickUpAddressListAction());
 
     expect(types).toEqual(['USER_PICKUP_ADDRESS_LIST_LOADING', 'USER_PICKUP_ADDRESS_LIST_FAIL']);

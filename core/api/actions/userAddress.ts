@@ -1,17 +1,21 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { log } from '../../log';
-import {
-  USER_PICKUP_ADDRESS_LIST_FAIL,
-  USER_PICKUP_ADDRESS_LIST_LOADING,
-  USER_PICKUP_ADDRESS_LIST_SUCCESS,
-  USER_SHIPPING_ADDRESS_LIST_FAIL,
-  USER_SHIPPING_ADDRESS_LIST_LOADING,
-  USER_SHIPPING_ADDRESS_LIST_SUCCESS,
-} from '../../state/actionTypes';
 import { isIdRecordList, type IdRecord } from '../../state/addressLists';
 import type { AppThunk } from '../../state/store';
+import {
+  userPickUpAddressListFail,
+  userPickUpAddressListLoading,
+  userPickUpAddressListSuccess,
+} from '../../state/userPickUpAddressListReducer';
+import {
+  userShippingAddressListFail,
+  userShippingAddressListLoading,
+  userShippingAddressListSuccess,
+} from '../../state/userShippingAddressListReducer';
 import { signedInUser, stillSignedIn } from '../../state/sessionUser';
 import { NOT_A_LIST_MESSAGE, NoticeError, expectList } from '../reply';
 import { UserAddressService } from '../services/UserAddressService';
+import { runRequest } from '../useRequest';
 
 // An error object or a text is no list, and an entry without id cannot select a cart: both are failures.
 function addressList(body: unknown): IdRecord[] {
@@ -20,38 +24,46 @@ function addressList(body: unknown): IdRecord[] {
   return list;
 }
 
-/** Loads the buyer's shipping addresses; the reducer picks the main one, whose id selects the cart. */
-export function getUserShippingAddressListAction(): AppThunk {
+type ListActions = {
+  loading: () => UnknownAction;
+  success: (list: IdRecord[]) => UnknownAction;
+  fail: () => UnknownAction;
+};
+
+/**
+ * Loads one of the signed-in user's address lists. A reply, or a failure, that comes once that user is gone
+ * (signed out, or another account signed in) belongs to nobody here and is dropped.
+ */
+function loadAddressList(name: string, load: () => Promise<unknown>, actions: ListActions): AppThunk {
   return async (dispatch, getState) => {
-    log.info('getUserShippingAddressListAction()');
+    log.info(`${name}()`);
     const asked = signedInUser(getState());
     if (asked === undefined) return;
-    dispatch({ type: USER_SHIPPING_ADDRESS_LIST_LOADING });
-    try {
-      const list = addressList(await UserAddressService.getUserShippingAddressList());
-      if (!stillSignedIn(getState(), asked)) return;
-      dispatch({ type: USER_SHIPPING_ADDRESS_LIST_SUCCESS, payload: list });
-    } catch (error) {
-      log.failure('getUserShippingAddressListAction', error);
-      dispatch({ type: USER_SHIPPING_ADDRESS_LIST_FAIL });
-    }
+    dispatch(actions.loading());
+    const outcome = await runRequest(
+      name,
+      async () => addressList(await load()),
+      () => stillSignedIn(getState(), asked),
+    );
+    if (outcome.kind === 'done') dispatch(actions.success(outcome.value));
+    else if (outcome.kind === 'failed') dispatch(actions.fail());
   };
+}
+
+/** Loads the buyer's shipping addresses; the reducer picks the main one, whose id selects the cart. */
+export function getUserShippingAddressListAction(): AppThunk {
+  return loadAddressList('getUserShippingAddressListAction', UserAddressService.getUserShippingAddressList, {
+    loading: userShippingAddressListLoading,
+    success: userShippingAddressListSuccess,
+    fail: userShippingAddressListFail,
+  });
 }
 
 /** Loads the seller's pick-up addresses for the publication form. */
 export function getUserPickUpAddressListAction(): AppThunk {
-  return async (dispatch, getState) => {
-    log.info('getUserPickUpAddressListAction()');
-    const asked = signedInUser(getState());
-    if (asked === undefined) return;
-    dispatch({ type: USER_PICKUP_ADDRESS_LIST_LOADING });
-    try {
-      const list = addressList(await UserAddressService.getUserAddressPickUpList());
-      if (!stillSignedIn(getState(), asked)) return;
-      dispatch({ type: USER_PICKUP_ADDRESS_LIST_SUCCESS, payload: list });
-    } catch (error) {
-      log.failure('getUserPickUpAddressListAction', error);
-      dispatch({ type: USER_PICKUP_ADDRESS_LIST_FAIL });
-    }
-  };
+  return loadAddressList('getUserPickUpAddressListAction', UserAddressService.getUserAddressPickUpList, {
+    loading: userPickUpAddressListLoading,
+    success: userPickUpAddressListSuccess,
+    fail: userPickUpAddressListFail,
+  });
 }

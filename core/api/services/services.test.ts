@@ -1,41 +1,25 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { makeUser } from '../../../test/factories';
+import { http, status, withFakeHttp } from '../../../test/http';
 import { log } from '../../log';
 import { initialSearchQuery } from '../../state/searchQuery';
-import { client } from '../client';
 import { storeAccessToken, deleteAccessToken } from '../tokenStorage';
 import { BannerService } from './BannerService';
 import { CategoryService } from './CategoryService';
 import { ProductService } from './ProductService';
 import { SessionService, sessionCheckOf } from './SessionService';
 
-type Sent = { url: string; method?: string; data: unknown; contentType: unknown };
-
-// Answers at the adapter, after the client's own request hook has run, and keeps what went out.
-function answerWith(data: unknown, status = 200): Sent[] {
-  const sent: Sent[] = [];
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      url: client.getUri(config),
-      method: config.method,
-      data: config.data,
-      contentType: config.headers.get('content-type'),
-    });
-    if (status < 200 || status > 299) {
-      throw Object.assign(new Error(`Request failed with status code ${status}`), { isAxiosError: true });
-    }
-    return { data, status, statusText: 'OK', headers: {}, config };
-  };
-  return sent;
+/** Answers every request with `data` (with `code` as its status), and gives what went out. */
+function answerWith(data: unknown, code = 200) {
+  for (const method of ['GET', 'POST'] as const) http.on(method, /.*/, status(code, data));
+  return http.requests;
 }
 
-const originalAdapter = client.defaults.adapter;
+withFakeHttp();
 beforeEach(async () => {
-  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info');
   await deleteAccessToken();
 });
 afterEach(() => {
-  client.defaults.adapter = originalAdapter;
   jest.restoreAllMocks();
 });
 
@@ -58,7 +42,7 @@ describe('ProductService', () => {
   it('logs a failed search by its message only and rejects', async () => {
     await storeAccessToken('f'.repeat(64));
     answerWith(undefined, 500);
-    const failure = jest.spyOn(log, 'failure').mockImplementation(() => undefined);
+    const failure = jest.spyOn(log, 'failure');
     await expect(ProductService.getProductList({ ...initialSearchQuery, q: 'x' })).rejects.toThrow('status code 500');
     expect(failure).toHaveBeenCalledWith('ProductService', expect.any(Error));
     expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain('f'.repeat(64));
@@ -72,7 +56,7 @@ describe('ProductService', () => {
     const sent = answerWith([{ id: 3 }]);
     await expect(call()).resolves.toEqual([{ id: 3 }]);
     expect(sent[0].url).toBe(`http://127.0.0.1:8790${path}`);
-    expect(sent[0].method).toBe('get');
+    expect(sent[0].method).toBe('GET');
   });
 });
 
@@ -82,10 +66,10 @@ describe('SessionService.me', () => {
     await SessionService.me('ab c+d/é');
     expect(sent[0]).toMatchObject({
       url: 'http://127.0.0.1:8790/v1/check_access_token',
-      method: 'post',
-      data: 'access_token=ab%20c%2Bd%2F%C3%A9',
+      method: 'POST',
+      body: 'access_token=ab%20c%2Bd%2F%C3%A9',
     });
-    expect(sent[0].contentType).toBe('application/x-www-form-urlencoded');
+    expect(sent[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 
   it('rejects when the request fails', async () => {

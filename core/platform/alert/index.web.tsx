@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BLACK, FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../ui/theme';
-import { DialogFrame } from '../../ui/widgets/DialogFrame';
+import { BLACK, FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../tokens';
+import { DialogFrame } from '../dialogFrame';
 import type { Alert, AlertButton } from './types';
 
 export type { Alert, AlertButton } from './types';

@@ -1,6 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { log } from '../../log';
 import { pickImages, toFilePart } from './index';
 
 jest.mock('expo-image-picker', () => ({
@@ -155,6 +154,20 @@ describe('the image library on a phone', () => {
   });
 
   it.each([
+    ['its header', [0x89, ...ascii('PNG\r\n\x1a\n'), 0, 0, 0, 13, ...ascii('IHDR'), 0, 0, 62, 128, 0, 0, 62, 128], 0],
+    // HEIC: no size is read from its header here, the library's decides.
+    ['the library', [0, 0, 0, 24, ...ascii('ftypheic')], 16000],
+  ])('refuses a picture of more than 100 megapixels, as %s tells, without decoding it', async (_teller, head, side) => {
+    mockHeads.set('file:///c/vasto', head);
+    launch.mockResolvedValue({ canceled: false, assets: [asset('file:///c/vasto', { width: side, height: side })] });
+    await expect(pickImages({})).resolves.toEqual({
+      kind: 'refused',
+      message: 'La imagen elegida tiene más de 100 megapíxeles. Elegí otra.',
+    });
+    expect(ImageManipulator.manipulate).not.toHaveBeenCalledWith('file:///c/vasto');
+  });
+
+  it.each([
     [
       'only files that are not pictures',
       () => mockHeads.set('file:///c/doc.png', ascii('<!DOCTYPE html>')),
@@ -174,7 +187,6 @@ describe('the image library on a phone', () => {
       'No se pudo leer la imagen elegida.',
     ],
   ])('refuses a pick of %s', async (_case, arrange, base64, message) => {
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     arrange();
     launch.mockResolvedValue({ canceled: false, assets: [asset('file:///c/doc.png')] });
     await expect(pickImages({ base64 })).resolves.toEqual({ kind: 'refused', message });
@@ -192,7 +204,6 @@ describe('the image library on a phone', () => {
       'No se pudo leer la imagen elegida.',
     ],
   ])('refuses with a notice when %s', async (_case, arrange, message) => {
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     arrange();
     await expect(pickImages({})).resolves.toEqual({ kind: 'refused', message });
   });

@@ -1,33 +1,42 @@
 import { File } from 'expo-file-system';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { log } from '../../log';
-import { SIGNATURE_LENGTH, looksLikeImage } from '../fileDownload/imageBytes';
+import { looksLikeImage } from '../fileDownload/imageBytes';
+import { HEADER_BYTES, headerSize } from './headerSize';
 import { defaultImageName, fileNameOf, imageMimeType, jpegName } from './mimeType';
 import {
   NO_PHOTO_ACCESS_MESSAGE,
   NOT_AN_IMAGE_MESSAGE,
   TOO_LARGE_MESSAGE,
+  TOO_MANY_PIXELS_MESSAGE,
   UNREADABLE_IMAGE_MESSAGE,
   keptPhoto,
   pickResultOf,
 } from './outcome';
 import type { FileOutcome } from './outcome';
-import { MAX_PICK_BYTES, scaledJpeg } from './scale';
+import { MAX_PICK_BYTES, scaledJpeg, tooManyPixels } from './scale';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickOptions, PickResult, PickedImage } from './types';
 export { imageMimeType } from './mimeType';
-export { NO_PHOTO_ACCESS_MESSAGE, NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE } from './outcome';
+export {
+  NO_PHOTO_ACCESS_MESSAGE,
+  NOT_AN_IMAGE_MESSAGE,
+  TOO_LARGE_MESSAGE,
+  TOO_MANY_PIXELS_MESSAGE,
+  UNREADABLE_IMAGE_MESSAGE,
+} from './outcome';
 
 // The browser typecheck reads the library's web typings, whose File lacks the phone's members; these are the
 // ones used here.
 type LocalFile = { readonly size: number; open(): { readBytes(length: number): Uint8Array; close(): void } };
 const localFile = (uri: string) => new File(uri) as unknown as LocalFile;
 
-function signatureOf(uri: string): Uint8Array {
+/** The first bytes of the file: its signature and, for the common formats, the header with its size. */
+function headOf(uri: string): Uint8Array {
   const handle = localFile(uri).open();
   try {
-    return handle.readBytes(SIGNATURE_LENGTH);
+    return handle.readBytes(HEADER_BYTES);
   } finally {
     handle.close();
   }
@@ -44,7 +53,10 @@ async function outcomeOf(asset: ExpoImagePicker.ImagePickerAsset, base64: boolea
   if (asset.fileSize !== undefined && asset.fileSize > MAX_PICK_BYTES) return { refused: TOO_LARGE_MESSAGE };
   const fileName = asset.fileName || fileNameOf(asset.uri) || defaultImageName(undefined);
   try {
-    if (!looksLikeImage(signatureOf(asset.uri))) return { refused: NOT_AN_IMAGE_MESSAGE };
+    const head = headOf(asset.uri);
+    if (!looksLikeImage(head)) return { refused: NOT_AN_IMAGE_MESSAGE };
+    // Refused before it is decoded to be scaled; the library's own size counts too, for formats read no further.
+    if (tooManyPixels(headerSize(head), asset)) return { refused: TOO_MANY_PIXELS_MESSAGE };
     const scaled = await scaledJpeg(asset.uri, asset, base64);
     return keptPhoto(scaled, base64, {
       uri: scaled.uri,

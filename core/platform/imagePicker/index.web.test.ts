@@ -1,5 +1,4 @@
 import { blobAt } from '../files/registry';
-import { log } from '../../log';
 import { pickImages, toFilePart } from './index.web';
 
 const mockSave = jest.fn();
@@ -169,8 +168,30 @@ describe('the image picker in the browser', () => {
     read.mockRestore();
   });
 
+  it.each([
+    // A 16000 × 16000 PNG header, as small as the file that took a gigabyte to scale; the browser never draws it.
+    [
+      'its header',
+      new Uint8Array([...PNG_HEAD.subarray(0, 8), 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 62, 128, 0, 0, 62, 128]),
+      'vasto.png',
+      undefined,
+    ],
+    // No size in a header read here: the browser's own measure of it decides.
+    ['the browser', new Uint8Array([0x42, 0x4d, 0, 0]), 'vasto.bmp', { width: 16000, height: 16000 }],
+  ])(
+    'refuses a picture of more than 100 megapixels, as %s tells, without scaling it',
+    async (_teller, head, name, size) => {
+      if (size) drawn.set(name, size);
+      chooseInDialog([new File([head], name, { type: 'image/png' })]);
+      await expect(pickImages({ multiple: true })).resolves.toEqual({
+        kind: 'refused',
+        message: 'La imagen elegida tiene más de 100 megapíxeles. Elegí otra.',
+      });
+      expect(mockSave).not.toHaveBeenCalled();
+    },
+  );
+
   it('refuses a picture this browser cannot draw', async () => {
-    jest.spyOn(log, 'failure').mockImplementation(() => undefined);
     const heic = new File(
       [new Uint8Array([0, 0, 0, 24, ...Array.from('ftypheic', (c) => c.charCodeAt(0))])],
       'IMG_1.HEIC',

@@ -2,14 +2,28 @@ import { log } from '../../log';
 import { SIGNATURE_LENGTH, looksLikeImage } from '../fileDownload/imageBytes';
 import { blobAt, registerBlob } from '../files/registry';
 import { defaultImageName, fileNameOf, imageMimeType, jpegName } from './mimeType';
-import { NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE, keptPhoto, pickResultOf } from './outcome';
+import { headerSize } from './headerSize';
+import {
+  NOT_AN_IMAGE_MESSAGE,
+  TOO_LARGE_MESSAGE,
+  TOO_MANY_PIXELS_MESSAGE,
+  UNREADABLE_IMAGE_MESSAGE,
+  keptPhoto,
+  pickResultOf,
+} from './outcome';
 import type { FileOutcome } from './outcome';
-import { MAX_PICK_BYTES, scaledJpeg, type Size } from './scale';
+import { MAX_PICK_BYTES, scaledJpeg, tooManyPixels, type Size } from './scale';
 import type { ImagePicker } from './types';
 
 export type { ImagePicker, PickOptions, PickResult, PickedImage } from './types';
 export { imageMimeType } from './mimeType';
-export { NO_PHOTO_ACCESS_MESSAGE, NOT_AN_IMAGE_MESSAGE, TOO_LARGE_MESSAGE, UNREADABLE_IMAGE_MESSAGE } from './outcome';
+export {
+  NO_PHOTO_ACCESS_MESSAGE,
+  NOT_AN_IMAGE_MESSAGE,
+  TOO_LARGE_MESSAGE,
+  TOO_MANY_PIXELS_MESSAGE,
+  UNREADABLE_IMAGE_MESSAGE,
+} from './outcome';
 
 // The image library's own browser form turns down the whole pick for one file that is not a picture and
 // pays no heed to a selection limit, so the file input is opened here. Each picture stays a File behind an
@@ -76,11 +90,17 @@ function drawnSize(uri: string): Promise<Size> {
   });
 }
 
-/** The scaled copy as a File of its own behind an object URL, as the form keeps its photos. */
+/**
+ * The scaled copy as a File of its own behind an object URL, as the form keeps its photos; none for a picture with
+ * too many pixels to scale.
+ */
 async function scaledFile(file: File, base64: boolean) {
   const original = URL.createObjectURL(file);
   try {
-    const scaled = await scaledJpeg(original, await drawnSize(original), base64);
+    const size = await drawnSize(original);
+    // The browser tells the size of the formats whose header is not read here (BMP, HEIC) without decoding them.
+    if (tooManyPixels(size)) return undefined;
+    const scaled = await scaledJpeg(original, size, base64);
     const bytes = await (await fetch(scaled.uri)).blob();
     URL.revokeObjectURL(scaled.uri);
     const name = jpegName(file.name);
@@ -97,7 +117,11 @@ async function outcomeOf(file: File, base64: boolean): Promise<FileOutcome> {
     // What the file holds decides, not its name or the type the browser guessed from the name.
     const bytes = new Uint8Array(await readAsArrayBuffer(file));
     if (!looksLikeImage(bytes.subarray(0, SIGNATURE_LENGTH))) return { refused: NOT_AN_IMAGE_MESSAGE };
-    const { scaled, copy } = await scaledFile(file, base64);
+    // A file of a few hundred kilobytes can hold a picture that would take the page's memory to decode.
+    if (tooManyPixels(headerSize(bytes))) return { refused: TOO_MANY_PIXELS_MESSAGE };
+    const made = await scaledFile(file, base64);
+    if (!made) return { refused: TOO_MANY_PIXELS_MESSAGE };
+    const { scaled, copy } = made;
     return keptPhoto(scaled, base64, {
       uri: registerBlob(copy),
       // A file picked again gets a new object URL; what it holds stays the same.

@@ -5,6 +5,7 @@ export const NOT_AN_IMAGE_MESSAGE = 'El archivo elegido no es una imagen.';
 export const UNREADABLE_IMAGE_MESSAGE = 'No se pudo leer la imagen elegida.';
 export const NO_PHOTO_ACCESS_MESSAGE = 'Permití el acceso a tus fotos para elegir una imagen.';
 export const TOO_LARGE_MESSAGE = 'La imagen elegida pesa más de 30 MB. Elegí una más liviana.';
+export const TOO_MANY_PIXELS_MESSAGE = 'La imagen elegida tiene más de 100 megapíxeles. Elegí otra.';
 
 /** What became of one chosen file: a picture, or the notice that says why it was left out. */
 export type FileOutcome = { image: PickedImage } | { refused: string };

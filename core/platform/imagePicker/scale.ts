@@ -21,6 +21,19 @@ export const MAX_PICK_BYTES = 30 * 1024 * 1024;
 
 export type Size = { width: number; height: number };
 
+/**
+ * The most pixels a picked picture may have. Scaling decodes it whole at four bytes a pixel, so the line keeps a
+ * decode under 400 MB. It lets through what phones take at their usual settings (12 to 50 megapixels, binned from
+ * larger sensors) and 64 MP full-resolution photos; the 108 MP and 200 MP full-resolution modes are refused (a
+ * 200 MP photo, about 16000 × 12000, would need some 800 MB, a 16000 × 16000 picture 1 GB).
+ */
+export const MAX_PICTURE_PIXELS = 100_000_000;
+
+/** Whether a picture of any of the sizes told of it would take more memory to scale than a phone can give. */
+export function tooManyPixels(...sizes: (Size | undefined)[]): boolean {
+  return sizes.some((size) => size !== undefined && size.width * size.height > MAX_PICTURE_PIXELS);
+}
+
 /** The size within `MAX_PHOTO_SIDE` × `MAX_PHOTO_SIDE` with the same proportions; none when it fits already. */
 export function fittedSize({ width, height }: Size): Size | undefined {
   const longest = Math.max(width, height);

@@ -1,4 +1,4 @@
-import type { FilePart } from '../../api/multipart';
+import type { FilePart } from '../files/types';
 
 export type PickOptions = {
   /** Lets the user choose several pictures in one pick. */

@@ -41,6 +41,7 @@ export const LeafletMapView: MapViewComponent = ({
   scrollEnabled = true,
   minZoomLevel,
   maxZoomLevel,
+  label,
   style,
   testID,
   ref,
@@ -88,12 +89,24 @@ export const LeafletMapView: MapViewComponent = ({
     map.on('moveend', () => {
       handlersRef.current.onRegionChange?.(regionOfBounds(map.getBounds()));
     });
+    // Leaflet's own keys pan (the arrows) and zoom (+ and -) the focused map; Enter presses where it is
+    // centred, so a point can be set without a pointer.
+    const pressCentre = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' || event.target !== container || event.repeat) return;
+      event.preventDefault();
+      const centre = map.getCenter();
+      handlersRef.current.onPress?.({ latitude: centre.lat, longitude: centre.lng });
+    };
+    container.addEventListener('keydown', pressCentre);
+    // Keys go to the map rather than to a screen reader's reading of the page.
+    container.setAttribute('role', 'application');
     applyRegion(map, regionRef.current, false);
     mapRef.current = map;
 
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(() => map.invalidateSize()) : null;
     resize?.observe(container);
     return () => {
+      container.removeEventListener('keydown', pressCentre);
       resize?.disconnect();
       mapRef.current = null;
       overlaysRef.current = null;
@@ -120,6 +133,13 @@ export const LeafletMapView: MapViewComponent = ({
     const limited = Math.min(Math.max(zoom, map.options.minZoom), map.options.maxZoom);
     if (limited !== zoom) map.setZoom(limited, { animate: false });
   }, [zoomEnabled, scrollEnabled, minZoomLevel, maxZoomLevel]);
+
+  useEffect(() => {
+    const container = mapRef.current?.getContainer();
+    if (!container) return;
+    if (label) container.setAttribute('aria-label', label);
+    else container.removeAttribute('aria-label');
+  }, [label]);
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   const mountedRegion = useRef(true);

@@ -15,6 +15,7 @@ export const MapView: MapViewComponent = ({
   zoomControlEnabled = false,
   minZoomLevel,
   maxZoomLevel,
+  label,
   style,
   testID,
   ref,
@@ -52,6 +53,7 @@ export const MapView: MapViewComponent = ({
     <RNMapView
       ref={mapRef}
       testID={testID}
+      accessibilityLabel={label}
       style={style}
       region={shownRegion}
       onPress={onPress ? handlePress : undefined}

@@ -44,7 +44,10 @@ export type MapViewProps = {
   region: MapRegion;
   markers?: readonly MapMarker[];
   circles?: readonly MapCircle[];
-  /** A tap on the map (not on a marker), with the tapped coordinate. */
+  /**
+   * A tap on the map (not on a marker), with the tapped coordinate. In the page Enter on the focused map
+   * presses its centre, which its arrow keys move.
+   */
   onPress?: (coordinate: LatLng) => void;
   /** After the user or an animation moved the view. */
   onRegionChange?: (region: MapRegion) => void;
@@ -56,6 +59,8 @@ export type MapViewProps = {
   zoomControlEnabled?: boolean;
   minZoomLevel?: number;
   maxZoomLevel?: number;
+  /** The map's name for assistive technology. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapViewHandle>;

@@ -21,4 +21,6 @@ export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItemAsync(nativeKey(key)),
   setItem: (key, value) => ExpoSecureStore.setItemAsync(nativeKey(key), value),
   deleteItem: (key) => ExpoSecureStore.deleteItemAsync(nativeKey(key)),
+  // The phone runs one instance of the app: no other one writes its keychain items.
+  watchElsewhere: () => () => undefined,
 };

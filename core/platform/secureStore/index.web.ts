@@ -1,6 +1,7 @@
 import { createEncryptedStore } from './encrypted';
 import type { RecordTable, Vault } from './encrypted';
 import type { SecureStore } from './types';
+import { browserChannel, withTabNotices } from './tabNotices';
 import { WRITTEN_MARK_KEY, localStorageMark, withWrittenMark } from './writtenMark';
 
 export type { SecureStore } from './types';
@@ -97,7 +98,7 @@ function table(name: string): RecordTable {
 
 const vault: Vault = { keys: table(KEYS), items: table(ITEMS) };
 
-export const secureStore: SecureStore = withWrittenMark(
-  createEncryptedStore(vault),
-  localStorageMark(WRITTEN_MARK_KEY),
+export const secureStore: SecureStore = withTabNotices(
+  withWrittenMark(createEncryptedStore(vault), localStorageMark(WRITTEN_MARK_KEY)),
+  () => browserChannel('kimbaro-secure-store'),
 );

@@ -17,4 +17,10 @@ export type SecureStore = {
   setItem(key: string, value: string): Promise<void>;
   /** Resolves once no value is stored under the key; rejects when it could not be removed. */
   deleteItem(key: string): Promise<void>;
+  /**
+   * Calls `listener` after another instance of the app on this device (another tab of the browser) has written
+   * or removed a value, so that this one can read it again; returns the disconnection. Where no other instance
+   * can share the storage (a phone runs the app once), it never calls; a store without it is such a one.
+   */
+  watchElsewhere?(listener: () => void): () => void;
 };

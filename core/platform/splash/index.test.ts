@@ -6,7 +6,7 @@ jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(), hideAs
 
 describe('splash', () => {
   it('logs a splash that cannot be hidden instead of failing the start', async () => {
-    const failure = jest.spyOn(log, 'failure').mockImplementation(() => {});
+    const failure = jest.spyOn(log, 'failure');
     jest.mocked(SplashScreen.hideAsync).mockRejectedValue(new Error('No native splash screen registered'));
     await expect(hideSplash()).resolves.toBeUndefined();
     expect(failure).toHaveBeenCalledWith('hideSplash', expect.any(Error));

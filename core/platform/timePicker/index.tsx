@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, SUB_TITLE, WHITE } from '../../ui/theme';
-import { useChanged } from '../../ui/useChanged';
+import { FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, SUB_TITLE, WHITE } from '../../tokens';
+import { useChanged } from '../../useChanged';
 import { withTime } from './time';
 import type { TimePickerModalProps } from './types';
 

@@ -1,9 +1,9 @@
 import { createElement, useState } from 'react';
 import type { ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BLACK, FontFamily, GRAY, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../ui/theme';
-import { useChanged } from '../../ui/useChanged';
-import { DialogFrame } from '../../ui/widgets/DialogFrame';
+import { BLACK, FontFamily, GRAY, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../tokens';
+import { useChanged } from '../../useChanged';
+import { DialogFrame } from '../dialogFrame';
 import { parseTimeInput, timeInputText, withTime } from './time';
 import type { TimePickerModalProps } from './types';
 

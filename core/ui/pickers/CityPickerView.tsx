@@ -18,7 +18,7 @@ type Props<E extends Entry> = {
 /** What both city pickers show: the title bar, the filter field and one bordered row per entry. */
 export function CityPickerView<E extends Entry>({ entries, text, onChangeText, onPick, onBack }: Props<E>) {
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="screen.CityPicker">
       <View style={[globalStyles.toolbar, globalStyles.divisor]}>
         <TitleToolbar title={CITY_PICKER_TITLE} onBackAction={onBack} />
       </View>

@@ -33,7 +33,6 @@ async function openPicker(stack: StackCase) {
 withFakeHttp();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   http.on('GET', 'cart/city', cartCitiesReply);
 });
 

@@ -43,10 +43,6 @@ async function openMap(stack: StackCase, store: AppStore) {
   return rendered;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('MapLocationScreen', () => {

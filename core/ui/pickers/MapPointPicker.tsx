@@ -37,6 +37,7 @@ export function MapPointPicker({ point, onTap, onClose }: Props) {
     try {
       camera = await map.getCamera();
     } catch (error) {
+      // Silent on purpose: a press that cannot read the camera leaves the map as it is, and the next one tries again.
       log.failure('getCamera', error);
       return;
     }
@@ -59,6 +60,7 @@ export function MapPointPicker({ point, onTap, onClose }: Props) {
         <MapView
           ref={mapRef}
           testID="map.view"
+          label="Mapa de la ubicación"
           style={StyleSheet.absoluteFill}
           region={region}
           markers={markers}

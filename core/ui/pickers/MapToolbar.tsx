@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../theme';
+import { FontFamily, GRAY_DIVISOR, ORANGE, ORANGE_TEXT, TITLE_BLACK, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from '../widgets';
 
 export type MapToolbarProps = {
@@ -15,6 +15,7 @@ export const HELP_STEPS = [
   '1-) Para modificar el lugar por defecto, debe arrastrar con el dedo a la zona donde quiere indicar la nueva dirección.',
   '2-) Con el botón más (+) podrás acercar la vista a la nueva dirección.',
   '3-) Para seleccionar la nueva dirección solo basta con presionar la pantalla en el lugar exacto para que se fije el indicador.',
+  '4-) Con el teclado: las flechas mueven el mapa, + y - cambian el acercamiento y Enter fija el indicador en el centro del mapa.',
 ] as const;
 
 /** The map pickers' title bar, with a "?" that explains how to set a point. */
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: GRAY_DIVISOR, marginVertical: 12 },
   step: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: TITLE_BLACK, marginBottom: 8 },
   close: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 10 },
-  closeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: ORANGE },
+  closeText: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 16, color: ORANGE_TEXT },
 });

@@ -4,6 +4,7 @@ import { generateStore } from '../../state/store';
 import { config } from '../../config';
 import { CONNECTION_ERROR_MESSAGE, NOT_A_LIST_MESSAGE } from '../../api/reply';
 import { http, networkFailure, withFakeHttp } from '../../../test/http';
+import { withAudibleLog } from '../../../test/quietLog';
 import { PLACE_SEARCH_FAILED_MESSAGE, placeNotFoundMessage } from './usePlacePick';
 import {
   draft,
@@ -42,6 +43,8 @@ const publicationForm: StackCase = {
 };
 
 withFakeHttp();
+// One test reads the lines that reach the console: they must never carry the place search's key.
+withAudibleLog();
 
 let logged: jest.SpyInstance;
 beforeEach(() => {

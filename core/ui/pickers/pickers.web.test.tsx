@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { Pressable, Text, View } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
@@ -10,13 +9,13 @@ import {
 } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { client } from '../../api/client';
+import { http, withFakeHttp } from '../../../test/http';
 import { useAnyNavigation } from '../../navigation';
 import { generateStore } from '../../state/store';
 import { DepartmentsScreen } from './DepartmentsScreen';
 import { MapLocationScreen } from './MapLocationScreen';
 
-// The browser's token store needs WebCrypto, which jsdom lacks; the API client is answered by a spy anyway.
+// The browser's token store needs WebCrypto, which jsdom lacks; the requests go out as a guest's.
 jest.mock('../../platform/secureStore', () => ({
   secureStore: { getItem: async () => null, setItem: async () => undefined, deleteItem: async () => undefined },
 }));
@@ -33,11 +32,9 @@ afterAll(() => {
   delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
 });
 
+withFakeHttp();
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest
-    .spyOn(client, 'get')
-    .mockResolvedValue({ data: [{ id: 2, descripcion: 'Encarnación' }], status: 200 } as AxiosResponse);
+  http.on('GET', 'cart/city', [{ id: 2, descripcion: 'Encarnación' }]);
   global.fetch = jest.fn(async () => ({
     ok: true,
     status: 200,

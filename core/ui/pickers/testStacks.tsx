@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { renderWithProviders } from '../../../test/render';
 import { useAnyNavigation } from '../../navigation';
+import { SESSION_FAIL } from '../../state/actionTypes';
 import { generateStore, type AppStore } from '../../state/store';
 import { setProductCity, setProductLatitud, setProductLongitud, setProductZone } from '../../state/productForm';
 import { SnackBarHost } from '../widgets';
@@ -60,6 +61,8 @@ export const draft = {
 
 export function storeWithDraft(): AppStore {
   const store = generateStore();
+  // The start's sign-in check has found no token, as the render would otherwise mark it under the test.
+  store.dispatch({ type: SESSION_FAIL });
   store.dispatch(setProductZone(draft.zone));
   store.dispatch(setProductCity(draft.ciudad));
   store.dispatch(setProductLatitud(draft.latitud));

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { findPlace, type PlaceLocation } from '../../api/placeSearch';
-import { replyGate } from '../../api/useRequest';
+import { useRequestLine } from '../../api/useRequest';
 import { log } from '../../log';
 import { showSnackBar } from '../widgets';
 
@@ -27,34 +27,29 @@ export type PlacePick = {
  * has closed writes nothing and moves no screen.
  */
 export function usePlacePick(): (pick: PlacePick) => Promise<void> {
-  const [gate] = useState(replyGate);
-  useEffect(() => () => gate.drop(), [gate]);
+  // Kept by the line rather than told by it: the picker tells a failed search in its own words.
+  const { run, drop } = useRequestLine('inline');
 
   return useCallback(
     async ({ onTap, query, label, onFound }: PlacePick) => {
-      const wanted = gate.next();
-      const stale = () => !wanted();
       onTap();
       log.info('picked', label);
-      let place: PlaceLocation | null;
-      try {
-        place = await findPlace(query);
-      } catch (error) {
-        if (stale()) return;
-        log.failure('placeSearch', error);
+      const outcome = await run('placeSearch', () => findPlace(query));
+      if (outcome.kind === 'dropped') return;
+      if (outcome.kind === 'failed') {
         showSnackBar(PLACE_SEARCH_FAILED_MESSAGE);
         return;
       }
-      if (stale()) return;
+      const place = outcome.value;
       if (!place) {
         log.info('place not found', label);
         showSnackBar(placeNotFoundMessage(label));
         return;
       }
       log.info('location', place.lat, place.lng);
-      gate.drop();
+      drop();
       onFound(place);
     },
-    [gate],
+    [run, drop],
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
+import { usePressKeys } from '../pressKeys';
 import { MIN_TARGET } from './targets';
 
 export type ChoiceRole = 'checkbox' | 'radio' | 'switch' | 'tab';
@@ -16,11 +17,13 @@ export type ChoiceButtonProps = Omit<
 
 /**
  * A pressable that is one choice of a set, or one on/off control. The browser build ignores
- * `accessibilityState`, so the state goes out as the ARIA prop that both the phones and the page read.
+ * `accessibilityState`, so the state goes out as the ARIA prop that both the phones and the page read; in
+ * the page it answers Space, and the arrow keys within its radio group or tab list.
  */
 export function ChoiceButton({ role, on, style, ...rest }: ChoiceButtonProps) {
   const state = role === 'tab' ? { 'aria-selected': on } : { 'aria-checked': on };
-  return <Pressable role={role} {...state} style={[styles.target, style]} {...rest} />;
+  const keys = usePressKeys();
+  return <Pressable ref={keys} role={role} {...state} style={[styles.target, style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({ target: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { FontFamily, TITLE_BLACK, WHITE } from '../theme';
+import { FontFamily, RED, TITLE_BLACK, WHITE } from '../theme';
 
 export type DeleteButtonsProps = {
   onCancel: () => void;
@@ -38,7 +38,7 @@ export function DeleteButtons({ onCancel, onConfirm, cancelTestID, confirmTestID
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 6 },
-  confirm: { backgroundColor: 'red' },
+  confirm: { backgroundColor: RED },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },
   cancelLabel: { color: TITLE_BLACK },
   confirmLabel: { color: WHITE },

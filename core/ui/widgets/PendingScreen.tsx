@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAnyNavigation } from '../../navigation';
-import { DARK_GRAY, FontFamily, GLOBAL_PADDING, WHITE, globalStyles } from '../theme';
+import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from './TitleToolbar';
 
 type Props = {
@@ -40,5 +40,5 @@ export function createPendingScreen(title: string, back = true): ComponentType {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: GLOBAL_PADDING },
-  text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: DARK_GRAY, textAlign: 'center' },
+  text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: GRAY_TEXT, textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useRequest } from '../../api/useRequest';
+import { useRequestLine } from '../../api/useRequest';
 import { useAnyNavigation, type ApiObject } from '../../navigation';
 import { WHITE, globalStyles } from '../theme';
-import { useChanged } from '../useChanged';
+import { useChanged } from '../../useChanged';
 import { KimbaroLoading } from './KimbaroLoading';
 import { RetryNotice } from './RetryNotice';
 import { TitleToolbar } from './TitleToolbar';
@@ -28,7 +28,7 @@ export function RecordFromAddress({ id, load, onLoaded, failure, testID }: Recor
   const navigation = useAnyNavigation();
   // A failure is kept for the screen's own notice in place of the record; a reply for an earlier id or try,
   // or one after the screen went, is dropped.
-  const { run, failure: failedToLoad } = useRequest('inline');
+  const { run, failure: failedToLoad } = useRequestLine('inline');
   const [missing, setMissing] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const calls = useRef({ load, onLoaded });

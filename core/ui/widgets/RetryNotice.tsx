@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DARK_GRAY, FontFamily, ORANGE, WHITE } from '../theme';
+import { FontFamily, GRAY_TEXT, ORANGE_TEXT, WHITE } from '../theme';
 
 type Props = { message: string; onRetry: () => void; testID: string };
 
@@ -19,7 +19,7 @@ export function RetryNotice({ message, onRetry, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
-  text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: DARK_GRAY, textAlign: 'center' },
-  button: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 20, backgroundColor: ORANGE },
+  text: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: GRAY_TEXT, textAlign: 'center' },
+  button: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 28, borderRadius: 20, backgroundColor: ORANGE_TEXT },
   buttonText: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 15, color: WHITE },
 });

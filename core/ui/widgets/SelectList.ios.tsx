@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { DARK_GRAY, FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, TITLE_BLACK, WHITE } from '../theme';
+import { GRAY_TEXT, FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, TITLE_BLACK, WHITE } from '../theme';
 import type { SelectListProps } from './SelectList.types';
 
 export type { SelectItem, SelectListProps } from './SelectList.types';
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   text: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: TITLE_BLACK },
-  prompt: { color: DARK_GRAY },
-  caret: { marginLeft: 8, fontSize: 14, color: DARK_GRAY },
+  prompt: { color: GRAY_TEXT },
+  caret: { marginLeft: 8, fontSize: 14, color: GRAY_TEXT },
   backdrop: { flex: 1, backgroundColor: GRAY_B6_TRANSPARENT },
   sheet: { backgroundColor: WHITE, paddingBottom: 24 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, borderBottomWidth: 1, borderColor: GRAY },

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
-import { DARK_GRAY, FontFamily, GRAY, TITLE_BLACK } from '../theme';
+import { GRAY_TEXT, FontFamily, GRAY, TITLE_BLACK } from '../theme';
 import type { SelectListProps } from './SelectList.types';
 
 export type { SelectItem, SelectListProps } from './SelectList.types';
@@ -28,7 +28,7 @@ export function SelectList({ label, items, value, placeholder, onChange, testID,
         style={[styles.picker, chosen === PROMPT_VALUE && styles.prompt]}
         testID={testID}
       >
-        <Picker.Item label={placeholder} value={PROMPT_VALUE} enabled={false} color={DARK_GRAY} />
+        <Picker.Item label={placeholder} value={PROMPT_VALUE} enabled={false} color={GRAY_TEXT} />
         {items.map((item) => (
           <Picker.Item key={item.value} label={item.label} value={item.value} color={TITLE_BLACK} />
         ))}
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     minHeight: 42,
   },
-  prompt: { color: DARK_GRAY },
+  prompt: { color: GRAY_TEXT },
 });

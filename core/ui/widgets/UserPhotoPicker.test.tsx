@@ -32,7 +32,6 @@ const picked = (base64?: string) => ({
 
 beforeEach(() => {
   setPhoto.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

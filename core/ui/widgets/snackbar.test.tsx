@@ -55,7 +55,7 @@ describe('SnackBarHost', () => {
   });
 
   it('closes on "OK" and writes "ok" to the log', () => {
-    const info = jest.spyOn(log, 'info').mockImplementation(() => {});
+    const info = jest.spyOn(log, 'info');
     render(<SnackBarHost />);
     act(() => showSnackBar('Necesitas agregar una dirección de envío'));
     fireEvent.press(screen.getByTestId('snackbar.action'));

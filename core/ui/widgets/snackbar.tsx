@@ -1,8 +1,9 @@
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { log } from '../../log';
 import { FontFamily, GREEN, WHITE } from '../theme';
+import { useNoticePlace } from './noticePlace';
 import { mainTarget } from './targets';
 
 /** How long a notice stays unless "OK" closes it first (the long duration of a platform snackbar). */
@@ -58,6 +59,9 @@ export function SnackBarHost() {
   const notice = useSyncExternalStore(subscribe, snapshot, snapshot);
   const insets = useContext(SafeAreaInsetsContext);
   const id = notice?.id;
+  const barRef = useRef<View>(null);
+  const place = useNoticePlace(barRef, id);
+  const atTop = place === 'top';
 
   useEffect(() => {
     if (id === undefined) return undefined;
@@ -73,7 +77,14 @@ export function SnackBarHost() {
     };
     return (
       <View
-        style={[styles.bar, { backgroundColor: notice.background, paddingBottom: 14 + (insets?.bottom ?? 0) }]}
+        ref={barRef}
+        style={[
+          styles.bar,
+          atTop
+            ? { top: 0, paddingTop: 14 + (insets?.top ?? 0), paddingBottom: 14 }
+            : { bottom: 0, paddingTop: 14, paddingBottom: 14 + (insets?.bottom ?? 0) },
+          { backgroundColor: notice.background },
+        ]}
         testID="snackbar"
       >
         <Text style={styles.text} testID="snackbar.text">
@@ -89,10 +100,20 @@ export function SnackBarHost() {
   // knows, and may miss one that arrives together with its text.
   return (
     <>
-      <View style={styles.region} role="status" accessibilityLiveRegion="polite" testID="snackbar.status">
+      <View
+        style={[styles.region, atTop ? styles.top : styles.bottom]}
+        role="status"
+        accessibilityLiveRegion="polite"
+        testID="snackbar.status"
+      >
         {bar(false)}
       </View>
-      <View style={styles.region} role="alert" accessibilityLiveRegion="assertive" testID="snackbar.alert">
+      <View
+        style={[styles.region, atTop ? styles.top : styles.bottom]}
+        role="alert"
+        accessibilityLiveRegion="assertive"
+        testID="snackbar.alert"
+      >
         {bar(true)}
       </View>
     </>
@@ -100,16 +121,17 @@ export function SnackBarHost() {
 }
 
 const styles = StyleSheet.create({
-  // No height of its own: the notice hangs from its bottom edge, which is the screen's.
-  region: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0, zIndex: 1000, elevation: 6 },
+  // No height of its own: the notice hangs from the region's edge, which is the screen's bottom, or its top
+  // while a focused control lies under the bottom.
+  region: { position: 'absolute', left: 0, right: 0, height: 0, zIndex: 1000, elevation: 6 },
+  bottom: { bottom: 0 },
+  top: { top: 0 },
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 14,
     paddingHorizontal: 16,
   },
   text: { flex: 1, color: WHITE, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14 },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { afterNextFrame } from '../../afterNextFrame';
+import { focusLandingIfLost } from '../../focusLanding';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -18,10 +20,18 @@ export type DialogFrameProps = {
   cardRole?: 'alertdialog';
   /** Tells screen readers that the screen behind cannot be reached while the card shows. */
   ariaModal?: boolean;
+  /**
+   * Where focus goes once the dialog has gone, when the control that opened it has gone too (the photo it
+   * deleted): the first shown of these test ids. Otherwise focus returns to that control.
+   */
+  focusAfterClose?: readonly string[];
   children: ReactNode;
 };
 
-/** A card centred over a dimmed screen: the frame of the app's own dialogs. */
+/**
+ * A card centred over a dimmed screen: the frame of the app's own dialogs. It stands with the platform since
+ * the browser's forms of the alert and the time picker draw their dialogs in it too.
+ */
 export function DialogFrame({
   visible,
   label,
@@ -33,6 +43,7 @@ export function DialogFrame({
   cardTestID,
   cardRole,
   ariaModal,
+  focusAfterClose,
   children,
 }: DialogFrameProps) {
   return (
@@ -41,6 +52,8 @@ export function DialogFrame({
       visible={visible}
       animationType={animationType}
       onRequestClose={onRequestClose}
+      // The modal gives focus back to its opener as it leaves: a frame later it is known whether that worked.
+      onDismiss={focusAfterClose ? () => void afterNextFrame(() => focusLandingIfLost(focusAfterClose)) : undefined}
       aria-label={label}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={backdropTestID}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { PlainView } from '../ui/plain';
+import { PlainView } from './plain';
 
 /**
  * In the page, a tab that is not shown stays laid out under the shown one: without this its controls would

@@ -88,7 +88,7 @@ describe.each([
   ],
 ])('in the zone %s', (timeZone, expected) => {
   it('writes dates and hours in local time', () => {
-    const results = callInTimeZone(timeZone, 'core/ui/format/date.ts', [
+    const results = callInTimeZone(timeZone, 'core/models/format/date.ts', [
       ['formatDate', ['2022-09-06T00:30:00Z']],
       ['formatDate', ['2022-09-05T23:00:00-03:00', 'dddd, D [de] MMMM [de] YYYY']],
       ['formatDate', ['2022-07-01']],

@@ -1,0 +1,60 @@
+import { isGuestRequest } from './guestRequests';
+
+describe('isGuestRequest', () => {
+  it.each<[method: string, path: string, guest: boolean]>([
+    // The catalogue, as the feed, the search and the detail write their paths.
+    ['get', '/publications', true],
+    ['get', '/publications?orden=rel&campo=rel&limit=25&page=2&offset=25', true],
+    ['get', 'publications/812', true],
+    ['get', 'publications/..%2F..%2Fusers%2F31', true],
+    ['get', 'publications/812/reviews', true],
+    ['get', '/banners', true],
+    ['get', '/offers', true],
+    ['get', 'categorizations', true],
+    ['get', '/cart/city', true],
+    ['get', '/zones', true],
+    ['get', 'users/31/publications', true],
+    ['get', 'users/31/following?offset=0&page=1&limit=500&orden=desc', true],
+    ['get', 'users/31/followers?offset=0&page=1&limit=500&orden=desc', true],
+    ['get', '/users/31/reviews', true],
+    ['get', '/notifications/all?offset=0&limit=25', true],
+    ['post', '/login', true],
+    ['post', 'api/apple/auth/check', true],
+    ['post', '/register', true],
+    ['post', '/forgot_password', true],
+    ['post', '/check_access_token', true],
+    [undefined as unknown as string, '/banners', true],
+    // A user's own data and every change made in a user's name.
+    ['get', '/cart/address', false],
+    ['get', '/cart/pickup', false],
+    ['get', 'cart/shipping/address/5', false],
+    ['get', 'cart/shipping_calculator/city/1/publication/812', false],
+    ['get', '/order/812', false],
+    ['get', 'payment_method', false],
+    ['get', '/publications/812/delivery', false],
+    ['post', '/publications', false],
+    ['delete', 'publications/812', false],
+    ['post', 'publications/812/highlight', false],
+    ['post', '/cart/confirm', false],
+    ['post', '/cart/address/add/', false],
+    ['post', '/cart/address/main/5', false],
+    ['post', '/cart/812/add/1', false],
+    ['post', '/cart/812/delete/', false],
+    ['post', '/cart/shipping/812/aex/1', false],
+    ['post', '/cart/pickup/add', false],
+    ['post', 'users/31/follow', false],
+    ['post', 'users/31/unfollow', false],
+    ['post', '/me', false],
+    ['post', 'reset_password', false],
+    // Near misses: the method counts, and a guest path does not stretch over more segments.
+    ['post', '/banners', false],
+    ['get', '/login', false],
+    ['delete', 'users/31/reviews', false],
+    ['get', 'users/31/publications/9', false],
+    ['get', 'publications/812/reviews/extra', false],
+    ['get', '/', false],
+    ['get', '', false],
+  ])('%s %s: guest %s', (method, path, guest) => {
+    expect(isGuestRequest(method, path)).toBe(guest);
+  });
+});

@@ -1,0 +1,3 @@
+import { quietLog } from './quietLog';
+
+quietLog();

@@ -8,6 +8,7 @@ import { connectFailureNotice } from '../core/api/notice';
 import { missingSettings } from '../core/config';
 import { documentTitle, linking, onNavigationChange } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
+import { DialogBackground } from '../core/platform/dialogFrame';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { log } from '../core/log';
 import { store } from '../core/state/store';
@@ -28,7 +29,10 @@ export default function App() {
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <StatusBar style="dark" />
         <AppFonts />
-        <Screens />
+        {/* The notices stay outside, so that one shown over a dialog is still heard. */}
+        <DialogBackground>
+          <Screens />
+        </DialogBackground>
         <SnackBarHost />
         <AlertHost />
       </SafeAreaProvider>

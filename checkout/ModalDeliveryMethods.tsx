@@ -1,4 +1,5 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../core/platform/dialogFrame';
 import { log } from '../core/log';
 import { CheckoutService } from './requests';
 import { transportErrorMessage } from '../core/api/reply';
@@ -42,12 +43,12 @@ export function ModalDeliveryMethods({
   };
 
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="slide"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
-      aria-label="Seleccione un método de entrega"
+      label="Seleccione un método de entrega"
     >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -82,7 +83,7 @@ export function ModalDeliveryMethods({
           <View style={styles.space} />
         </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

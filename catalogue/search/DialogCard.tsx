@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ModalLayer } from '../../core/platform/dialogFrame';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export type DialogCardProps = {
@@ -26,13 +27,13 @@ export function DialogCard({
   cardStyle,
 }: DialogCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} aria-label={label}>
+    <ModalLayer visible={visible} transparent animationType="slide" onRequestClose={onRequestClose} label={label}>
       <View style={[styles.area, full && styles.areaFull]} pointerEvents="box-none">
         <View style={[styles.card, full && styles.cardFull, cardStyle]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

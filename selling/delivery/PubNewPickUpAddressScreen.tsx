@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '../../core/platform/dialogFrame';
 import { useSellNavigation } from '../../core/navigation';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
@@ -71,14 +72,14 @@ export function PubNewPickUpAddressScreen() {
       </KeyboardContainer>
       {form.busy ? <KimbaroLoading /> : null}
       {point ? (
-        <Modal
+        <ModalLayer
           visible={mapOpen}
           animationType="slide"
           onRequestClose={() => setMapOpen(false)}
-          aria-label="Elegir en el mapa"
+          label="Elegir en el mapa"
         >
           <MapPointPicker point={point} onTap={form.setPoint} onClose={() => setMapOpen(false)} />
-        </Modal>
+        </ModalLayer>
       ) : null}
     </DeliveryScreenFrame>
   );

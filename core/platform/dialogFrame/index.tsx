@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { ModalLayer } from './ModalLayer';
+
+export { DialogBackground, ModalLayer } from './ModalLayer';
+export type { DialogBackgroundProps, ModalLayerProps } from './types';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -39,12 +43,12 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible={visible}
       animationType={animationType}
       onRequestClose={onRequestClose}
-      aria-label={label}
+      label={label}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={backdropTestID}>
         <View
@@ -57,7 +61,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

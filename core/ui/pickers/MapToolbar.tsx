@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../../platform/dialogFrame';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from '../widgets';
 
@@ -33,12 +34,12 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
       >
         <Text style={styles.helpText}>?</Text>
       </Pressable>
-      <Modal
+      <ModalLayer
         visible={helpVisible}
         transparent
         animationType="slide"
         onRequestClose={() => setHelpVisible(false)}
-        aria-label="Ayuda"
+        label="Ayuda"
       >
         <View style={globalStyles.modalContainer}>
           <View style={styles.dialog} testID="map.help.dialog">
@@ -60,7 +61,7 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

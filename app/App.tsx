@@ -15,6 +15,7 @@ import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
+import { AnnouncerHost } from '../core/ui/widgets/announcer';
 import { SnackBarHost, showSnackBar } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
 
@@ -29,11 +30,12 @@ export default function App() {
       <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         <StatusBar style="dark" />
         <AppFonts />
-        {/* The notices stay outside, so that one shown over a dialog is still heard. */}
+        {/* The notices and announcements stay outside, so that one made over a dialog is still heard. */}
         <DialogBackground>
           <Screens />
         </DialogBackground>
         <SnackBarHost />
+        <AnnouncerHost />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>

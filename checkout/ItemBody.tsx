@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../core/state/cartReducer';
 import { priceToStr } from '../core/models/format';
 import { DARK_GRAY, FontFamily, GRAY_DIVISOR, LIGHT_GRAY, TITLE_BLACK } from '../core/ui/theme';
+import { Heading } from '../core/ui/widgets';
 import { itemPhoto, itemSeller, itemSubtotal, itemTitle } from './cartItem';
 
 /** The seller, photo, title and subtotal of an item, over what the row lets the buyer do with it. */
@@ -18,15 +19,18 @@ export function ItemBody({ item, testID, children }: { item: CartItem; testID: s
       <View style={styles.body}>
         {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} /> : <View style={styles.photo} />}
         <View style={styles.column}>
-          <Text style={styles.title} numberOfLines={2}>
+          {/* Each item is a part of the list, headed by its title; its delivery choice is a part of the item. */}
+          <Heading style={styles.title} numberOfLines={2}>
             {itemTitle(item)}
-          </Text>
+          </Heading>
           <Text style={styles.subtotal} testID={`${testID}.subtotal`}>{`Gs. ${priceToStr(itemSubtotal(item))}`}</Text>
           {children}
         </View>
       </View>
       <View style={itemStyles.divider} />
-      <Text style={itemStyles.caption}>MÉTODO DE ENTREGA</Text>
+      <Heading level={3} style={itemStyles.caption}>
+        MÉTODO DE ENTREGA
+      </Heading>
     </>
   );
 }

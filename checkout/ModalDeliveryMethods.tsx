@@ -5,11 +5,13 @@ import { CheckoutService } from './requests';
 import { transportErrorMessage } from '../core/api/reply';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
-import { useAppDispatch } from '../core/state/hooks';
-import { mainTarget, showSnackBar } from '../core/ui/widgets';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { ChoiceButton, ChoiceGroup, mainTarget, showSnackBar } from '../core/ui/widgets';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
-import { deliveryOptions } from './deliveryOptions';
+import { deliveryOptions, isChosen } from './deliveryOptions';
+
+const TITLE = 'Seleccione un método de entrega';
 
 export type ModalDeliveryMethodsProps = {
   modalVisible: boolean;
@@ -26,6 +28,7 @@ export function ModalDeliveryMethods({
 }: ModalDeliveryMethodsProps) {
   const dispatch = useAppDispatch();
   const options = deliveryOptions(currentItem);
+  const stored = useAppSelector((state) => state.deliveryMethodsSlide.deliveryMethods);
 
   const choose = (method: DeliveryMethod) => {
     setLoading(true);
@@ -48,13 +51,15 @@ export function ModalDeliveryMethods({
       animationType="slide"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
-      label="Seleccione un método de entrega"
+      label={TITLE}
     >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.box} testID="delivery.modal">
             <View style={styles.header}>
-              <Text style={styles.heading}>Seleccione un método de entrega</Text>
+              <Text style={styles.heading} role="heading">
+                {TITLE}
+              </Text>
               <Pressable
                 onPress={() => setModalVisible(false)}
                 role="button"
@@ -66,17 +71,26 @@ export function ModalDeliveryMethods({
               </Pressable>
             </View>
             <View style={styles.divider} />
-            {options.map((option, index) => (
-              <Pressable
-                key={`${option.identificador}.${String(option.id)}`}
-                onPress={() => choose(option)}
-                testID={`delivery.option.${index}`}
-              >
-                <DeliveryMethodRow deliveryMethod={option} testID={`delivery.option.${index}.row`} />
-              </Pressable>
-            ))}
+            <ChoiceGroup label={TITLE}>
+              {options.map((option, index) => (
+                <ChoiceButton
+                  key={`${option.identificador}.${String(option.id)}`}
+                  role="radio"
+                  on={isChosen(stored, option)}
+                  onPress={() => choose(option)}
+                  testID={`delivery.option.${index}`}
+                >
+                  <DeliveryMethodRow deliveryMethod={option} testID={`delivery.option.${index}.row`} />
+                </ChoiceButton>
+              ))}
+            </ChoiceGroup>
             <View style={styles.divider} />
-            <Pressable onPress={() => setModalVisible(false)} style={styles.cancel} testID="delivery.cancel">
+            <Pressable
+              onPress={() => setModalVisible(false)}
+              role="button"
+              style={styles.cancel}
+              testID="delivery.cancel"
+            >
               <Text style={styles.cancelText}>CANCELAR</Text>
             </Pressable>
           </View>

@@ -6,7 +6,7 @@ import { useCartNavigation, type CartStackParamList } from '../core/navigation';
 import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { SessionModal, TitleToolbar, useAnnouncement } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { checkoutPageUrl, pageOutcome } from './gateway';
 import { goBackFrom } from './checkoutNavigation';
@@ -71,6 +71,8 @@ export function OnlinePaymentScreen() {
 }
 
 function Notice({ text, onBack, testID }: { text: string; onBack: () => void; testID: string }) {
+  // It comes over the gateway's page, away from where the reader is.
+  useAnnouncement(text, { urgent: true });
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.noticeText}>{text}</Text>

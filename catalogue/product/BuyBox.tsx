@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GRAY, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
+import { useAnnouncement } from '../../core/ui/widgets/useAnnouncement';
 import { ProductIcon } from './productIcons';
 import { availableCount, availableWord } from './productDetail';
 import type { Buying } from './useBuying';
@@ -12,6 +13,8 @@ type Props = { stock: unknown; buying: Buying };
 /** Quantity chooser, "COMPRÁ YA" and the add-to-cart button of a publication sold online. */
 export function BuyBox({ stock, buying }: Props) {
   const count = availableCount(stock);
+  // Focus stays on the − or + just pressed: the number that changed beside it is told.
+  useAnnouncement(`Cantidad: ${buying.quantity}`, { changesOnly: true });
   return (
     <View style={styles.box}>
       <View style={styles.quantityRow}>

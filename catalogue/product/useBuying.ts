@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ApiObject } from '../../core/navigation';
+import { announce } from '../../core/ui/widgets/announcer';
 import { showSnackBar } from '../../core/ui/widgets/snackbar';
 import type { PublicationRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -58,6 +59,8 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
       } else {
         working.current = false;
         setBusy(false);
+        // The screen stays as it was: only the cart's count changes, far from the button.
+        if (outcome.ok) announce('Agregado al carrito');
         await reloadAfterPost(selected);
       }
       // Shown last, so that the address notice of the reload cannot hide why nothing was added.

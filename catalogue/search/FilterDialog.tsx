@@ -92,6 +92,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
           <Row title="Condición" testID="filter.row.condition">
             {props.hasCategory ? (
               <OptionGroup
+                label="Condición"
                 options={props.conditionOptions}
                 onMark={props.onCondition}
                 testIDPrefix="filter.condition"
@@ -101,7 +102,12 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
             )}
           </Row>
           <Row title="Forma de pago" testID="filter.row.payment">
-            <OptionGroup options={props.paymentOptions} onMark={props.onPayment} testIDPrefix="filter.payment" />
+            <OptionGroup
+              label="Forma de pago"
+              options={props.paymentOptions}
+              onMark={props.onPayment}
+              testIDPrefix="filter.payment"
+            />
           </Row>
           <Row title="Ubicación" onPress={props.onPlaceRow} testID="filter.city">
             <Text style={styles.value}>{props.placeText}</Text>

@@ -22,6 +22,7 @@ describe('states in the page', () => {
   it('marks the chosen radio of a group', () => {
     render(
       <RadioGroup
+        label="Condición"
         options={[
           { id: 'a', label: 'Nuevo', value: 1, selected: false },
           { id: 'b', label: 'Usado', value: 2, selected: true },
@@ -31,7 +32,7 @@ describe('states in the page', () => {
         testIDPrefix="condition"
       />,
     );
-    expect(screen.getByRole('radiogroup')).toBe(screen.getByTestId('condition'));
+    expect(screen.getByRole('radiogroup', { name: 'Condición' })).toBe(screen.getByTestId('condition'));
     expect(screen.getByRole('radio', { name: 'Usado', checked: true })).toBe(screen.getByTestId('condition.b'));
     expect(screen.getByRole('radio', { name: 'Nuevo', checked: false })).toBe(screen.getByTestId('condition.a'));
   });

@@ -71,8 +71,11 @@ export function SnackBarHost() {
       log.info('ok');
       dismiss(notice.id);
     };
+    // A new node for each notice: a reader hears what enters the region, so the same error made twice is
+    // heard twice, where the same words left in place would be passed over.
     return (
       <View
+        key={notice.id}
         style={[styles.bar, { backgroundColor: notice.background, paddingBottom: 14 + (insets?.bottom ?? 0) }]}
         testID="snackbar"
       >

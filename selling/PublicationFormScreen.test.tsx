@@ -368,7 +368,8 @@ describe('editing an own publication', () => {
       get: { 'publications/41/delivery': answer },
     });
     await formShown();
-    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    // Each notice is drawn anew, so the one found first may already have given way to the next.
+    await waitFor(() => expect(screen.getByTestId('snackbar.text')).toHaveTextContent(notice));
     expect(store.getState().deliveryFormSlice.alto).not.toBe('10');
   });
 });

@@ -22,7 +22,10 @@ export function FormRow({ title, state, onPress, dimmed, name, oneLine }: Props)
     <View style={[globalStyles.divisor, dimmed && styles.dimmed]} testID={`${id}.box`}>
       <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={id}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          {/* The mark at the end is a picture: the row's name says what it shows. */}
+          <Text style={styles.title} aria-label={state.complete ? `${title}, completo` : undefined}>
+            {title}
+          </Text>
           {state.invitation !== undefined ? (
             <Text style={styles.invitation} testID={`${id}.invitation`}>
               {state.invitation}

@@ -17,6 +17,8 @@ export { MAIN_TARGET, MIN_TARGET, mainTarget } from './targets';
 export type { ChoiceButtonProps, ChoiceRole } from './ChoiceButton';
 export { ChoiceGroup } from './ChoiceGroup';
 export { Heading } from './Heading';
+export { SpokenText } from './SpokenText';
+export type { SpokenTextProps } from './SpokenText';
 export type { HeadingProps } from './Heading';
 export type { ChoiceGroupProps } from './ChoiceGroup';
 export { RadioGroup, selectRadio } from './RadioGroup';

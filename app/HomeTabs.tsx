@@ -1,6 +1,11 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet, Text, View } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
@@ -65,6 +70,20 @@ const tabBarVisibilityAnimationConfig: BottomTabNavigationOptions['tabBarVisibil
 
 // The search and sell tabs fill the screen: they are left through their screens' own back buttons.
 const fullScreenTab: BottomTabNavigationOptions = { tabBarStyle: styles.hidden };
+const FULL_SCREEN_TABS: ReadonlySet<string> = new Set(['SearchStack', 'SellStack']);
+
+/**
+ * The bar is the app's navigation, a landmark a screen reader's user can jump to, and no landmark at all while
+ * a full-screen tab hides it.
+ */
+function tabBar(props: BottomTabBarProps) {
+  const shown = !FULL_SCREEN_TABS.has(props.state.routes[props.state.index].name);
+  return (
+    <View role={shown ? 'navigation' : undefined} aria-label={shown ? 'Secciones' : undefined}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 /**
  * Leaving the search tab or the sell tab for another tab starts them afresh next time. Only the tab bar's own
@@ -112,6 +131,7 @@ export function HomeTabs() {
       backBehavior="firstRoute"
       screenOptions={screenOptions}
       layout={tabLayout}
+      tabBar={tabBar}
       screenLayout={guardedScreenLayout}
     >
       <Tab.Screen

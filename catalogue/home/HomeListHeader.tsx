@@ -12,6 +12,7 @@ import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
 import { OFFER_CARD_WIDTH, OffertCard } from './OffertCard';
 import { PlainImage } from '../../core/ui/plain';
+import { Heading } from '../../core/ui/widgets/Heading';
 
 export type HomeListHeaderProps = {
   banner: BannerData | undefined;
@@ -105,8 +106,13 @@ function HomeListHeaderView({
         <ArrowRightIcon size={15} color={ORANGE} />
       </Pressable>
       <LinearGradient colors={OFFER_GRADIENT} style={styles.offers}>
-        <Text style={styles.offersTitle}>SÚPER OFERTAS</Text>
-        <Text style={styles.offersSubtitle}>DE LA SEMANA</Text>
+        {/* Two lines for the eye, one heading for a screen reader. */}
+        <Heading style={styles.offersTitle} aria-label="SÚPER OFERTAS DE LA SEMANA">
+          SÚPER OFERTAS
+        </Heading>
+        <Text style={styles.offersSubtitle} aria-hidden>
+          DE LA SEMANA
+        </Text>
         {offers.length > 0 ? (
           <FlatList
             horizontal
@@ -128,7 +134,7 @@ function HomeListHeaderView({
         )}
         <PlainImage source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
       </LinearGradient>
-      <Text style={styles.feedTitle}>Últimas publicaciones</Text>
+      <Heading style={styles.feedTitle}>Últimas publicaciones</Heading>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ModalLayer } from '../../core/platform/dialogFrame';
+import { Heading } from '../../core/ui/widgets/Heading';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export type DialogCardProps = {
@@ -38,7 +39,7 @@ export function DialogCard({
 }
 
 export function DialogTitle({ children }: { children: string }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return <Heading style={styles.title}>{children}</Heading>;
 }
 
 export type DialogButtonProps = { label: string; onPress: () => void; testID: string };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '../../platform/dialogFrame';
+import { Heading } from '../widgets/Heading';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from '../widgets';
 
@@ -43,7 +44,7 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
       >
         <View style={globalStyles.modalContainer}>
           <View style={styles.dialog} testID="map.help.dialog">
-            <Text style={styles.dialogTitle}>{HELP_TITLE}</Text>
+            <Heading style={styles.dialogTitle}>{HELP_TITLE}</Heading>
             <View style={styles.line} />
             {HELP_STEPS.map((step) => (
               <Text key={step} style={styles.step}>

@@ -41,21 +41,24 @@ const profileIcon: IconRender = ({ color, size }) => <ProfileIcon color={color} 
  * "…", as the library's one-line label does.
  */
 const tabLabel =
-  (text: string): BottomTabNavigationOptions['tabBarLabel'] =>
-  ({ color }) => <Text style={[styles.label, { color }]}>{text}</Text>;
+  (text: string, edge = false): BottomTabNavigationOptions['tabBarLabel'] =>
+  ({ color }) => <Text style={[styles.label, edge && styles.edgeLabel, { color }]}>{text}</Text>;
 
 const styles = StyleSheet.create({
-  // The label takes the whole width of its tab, over the button's side padding of 5, and sits a fraction
-  // tighter: "Notificaciones" needs all of a fifth of a phone and a little more.
+  // The label takes the whole width of its tab, over the button's side padding of 5, and 7 more on each side
+  // into its neighbours, whose short labels leave that room free; and it sits a fraction tighter.
+  // "Notificaciones" needs a fifth of a phone and a little more, and at 320 wide a fifth and a quarter.
+  // The tabs at the ends keep to their own width, which ends at the screen's edge.
   label: {
     alignSelf: 'stretch',
-    marginHorizontal: -5,
+    marginHorizontal: -12,
     letterSpacing: -0.2,
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 11,
     marginBottom: 5,
     textAlign: 'center',
   },
+  edgeLabel: { marginHorizontal: -5 },
   hidden: { display: 'none' },
 });
 
@@ -137,7 +140,7 @@ export function HomeTabs() {
       <Tab.Screen
         name="Home"
         component={HomeScreen}
-        options={{ tabBarLabel: tabLabel('Inicio'), tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
+        options={{ tabBarLabel: tabLabel('Inicio', true), tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
       />
       <Tab.Screen
         name="Notifications"
@@ -171,7 +174,11 @@ export function HomeTabs() {
       <Tab.Screen
         name="ProfileStack"
         getComponent={deferredScreen('ProfileStack')}
-        options={{ tabBarLabel: tabLabel(profileTitle), tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
+        options={{
+          tabBarLabel: tabLabel(profileTitle, true),
+          tabBarIcon: profileIcon,
+          tabBarButtonTestID: 'tabbar.profile',
+        }}
       />
     </Tab.Navigator>
   );

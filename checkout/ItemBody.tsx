@@ -20,9 +20,7 @@ export function ItemBody({ item, testID, children }: { item: CartItem; testID: s
         {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} /> : <View style={styles.photo} />}
         <View style={styles.column}>
           {/* Each item is a part of the list, headed by its title; its delivery choice is a part of the item. */}
-          <Heading style={styles.title} numberOfLines={2}>
-            {itemTitle(item)}
-          </Heading>
+          <Heading style={styles.title}>{itemTitle(item)}</Heading>
           <Text style={styles.subtotal} testID={`${testID}.subtotal`}>{`Gs. ${priceToStr(itemSubtotal(item))}`}</Text>
           {children}
         </View>
@@ -43,9 +41,10 @@ export const itemStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   seller: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: DARK_GRAY },
   sellerName: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },
-  body: { flexDirection: 'row' },
+  // The title, the subtotal and the quantity go under the photo where the row is too narrow to hold them.
+  body: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   photo: { width: 80, height: 80, borderWidth: 1, borderColor: GRAY_DIVISOR, backgroundColor: LIGHT_GRAY },
-  column: { flex: 1, marginLeft: 12 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 130, marginLeft: 12 },
   title: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: TITLE_BLACK },
   subtotal: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK, marginVertical: 4 },
 });

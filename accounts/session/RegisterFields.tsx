@@ -39,8 +39,10 @@ export function RegisterFields({ values, onChange, rucPlaceholder, nombreEmpresa
     { field: 'mobile', placeholder: 'Celular', keyboard: 'phone-pad', autoComplete: 'tel' },
     { field: 'username', placeholder: 'Nombre de Usuario', autoComplete: 'username' },
     { field: 'password', placeholder: 'Contraseña', secret: true, autoComplete: 'new-password' },
-    { field: 'ruc', placeholder: rucPlaceholder, keyboard: 'numbers-and-punctuation' },
-    { field: 'nombre_empresa', placeholder: nombreEmpresaPlaceholder },
+    // Without a kind of its own a field reads "on" in the page, which offers any remembered text: a tax number
+    // has no autofill kind, and the business name is the organisation's.
+    { field: 'ruc', placeholder: rucPlaceholder, keyboard: 'numbers-and-punctuation', autoComplete: 'off' },
+    { field: 'nombre_empresa', placeholder: nombreEmpresaPlaceholder, autoComplete: 'organization' },
   ];
   return (
     <View style={styles.fields}>

@@ -81,7 +81,8 @@ export function BuyBox({ stock, buying }: Props) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: GLOBAL_PADDING, paddingVertical: 15 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center' },
+  // The stock goes under the quantity where the row cannot hold both.
+  quantityRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, color: TITLE_BLACK, marginRight: 12 },
   field: {
     flexDirection: 'row',

@@ -1,79 +1,27 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 import { baseUrl, byTestId, openApp, type Session, shown } from '../browser';
 import {
-  api,
+  BUYER_PASSWORD,
+  type Buyer,
   choosePayment,
   deliveryTexts,
   idle,
+  newBuyer,
   openCart,
   orders,
   signInFromProfile,
   signInFromPrompt,
   pickAddressPlace,
+  spareItems,
 } from '../checkoutSteps';
 
 // Two buyers of their own, registered for this file, share one device. The first pays by card, is refused
 // at the gateway, changes to cash and orders again; then the site's data is cleared and the second signs in
 // and must find nothing of the first: not the billing data, not the address form, not the cart.
 
-const PASSWORD = 'kimbaro123';
 const DEFAULT_TOKEN = process.env.EXPO_PUBLIC_DEFAULT_ACCESS_TOKEN ?? '';
-
-type Buyer = { email: string; firstname: string; token: string; addressId: number; addressTitle: string; item: string };
-
-/** A new account with a main address in Asunción and one publication sold online in its cart. */
-async function newBuyer(firstname: string, item: number): Promise<Buyer> {
-  const suffix = randomBytes(3).toString('hex');
-  const username = `${firstname.toLowerCase()}_${suffix}`;
-  const email = `${username}@kimbaro.test`;
-  const form = new URLSearchParams({
-    firstname,
-    lastname: 'Prueba',
-    username,
-    email,
-    mobile: '0981555000',
-    password: PASSWORD,
-    re_password: PASSWORD,
-    per_or_com: 'P',
-  });
-  const registered = await api('register', { method: 'POST', body: form.toString() });
-  assert.ok(!(registered as { error?: unknown }).error, `registered ${username}`);
-  const { access_token: token } = (await api('login', {
-    method: 'POST',
-    body: new URLSearchParams({ username: email, password: PASSWORD }).toString(),
-  })) as { access_token: string };
-  const addressTitle = `Casa de ${firstname}`;
-  const address = new URLSearchParams({
-    title: addressTitle,
-    address: 'Palma 123',
-    reference: '',
-    city_id: '1',
-    latitude: '-25.2637',
-    longitude: '-57.5759',
-  });
-  assert.equal(await api('cart/address/add/', { method: 'POST', body: address.toString(), token }), 'OK');
-  const [main] = (await api('cart/address', { token })) as { id: number }[];
-  assert.equal(await api(`cart/${item}/add/1`, { method: 'POST', body: '{"cart":1}', token }), 'OK');
-  return { email, firstname, token, addressId: main.id, addressTitle, item: String(item) };
-}
-
-/** Publications sold online with stock to spare, from the end of the list, away from the other specs' picks. */
-async function spareItems(count: number): Promise<number[]> {
-  const found = (await api('publications?q=a&limit=100&offset=100')) as {
-    id: number;
-    metodo_venta?: number;
-    stock?: number;
-  }[];
-  const picked = found
-    .filter((p) => p.metodo_venta === 1 && (p.stock ?? 0) >= 5)
-    .slice(-count)
-    .map((p) => p.id);
-  assert.equal(picked.length, count, 'enough publications sold online');
-  return picked;
-}
 
 /** The text fields of a multipart body as the browser sent it. */
 function multipartFields(request: Request): Record<string, string> {
@@ -143,7 +91,7 @@ async function seeAnEmptyAddressForm(page: Page): Promise<void> {
 test('a changed payment method after a refused payment makes a new order, shown as it was placed', async () => {
   const { page } = session;
   await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
-  await signInFromProfile(page, marta.email, PASSWORD);
+  await signInFromProfile(page, marta.email, BUYER_PASSWORD);
   await shown(page, 'tabbar.home').click();
   await openCart(page);
   await shown(page, `cart.row.${marta.item}`).waitFor();
@@ -221,7 +169,7 @@ test('the next user of the device finds nothing of the last one, after the site 
   await shown(page, 'tabbar.notifications').click();
   await shown(page, 'snackbar.text').filter({ hasText: 'Tu sesión se cerró en este dispositivo' }).waitFor();
   // The notifications ask the guest the app now has to sign in.
-  await signInFromPrompt(page, pedro.email, PASSWORD);
+  await signInFromPrompt(page, pedro.email, BUYER_PASSWORD);
   const signedIn = requests.length;
   const asGuest = requests
     .slice(cleared, signedIn)
@@ -284,7 +232,7 @@ test('sign-out leaves no address form behind for the next user', async () => {
   await shown(page, 'profile.toolbar.settings').click();
   await shown(page, 'settings.signOut').click();
   await byTestId(page, 'session.modal.login').waitFor();
-  await signInFromPrompt(page, marta.email, PASSWORD);
+  await signInFromPrompt(page, marta.email, BUYER_PASSWORD);
   await shown(page, 'tabbar.home').click();
   await openCart(page);
   await shown(page, 'cart.address.title').filter({ hasText: marta.addressTitle }).waitFor();

@@ -4,7 +4,7 @@ import { ModalLayer } from '../../core/platform/dialogFrame';
 import { useSellNavigation } from '../../core/navigation';
 import { DARK_GRAY, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
-import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
+import { FieldMessage, KeyboardContainer, KimbaroLoading, fieldDescription } from '../../core/ui/widgets';
 import { DeliveryScreenFrame, deliveryStyles } from './DeliveryScreenFrame';
 import { useNewPickUpAddress } from './useNewPickUpAddress';
 
@@ -25,8 +25,10 @@ export function PubNewPickUpAddressScreen() {
           onChangeText={form.setObservacion}
           style={deliveryStyles.input}
           accessibilityLabel="Observación"
+          {...fieldDescription('newPickup.observacion', form.messageOf('observacion'))}
           testID="newPickup.observacion"
         />
+        <FieldMessage forID="newPickup.observacion" message={form.messageOf('observacion')} />
         <Text style={styles.label}>Dirección</Text>
         <TextInput
           value={form.calle}
@@ -34,12 +36,15 @@ export function PubNewPickUpAddressScreen() {
           style={deliveryStyles.input}
           accessibilityLabel="Dirección"
           autoComplete="street-address"
+          {...fieldDescription('newPickup.calle', form.messageOf('calle'))}
           testID="newPickup.calle"
         />
+        <FieldMessage forID="newPickup.calle" message={form.messageOf('calle')} />
         <Pressable
           onPress={() => navigation.navigate('PubDepartmentsScreen', undefined)}
           style={styles.place}
           accessibilityRole="button"
+          aria-describedby={form.messageOf('place') !== undefined ? 'newPickup.place.error' : undefined}
           testID="newPickup.place"
         >
           <Text style={[styles.placeText, { color: form.placeChosen ? GREEN : ORANGE }]}>+ Agregar mi ubicación</Text>
@@ -49,6 +54,7 @@ export function PubNewPickUpAddressScreen() {
             </Text>
           ) : null}
         </Pressable>
+        <FieldMessage forID="newPickup.place" message={form.messageOf('place')} />
         {point ? (
           <Pressable
             onPress={() => setMapOpen(true)}

@@ -16,6 +16,7 @@ export { ChoiceButton } from './ChoiceButton';
 export { MAIN_TARGET, MIN_TARGET, mainTarget } from './targets';
 export type { ChoiceButtonProps, ChoiceRole } from './ChoiceButton';
 export { ChoiceGroup } from './ChoiceGroup';
+export { FieldMessage, fieldDescription, useShownCheck } from './FieldMessage';
 export { Heading } from './Heading';
 export { SpokenText } from './SpokenText';
 export type { SpokenTextProps } from './SpokenText';

@@ -9,9 +9,11 @@ import { useRootNavigation } from '../../core/navigation';
 import { useAppDispatch } from '../../core/state/hooks';
 import { FontFamily, GRAY_DIVISOR, SUB_TITLE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import {
+  FieldMessage,
   KeyboardContainer,
   KimbaroLoading,
   TitleToolbar,
+  fieldDescription,
   showSnackBar,
   showSuccessSnackBar,
 } from '../../core/ui/widgets';
@@ -34,7 +36,14 @@ export function EditPasswordScreen() {
   useSignedInGuard();
   const [texts, setTexts] = useState<Texts>(empty);
   const [loading, setLoading] = useState(false);
+  // The service's refusal is about the three texts together: it stays under them until one is typed again.
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const sending = useRef(false);
+
+  const refuse = (message: string) => {
+    showSnackBar(message);
+    setRefusal(message);
+  };
 
   const save = async () => {
     if (sending.current) return;
@@ -43,7 +52,7 @@ export function EditPasswordScreen() {
     try {
       const outcome = await sendPasswordChange(texts);
       if (outcome.kind === 'refused') {
-        showSnackBar(outcome.message);
+        refuse(outcome.message);
       } else if (outcome.kind === 'changed') {
         // The service has already revoked the old token: the new one must be stored before anything else runs.
         await storeAccessToken(outcome.token);
@@ -53,7 +62,7 @@ export function EditPasswordScreen() {
       }
     } catch (error) {
       log.failure('reset_password', error);
-      showSnackBar(transportErrorMessage(error));
+      refuse(transportErrorMessage(error));
     } finally {
       sending.current = false;
       setLoading(false);
@@ -71,7 +80,10 @@ export function EditPasswordScreen() {
           <View key={key} style={styles.row}>
             <TextInput
               value={texts[key]}
-              onChangeText={(text) => setTexts((current) => ({ ...current, [key]: text }))}
+              onChangeText={(text) => {
+                setRefusal(undefined);
+                setTexts((current) => ({ ...current, [key]: text }));
+              }}
               placeholder={placeholder}
               placeholderTextColor={SUB_TITLE}
               secureTextEntry
@@ -80,10 +92,14 @@ export function EditPasswordScreen() {
               style={styles.input}
               accessibilityLabel={placeholder}
               autoComplete={key === 'oldPassword' ? 'current-password' : 'new-password'}
+              {...fieldDescription('password.form', refusal)}
               testID={`password.${key}`}
             />
           </View>
         ))}
+        <View style={styles.message}>
+          <FieldMessage forID="password.form" message={refusal} />
+        </View>
         <Pressable
           onPress={() => void save()}
           style={styles.button}
@@ -102,5 +118,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   row: { backgroundColor: WHITE, borderBottomWidth: 1, borderBottomColor: GRAY_DIVISOR, paddingHorizontal: 20 },
   input: { paddingVertical: 14, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 16, color: TITLE_BLACK },
+  message: { paddingHorizontal: 20 },
   button: { ...globalStyles.btnContent, marginTop: 24, paddingVertical: 14 },
 });

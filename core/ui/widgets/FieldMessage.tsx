@@ -32,7 +32,7 @@ export function FieldMessage({ forID, message }: { forID: string; message: strin
  * A form's failed check, kept at its field after the notice that said it has gone, until the field changes.
  * `values` are the fields as the form holds them now; a field is compared by identity.
  */
-export function useShownCheck<K extends string>(values: Readonly<Record<K, unknown>>) {
+export function useShownCheck<K extends string>(values: Readonly<Partial<Record<K, unknown>>>) {
   const [shown, setShown] = useState<{ field: K; message: string; value: unknown } | undefined>(undefined);
   return {
     show: (field: K, message: string) => setShown({ field, message, value: values[field] }),

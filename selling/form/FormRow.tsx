@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DARK_GRAY, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
+import { FieldMessage } from '../../core/ui/widgets';
 import type { RowState } from './formRules';
 import { CheckMarkIcon, RightArrowIcon } from './formIcons';
 
@@ -13,14 +14,22 @@ type Props = {
   name: string;
   /** Cut the summary to one line. */
   oneLine?: boolean;
+  /** The message of "PUBLICAR"'s check that this part fails, shown under the row until it is mended. */
+  error?: string;
 };
 
 /** One part of the publication: its title, a summary or an orange invitation, and its completion mark. */
-export function FormRow({ title, state, onPress, dimmed, name, oneLine }: Props) {
+export function FormRow({ title, state, onPress, dimmed, name, oneLine, error }: Props) {
   const id = `form.row.${name}`;
   return (
     <View style={[globalStyles.divisor, dimmed && styles.dimmed]} testID={`${id}.box`}>
-      <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={id}>
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        accessibilityRole="button"
+        aria-describedby={error !== undefined ? `${id}.error` : undefined}
+        testID={id}
+      >
         <View style={styles.texts}>
           {/* The mark at the end is a picture: the row's name says what it shows. */}
           <Text style={styles.title} aria-label={state.complete ? `${title}, completo` : undefined}>
@@ -44,16 +53,24 @@ export function FormRow({ title, state, onPress, dimmed, name, oneLine }: Props)
         </View>
         {state.complete ? <CheckMarkIcon testID={`${id}.complete`} /> : <RightArrowIcon testID={`${id}.pending`} />}
       </Pressable>
+      {error !== undefined ? (
+        <View style={styles.error}>
+          <FieldMessage forID={id} message={error} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
+type BlockProps = { title: string; children: ReactNode; dimmed?: boolean; name: string; error?: string };
+
 /** A row that holds its own content instead of opening a step. */
-export function FormBlock({ title, children, dimmed }: { title: string; children: ReactNode; dimmed?: boolean }) {
+export function FormBlock({ title, children, dimmed, name, error }: BlockProps) {
   return (
     <View style={[globalStyles.divisor, styles.block, dimmed && styles.dimmed]}>
       <Text style={styles.title}>{title}</Text>
       {children}
+      <FieldMessage forID={`form.row.${name}`} message={error} />
     </View>
   );
 }
@@ -77,4 +94,5 @@ const styles = StyleSheet.create({
   summary: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: DARK_GRAY },
   invitation: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 13, color: ORANGE },
   dimmed: { opacity: 0.3 },
+  error: { backgroundColor: WHITE, paddingHorizontal: 20, paddingBottom: 10, marginTop: -6 },
 });

@@ -6,7 +6,7 @@ import { transportErrorMessage } from '../core/api/reply';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import { ChoiceButton, ChoiceGroup, mainTarget, showSnackBar } from '../core/ui/widgets';
+import { ChoiceButton, ChoiceGroup, Heading, mainTarget, showSnackBar } from '../core/ui/widgets';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
 import { deliveryOptions, isChosen } from './deliveryOptions';
@@ -57,9 +57,7 @@ export function ModalDeliveryMethods({
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.box} testID="delivery.modal">
             <View style={styles.header}>
-              <Text style={styles.heading} role="heading">
-                {TITLE}
-              </Text>
+              <Heading style={styles.heading}>{TITLE}</Heading>
               <Pressable
                 onPress={() => setModalVisible(false)}
                 role="button"

@@ -195,7 +195,7 @@ async function publishAndFinish(page: Page): Promise<Published> {
   await shown(page, 'screen.PreFinishPublicationScreen').waitFor();
   await byTestId(page, 'prefinish.later').click();
   await shown(page, 'screen.PublicationFinishedScreen').waitFor();
-  await page.getByText('¡Gracias por publicar!').waitFor();
+  await page.getByRole('heading', { name: '¡Gracias por publicar!' }).waitFor();
   await byTestId(page, 'finished.profile').click();
   await shown(page, 'screen.Profile').waitFor();
   return published;

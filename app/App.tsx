@@ -8,6 +8,7 @@ import { connectFailureNotice } from '../core/api/notice';
 import { missingSettings } from '../core/config';
 import { documentTitle, linking, onNavigationChange } from '../core/navigation/linking';
 import { AlertHost } from '../core/platform/alert';
+import { DialogBackground } from '../core/platform/dialogFrame';
 import { startSafeAreaMetrics } from '../core/platform/safeArea';
 import { tabStorage } from '../core/platform/tabStorage';
 import { log } from '../core/log';
@@ -16,6 +17,7 @@ import { store } from '../core/state/store';
 import { useAppFonts } from '../core/ui/appFonts';
 import { DARKER_GRAY, GLOBAL_PADDING, ORANGE, WHITE } from '../core/ui/theme';
 import { ScreenErrorBoundary } from '../core/ui/widgets/ScreenErrorBoundary';
+import { AnnouncerHost } from '../core/ui/widgets/announcer';
 import { SnackBarHost, showSnackBar } from '../core/ui/widgets/snackbar';
 import { RootStack } from './RootStack';
 import { StartUp } from './StartUp';
@@ -34,8 +36,12 @@ export default function App() {
         <StatusBar style="dark" />
         <AppFonts />
         <StartUp />
-        <Screens />
+        {/* The notices and announcements stay outside, so that one made over a dialog is still heard. */}
+        <DialogBackground>
+          <Screens />
+        </DialogBackground>
         <SnackBarHost />
+        <AnnouncerHost />
         <AlertHost />
       </SafeAreaProvider>
     </Provider>

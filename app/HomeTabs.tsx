@@ -42,21 +42,24 @@ const profileIcon: IconRender = ({ color, size }) => <ProfileIcon color={color} 
  * "…", as the library's one-line label does.
  */
 const tabLabel =
-  (text: string): BottomTabNavigationOptions['tabBarLabel'] =>
-  ({ color }) => <Text style={[styles.label, { color }]}>{text}</Text>;
+  (text: string, edge = false): BottomTabNavigationOptions['tabBarLabel'] =>
+  ({ color }) => <Text style={[styles.label, edge && styles.edgeLabel, { color }]}>{text}</Text>;
 
 const styles = StyleSheet.create({
-  // The label takes the whole width of its tab, over the button's side padding of 5, and sits a fraction
-  // tighter: "Notificaciones" needs all of a fifth of a phone and a little more.
+  // The label takes the whole width of its tab, over the button's side padding of 5, and 7 more on each side
+  // into its neighbours, whose short labels leave that room free; and it sits a fraction tighter.
+  // "Notificaciones" needs a fifth of a phone and a little more, and at 320 wide a fifth and a quarter.
+  // The tabs at the ends keep to their own width, which ends at the screen's edge.
   label: {
     alignSelf: 'stretch',
-    marginHorizontal: -5,
+    marginHorizontal: -12,
     letterSpacing: -0.2,
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
     fontSize: 11,
     marginBottom: 5,
     textAlign: 'center',
   },
+  edgeLabel: { marginHorizontal: -5 },
   hidden: { display: 'none' },
 });
 
@@ -71,6 +74,7 @@ const tabBarVisibilityAnimationConfig: BottomTabNavigationOptions['tabBarVisibil
 
 // The search and sell tabs fill the screen: they are left through their screens' own back buttons.
 const fullScreenTab: BottomTabNavigationOptions = { tabBarStyle: styles.hidden };
+const FULL_SCREEN_TABS: ReadonlySet<string> = new Set(['SearchStack', 'SellStack']);
 
 /**
  * Leaving the search tab or the sell tab for another tab starts them afresh next time. Only the tab bar's own
@@ -94,11 +98,16 @@ function ResetOnTabLeave({ focused, children }: { focused: string; children: Rea
   return children;
 }
 
-/** The library's tab bar, whose tabs take Space and the arrow keys in the page as a tab list's do. */
+/**
+ * The library's tab bar, whose tabs take Space and the arrow keys in the page as a tab list's do. It is the
+ * app's navigation, a landmark a screen reader's user can jump to, and no landmark at all while a full-screen
+ * tab hides it.
+ */
 function KeyedTabBar(props: BottomTabBarProps) {
   const keys = usePressKeys();
+  const shown = !FULL_SCREEN_TABS.has(props.state.routes[props.state.index].name);
   return (
-    <View ref={keys}>
+    <View ref={keys} role={shown ? 'navigation' : undefined} aria-label={shown ? 'Secciones' : undefined}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -138,7 +147,7 @@ export function HomeTabs() {
       <Tab.Screen
         name="Home"
         component={HomeScreen}
-        options={{ tabBarLabel: tabLabel('Inicio'), tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
+        options={{ tabBarLabel: tabLabel('Inicio', true), tabBarIcon: homeIcon, tabBarButtonTestID: 'tabbar.home' }}
       />
       <Tab.Screen
         name="Notifications"
@@ -172,7 +181,11 @@ export function HomeTabs() {
       <Tab.Screen
         name="ProfileStack"
         getComponent={deferredScreen('ProfileStack')}
-        options={{ tabBarLabel: tabLabel(profileTitle), tabBarIcon: profileIcon, tabBarButtonTestID: 'tabbar.profile' }}
+        options={{
+          tabBarLabel: tabLabel(profileTitle, true),
+          tabBarIcon: profileIcon,
+          tabBarButtonTestID: 'tabbar.profile',
+        }}
       />
     </Tab.Navigator>
   );

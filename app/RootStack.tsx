@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../core/navigation';
 import { deferredScreen } from './deferredScreens';
 import { HomeTabs } from './HomeTabs';
-import { guardedScreenLayout } from './screenLayout';
+import { guardedScreenLayout, tabsScreenLayout } from './screenLayout';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,7 +14,7 @@ export function RootStack() {
       screenOptions={{ headerShown: false, headerShadowVisible: false }}
       screenLayout={guardedScreenLayout}
     >
-      <Stack.Screen name="HomeStack" component={HomeTabs} />
+      <Stack.Screen name="HomeStack" component={HomeTabs} layout={tabsScreenLayout} />
       <Stack.Screen name="Categories" getComponent={deferredScreen('Categories')} />
       <Stack.Screen name="SearchStack" getComponent={deferredScreen('SearchStack')} />
       <Stack.Screen name="ProductStack" getComponent={deferredScreen('ProductStack')} />

@@ -8,7 +8,15 @@ import { userShippingAddressListSuccess } from '../core/state/userShippingAddres
 import { setLatitud, setLongitud } from '../core/state/citySlice';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KeyboardContainer, KimbaroLoading, TitleToolbar, showSnackBar } from '../core/ui/widgets';
+import {
+  FieldMessage,
+  KeyboardContainer,
+  KimbaroLoading,
+  TitleToolbar,
+  fieldDescription,
+  showSnackBar,
+  useShownCheck,
+} from '../core/ui/widgets';
 import { addressFields } from './addressForm';
 import { goBackFrom } from './checkoutNavigation';
 import { BtnOrange, BtnWhite } from './widgets';
@@ -23,11 +31,14 @@ export function AddCartAddress() {
   const [address, setAddress] = useState('');
   const [reference, setReference] = useState('');
   const { busy, run } = useSubmit();
+  // The place is mended through the pickers, which write the city and the point.
+  const check = useShownCheck({ title, address, place: `${String(ciudad?.id)} ${latitud} ${longitud}` });
 
   const add = () => {
     const checked = addressFields({ title, address, reference }, { ciudad, latitud, longitud });
     if (!checked.ok) {
       showSnackBar(checked.message);
+      check.show(checked.field, checked.message);
       return;
     }
     void run('addAddress', () => CheckoutService.addAddress(checked.fields)).then((outcome) => {
@@ -55,8 +66,10 @@ export function AddCartAddress() {
           value={title}
           onChangeText={setTitle}
           accessibilityLabel="Título"
+          {...fieldDescription('address.title', check.messageOf('title'))}
           testID="address.title"
         />
+        <FieldMessage forID="address.title" message={check.messageOf('title')} />
         <TextInput
           style={styles.input}
           placeholder="Dirección"
@@ -67,8 +80,10 @@ export function AddCartAddress() {
           onChangeText={setAddress}
           accessibilityLabel="Dirección"
           autoComplete="street-address"
+          {...fieldDescription('address.address', check.messageOf('address'))}
           testID="address.address"
         />
+        <FieldMessage forID="address.address" message={check.messageOf('address')} />
         <TextInput
           style={styles.input}
           placeholder="Referencia"
@@ -86,7 +101,9 @@ export function AddCartAddress() {
             text={latitud !== undefined ? '+ Editar mi ubicación' : '+ Agregar mi ubicación'}
             onCallBack={() => navigation.navigate('CartStack', { screen: 'DepartmentsScreen' })}
             testID="address.place"
+            describedBy={check.messageOf('place') !== undefined ? 'address.place.error' : undefined}
           />
+          <FieldMessage forID="address.place" message={check.messageOf('place')} />
         </View>
       </KeyboardContainer>
       <View style={styles.bottom}>

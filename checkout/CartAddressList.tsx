@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { expectList } from '../core/api/reply';
@@ -12,7 +12,7 @@ import { userShippingAddressListSuccess } from '../core/state/userShippingAddres
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import type { ShippingAddress } from '../core/state/userShippingAddressListReducer';
 import { GRAY_DIVISOR, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
+import { ChoiceButton, ChoiceGroup, KimbaroLoading, TitleToolbar } from '../core/ui/widgets';
 import { toText } from '../core/models/fields';
 import { goBackFrom } from './checkoutNavigation';
 import { BoldText, BtnOrange, CheckIcon, CircleIcon, NormalText } from './widgets';
@@ -53,20 +53,24 @@ export function CartAddressList() {
         <TitleToolbar title="Dirección de Entrega" onBackAction={() => goBackFrom(navigation)} />
       </View>
       <ScrollView style={styles.list}>
-        {list.map((address) => (
-          <Pressable
-            key={String(address.id)}
-            style={styles.row}
-            onPress={() => choose(address)}
-            testID={`address.row.${String(address.id)}`}
-          >
-            {main?.id === address.id ? <CheckIcon size={24} /> : <CircleIcon size={24} />}
-            <View style={styles.texts}>
-              <BoldText tx={toText(address.titulo)} />
-              <NormalText tx={toText(address.direccion)} />
-            </View>
-          </Pressable>
-        ))}
+        <ChoiceGroup label="Dirección de Entrega">
+          {list.map((address) => (
+            <ChoiceButton
+              key={String(address.id)}
+              role="radio"
+              on={main?.id === address.id}
+              style={styles.row}
+              onPress={() => choose(address)}
+              testID={`address.row.${String(address.id)}`}
+            >
+              {main?.id === address.id ? <CheckIcon size={24} /> : <CircleIcon size={24} />}
+              <View style={styles.texts}>
+                <BoldText tx={toText(address.titulo)} />
+                <NormalText tx={toText(address.direccion)} />
+              </View>
+            </ChoiceButton>
+          ))}
+        </ChoiceGroup>
       </ScrollView>
       <View style={styles.bottom}>
         <BtnOrange

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { useCartNavigation } from '../core/navigation';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/models/format';
 import { COLORS, FontFamily, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, TitleToolbar, mainTarget } from '../core/ui/widgets';
+import { Heading, KimbaroLoading, TitleToolbar, mainTarget } from '../core/ui/widgets';
 import { CartItemRow } from './CartItemRow';
 import { ModalDeliveryMethods } from './ModalDeliveryMethods';
 import { OrderSummary } from './OrderSummary';
@@ -17,7 +17,7 @@ import { useSignedInGuard } from '../core/ui/useSignedInGuard';
 import { useConfirmOrder, type ConfirmRoutes } from './useConfirmOrder';
 import { goBackFrom } from './checkoutNavigation';
 import { useMainAddressCart, useRowHost } from './useCartState';
-import { BoldText, NormalText, RightArrowIcon } from './widgets';
+import { NormalText, RightArrowIcon } from './widgets';
 
 /** The document as the buyer reads it on paper: digits grouped in threes; text that is no number shows 0. */
 function documentText(document: string): string {
@@ -68,7 +68,7 @@ export function CartConfirmScreen() {
         </View>
         <View style={styles.block}>
           <View style={styles.grow}>
-            <Text style={styles.semibold}>Dirección</Text>
+            <Heading style={styles.semibold}>Dirección</Heading>
             <NormalText tx={`${toText(address?.titulo)} (${toText(address?.direccion)})`} testID="confirm.address" />
           </View>
           <Pressable
@@ -91,54 +91,46 @@ export function CartConfirmScreen() {
             setModalVisible={setModalVisible}
           />
         ))}
-        <Pressable
-          style={styles.block}
+        <Section
+          title="Información del comprador y facturación"
           onPress={() => navigation.navigate('CartStack', { screen: 'BillingInformation' })}
           testID="confirm.billing"
         >
-          <View style={styles.grow}>
-            <BoldText tx="Información del comprador y facturación" />
-            {account ? (
-              <>
-                <NormalText tx={`${account.fullname} (${toText(account.email)})`} testID="confirm.buyer" />
-                {document !== '' ? (
-                  <Text testID="confirm.document">
-                    <Text style={styles.regular}>Documento N°: </Text>
-                    <Text style={styles.bold}>{documentText(document)}</Text>
-                  </Text>
-                ) : (
-                  <Text style={[styles.regular, styles.orange]} testID="confirm.document">
-                    Documento N°:{' '}
-                  </Text>
-                )}
-                {billing.doBill ? (
-                  <NormalText
-                    tx={`Facturación: ${billing.razonSocial ?? ''} (${billing.ruc ?? ''})`}
-                    testID="confirm.invoice"
-                  />
-                ) : null}
-              </>
-            ) : null}
-          </View>
-          <RightArrowIcon />
-        </Pressable>
-        <Pressable
-          style={styles.block}
+          {account ? (
+            <>
+              <NormalText tx={`${account.fullname} (${toText(account.email)})`} testID="confirm.buyer" />
+              {document !== '' ? (
+                <Text testID="confirm.document">
+                  <Text style={styles.regular}>Documento N°: </Text>
+                  <Text style={styles.bold}>{documentText(document)}</Text>
+                </Text>
+              ) : (
+                <Text style={[styles.regular, styles.orange]} testID="confirm.document">
+                  Documento N°:{' '}
+                </Text>
+              )}
+              {billing.doBill ? (
+                <NormalText
+                  tx={`Facturación: ${billing.razonSocial ?? ''} (${billing.ruc ?? ''})`}
+                  testID="confirm.invoice"
+                />
+              ) : null}
+            </>
+          ) : null}
+        </Section>
+        <Section
+          title="Método de pago"
           onPress={() => navigation.navigate('CartStack', { screen: 'PaymentMethod' })}
           testID="confirm.payment"
         >
-          <View style={styles.grow}>
-            <BoldText tx="Método de pago" />
-            {billing.paymentMethodName ? (
-              <NormalText tx={billing.paymentMethodName} testID="confirm.payment.name" />
-            ) : (
-              <Text style={[styles.regular, styles.orange]} testID="confirm.payment.name">
-                Agregar un método de pago
-              </Text>
-            )}
-          </View>
-          <RightArrowIcon />
-        </Pressable>
+          {billing.paymentMethodName ? (
+            <NormalText tx={billing.paymentMethodName} testID="confirm.payment.name" />
+          ) : (
+            <Text style={[styles.regular, styles.orange]} testID="confirm.payment.name">
+              Agregar un método de pago
+            </Text>
+          )}
+        </Section>
         <OrderSummary />
         <View style={globalStyles.btnCont}>
           <Pressable
@@ -162,11 +154,33 @@ export function CartConfirmScreen() {
   );
 }
 
+type SectionProps = { title: string; onPress: () => void; testID: string; children: ReactNode };
+
+/**
+ * A part of the order that opens a screen of its own. The whole block takes a touch; the keyboard and screen
+ * readers find its title as a heading and then its lines as the button, since a button's content is read as
+ * plain text and a heading inside one would be lost.
+ */
+function Section({ title, onPress, testID, children }: SectionProps) {
+  return (
+    <Pressable style={styles.block} onPress={onPress} focusable={false} accessible={false} testID={testID}>
+      <View style={styles.grow}>
+        <Heading style={styles.sectionTitle}>{title}</Heading>
+        <Pressable onPress={onPress} role="button" aria-label={children ? undefined : title} testID={`${testID}.open`}>
+          {children}
+        </Pressable>
+      </View>
+      <RightArrowIcon />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   chevron: mainTarget(16, 16),
   screen: { flex: 1, backgroundColor: COLORS.mainBackground },
   block: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, padding: 14, marginTop: 8 },
   grow: { flex: 1 },
+  sectionTitle: { fontFamily: FontFamily.PROXIMANOVA_BOLD },
   semibold: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
   regular: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: TITLE_BLACK },
   bold: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },

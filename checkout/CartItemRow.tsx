@@ -4,9 +4,9 @@ import type { Submit } from '../core/api/useRequest';
 import type { CartItem } from '../core/state/cartReducer';
 import { useAppSelector } from '../core/state/hooks';
 import { FontFamily, GRAY, LIGHT_GRAY, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
-import { mainTarget } from '../core/ui/widgets';
+import { mainTarget, useAnnouncement } from '../core/ui/widgets';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
-import { itemQuantity } from './cartItem';
+import { itemQuantity, itemTitle } from './cartItem';
 import { ItemBody } from './ItemBody';
 import { useCartActions } from './useCartActions';
 import { RightArrowIcon } from './widgets';
@@ -33,6 +33,10 @@ export const CartItemRow = memo(function CartItemRow({
   );
   const { updateCart, deleteItem } = useCartActions(item, submit, goBack);
   const id = String(item.id);
+  // Every row has the same three buttons: each says which publication it acts on.
+  const title = itemTitle(item);
+  // The quantity changes once the service has taken it, away from the − or + that asked for it.
+  useAnnouncement(`Cantidad de ${title}: ${itemQuantity(item)}`, { changesOnly: true });
   const openChoice = () => {
     setCurrentItem(item);
     setModalVisible(true);
@@ -46,7 +50,7 @@ export const CartItemRow = memo(function CartItemRow({
             style={[styles.cell, styles.step]}
             testID={`cart.row.${id}.minus`}
             role="button"
-            aria-label="Quitar uno"
+            aria-label={`Quitar uno de ${title}`}
           >
             <Text style={styles.cellText}>-</Text>
           </Pressable>
@@ -58,12 +62,17 @@ export const CartItemRow = memo(function CartItemRow({
             style={[styles.cell, styles.step]}
             testID={`cart.row.${id}.plus`}
             role="button"
-            aria-label="Agregar uno"
+            aria-label={`Agregar uno de ${title}`}
           >
             <Text style={styles.cellText}>+</Text>
           </Pressable>
         </View>
-        <Pressable onPress={deleteItem} testID={`cart.row.${id}.remove`} accessibilityRole="button">
+        <Pressable
+          onPress={deleteItem}
+          testID={`cart.row.${id}.remove`}
+          accessibilityRole="button"
+          aria-label={`Eliminar ${title}`}
+        >
           <Text style={styles.remove}>Eliminar</Text>
         </Pressable>
       </ItemBody>

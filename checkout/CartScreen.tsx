@@ -54,7 +54,7 @@ export function CartScreen() {
       <View style={styles.address}>
         <DeliveryIcon />
         <Text style={styles.sendTo}>Enviar a </Text>
-        <Text style={styles.addressTitle} numberOfLines={1} testID="cart.address.title">
+        <Text style={styles.addressTitle} testID="cart.address.title">
           {typeof address?.titulo === 'string' ? address.titulo : ''}
         </Text>
         <Pressable
@@ -128,9 +128,23 @@ export function CartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.mainBackground },
-  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.mainBackground, padding: 12 },
+  // A long title, or large text, takes more lines, and "Cambiar" goes under it where the band is too narrow.
+  address: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    backgroundColor: COLORS.mainBackground,
+    padding: 12,
+  },
   sendTo: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: SUB_TITLE, marginLeft: 8 },
-  addressTitle: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK },
+  addressTitle: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 60,
+    fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD,
+    color: TITLE_BLACK,
+  },
   change: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: ORANGE },
   changeTarget: mainTarget(61, 18),
   continue: { backgroundColor: ORANGE, margin: 12, padding: 14, borderRadius: 4 },

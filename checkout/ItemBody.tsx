@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../core/state/cartReducer';
 import { priceToStr } from '../core/models/format';
 import { GRAY_TEXT, FontFamily, GRAY_DIVISOR, LIGHT_GRAY, TITLE_BLACK } from '../core/ui/theme';
+import { Heading } from '../core/ui/widgets';
 import { itemPhoto, itemSeller, itemSubtotal, itemTitle } from './cartItem';
 
 /** The seller, photo, title and subtotal of an item, over what the row lets the buyer do with it. */
@@ -18,15 +19,16 @@ export function ItemBody({ item, testID, children }: { item: CartItem; testID: s
       <View style={styles.body}>
         {photo !== '' ? <Image source={{ uri: photo }} style={styles.photo} /> : <View style={styles.photo} />}
         <View style={styles.column}>
-          <Text style={styles.title} numberOfLines={2}>
-            {itemTitle(item)}
-          </Text>
+          {/* Each item is a part of the list, headed by its title; its delivery choice is a part of the item. */}
+          <Heading style={styles.title}>{itemTitle(item)}</Heading>
           <Text style={styles.subtotal} testID={`${testID}.subtotal`}>{`Gs. ${priceToStr(itemSubtotal(item))}`}</Text>
           {children}
         </View>
       </View>
       <View style={itemStyles.divider} />
-      <Text style={itemStyles.caption}>MÉTODO DE ENTREGA</Text>
+      <Heading level={3} style={itemStyles.caption}>
+        MÉTODO DE ENTREGA
+      </Heading>
     </>
   );
 }
@@ -39,9 +41,10 @@ export const itemStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   seller: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 12, color: GRAY_TEXT },
   sellerName: { fontFamily: FontFamily.PROXIMANOVA_BOLD, color: TITLE_BLACK },
-  body: { flexDirection: 'row' },
+  // The title, the subtotal and the quantity go under the photo where the row is too narrow to hold them.
+  body: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   photo: { width: 80, height: 80, borderWidth: 1, borderColor: GRAY_DIVISOR, backgroundColor: LIGHT_GRAY },
-  column: { flex: 1, marginLeft: 12 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 130, marginLeft: 12 },
   title: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, color: TITLE_BLACK },
   subtotal: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, color: TITLE_BLACK, marginVertical: 4 },
 });

@@ -1,14 +1,17 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Submit } from '../core/api/useRequest';
+import { ModalLayer } from '../core/platform/dialogFrame';
 import { log } from '../core/log';
 import { CheckoutService } from './requests';
 import type { CartItem } from '../core/state/cartReducer';
 import { addDeliveryMethod, type DeliveryMethod } from '../core/state/deliveryMethodsSlide';
-import { useAppDispatch } from '../core/state/hooks';
-import { mainTarget } from '../core/ui/widgets';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { ChoiceButton, ChoiceGroup, Heading, mainTarget } from '../core/ui/widgets';
 import { FontFamily, GRAY_DIVISOR, ORANGE, TITLE_BLACK, WHITE } from '../core/ui/theme';
 import { DeliveryMethodRow } from './DeliveryMethodRow';
-import { deliveryOptions } from './deliveryOptions';
+import { deliveryOptions, isChosen } from './deliveryOptions';
+
+const TITLE = 'Seleccione un método de entrega';
 
 export type ModalDeliveryMethodsProps = {
   modalVisible: boolean;
@@ -26,6 +29,7 @@ export function ModalDeliveryMethods({
 }: ModalDeliveryMethodsProps) {
   const dispatch = useAppDispatch();
   const options = deliveryOptions(currentItem);
+  const stored = useAppSelector((state) => state.deliveryMethodsSlide.deliveryMethods);
 
   const choose = (method: DeliveryMethod) => {
     setModalVisible(false);
@@ -38,18 +42,18 @@ export function ModalDeliveryMethods({
   };
 
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="slide"
       visible={modalVisible}
       onRequestClose={() => setModalVisible(false)}
-      aria-label="Seleccione un método de entrega"
+      label={TITLE}
     >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll}>
           <View style={styles.box} testID="delivery.modal">
             <View style={styles.header}>
-              <Text style={styles.heading}>Seleccione un método de entrega</Text>
+              <Heading style={styles.heading}>{TITLE}</Heading>
               <Pressable
                 onPress={() => setModalVisible(false)}
                 role="button"
@@ -61,24 +65,33 @@ export function ModalDeliveryMethods({
               </Pressable>
             </View>
             <View style={styles.divider} />
-            {options.map((option, index) => (
-              <Pressable
-                key={`${option.identificador}.${String(option.id)}`}
-                onPress={() => choose(option)}
-                testID={`delivery.option.${index}`}
-              >
-                <DeliveryMethodRow deliveryMethod={option} testID={`delivery.option.${index}.row`} />
-              </Pressable>
-            ))}
+            <ChoiceGroup label={TITLE}>
+              {options.map((option, index) => (
+                <ChoiceButton
+                  key={`${option.identificador}.${String(option.id)}`}
+                  role="radio"
+                  on={isChosen(stored, option)}
+                  onPress={() => choose(option)}
+                  testID={`delivery.option.${index}`}
+                >
+                  <DeliveryMethodRow deliveryMethod={option} testID={`delivery.option.${index}.row`} />
+                </ChoiceButton>
+              ))}
+            </ChoiceGroup>
             <View style={styles.divider} />
-            <Pressable onPress={() => setModalVisible(false)} style={styles.cancel} testID="delivery.cancel">
+            <Pressable
+              onPress={() => setModalVisible(false)}
+              role="button"
+              style={styles.cancel}
+              testID="delivery.cancel"
+            >
               <Text style={styles.cancelText}>CANCELAR</Text>
             </Pressable>
           </View>
           <View style={styles.space} />
         </ScrollView>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

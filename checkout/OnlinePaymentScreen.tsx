@@ -7,7 +7,7 @@ import { WebPage } from '../core/platform/webView';
 import { useAppSelector } from '../core/state/hooks';
 import { sessionStage } from '../core/state/sessionUser';
 import { FontFamily, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
-import { KimbaroLoading, SessionModal, TitleToolbar } from '../core/ui/widgets';
+import { KimbaroLoading, SessionModal, TitleToolbar, useAnnouncement } from '../core/ui/widgets';
 import { useSessionPrompt } from '../core/ui/widgets/useSessionPrompt';
 import { checkoutPageUrl, heldPayment, pageOutcome } from './gateway';
 import { goBackFrom } from './checkoutNavigation';
@@ -88,6 +88,8 @@ export function OnlinePaymentScreen() {
 }
 
 function Notice({ text, onBack, testID }: { text: string; onBack: () => void; testID: string }) {
+  // It comes over the gateway's page, away from where the reader is.
+  useAnnouncement(text, { urgent: true });
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.noticeText}>{text}</Text>

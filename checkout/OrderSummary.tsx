@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../core/state/hooks';
 import { priceToStr } from '../core/models/format';
 import { FontFamily, TITLE_BLACK, WHITE } from '../core/ui/theme';
+import { Heading } from '../core/ui/widgets';
 import { orderSummary, type Summary } from './orderSummary';
 
 /** The summary of the cart as the store holds it now. */
@@ -14,7 +15,7 @@ export function OrderSummary() {
 export function SummaryBlock({ summary }: { summary: Summary }) {
   return (
     <View style={styles.box} testID="summary">
-      <Text style={styles.title}>Resumen de la compra</Text>
+      <Heading style={styles.title}>Resumen de la compra</Heading>
       <Line label="Productos" figure={String(summary.count)} testID="summary.count" />
       <Line label="Subtotal" figure={`Gs. ${priceToStr(summary.products)}`} testID="summary.products" />
       <Line label="Delivery" figure={`Gs. ${priceToStr(summary.delivery)}`} testID="summary.delivery" />

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { images } from '../core/ui/images';
 import { GRAY_TEXT, FontFamily, GRAY_DIVISOR, TITLE_BLACK, WHITE, globalStyles } from '../core/ui/theme';
 import { useChanged } from '../core/useChanged';
-import { TitleToolbar } from '../core/ui/widgets';
+import { ChoiceButton, ChoiceGroup, TitleToolbar } from '../core/ui/widgets';
 import {
   CARD_ROW,
   PAYMENT_GROUPS,
@@ -49,7 +49,14 @@ export function PaymentMethodScreen() {
   };
 
   const methodRow = (row: PaymentMethodRow) => (
-    <Pressable key={row.id} style={styles.row} onPress={() => choose(row)} testID={`payment.method.${row.id}`}>
+    <ChoiceButton
+      key={row.id}
+      role="radio"
+      on={row.id === chosen}
+      style={styles.row}
+      onPress={() => choose(row)}
+      testID={`payment.method.${row.id}`}
+    >
       <Image source={images[row.logo]} />
       <View style={styles.texts}>
         <Text style={styles.title}>{row.title}</Text>
@@ -60,7 +67,7 @@ export function PaymentMethodScreen() {
         ))}
       </View>
       {row.id === chosen ? <CheckIcon size={22} /> : <CircleIcon size={22} />}
-    </Pressable>
+    </ChoiceButton>
   );
 
   const group = (entry: PaymentGroup) => (
@@ -68,6 +75,8 @@ export function PaymentMethodScreen() {
       <Pressable
         style={styles.row}
         onPress={() => setOpen((current) => ({ ...current, [entry.key]: !current[entry.key] }))}
+        role="button"
+        aria-expanded={open[entry.key]}
         testID={`payment.group.${entry.key}`}
       >
         {entry.rows.some((row) => row.id === chosen) ? <CheckIcon size={22} /> : <CircleIcon size={22} />}
@@ -91,10 +100,13 @@ export function PaymentMethodScreen() {
         <TitleToolbar title="Opciones de Pago" onBackAction={() => goBackFrom(navigation)} />
       </View>
       <ScrollView style={styles.screen}>
-        {methodRow(CARD_ROW)}
-        {methodRow(QR_ROW)}
-        {PAYMENT_GROUPS.map(group)}
-        {methodRow(PIX_ROW)}
+        {/* The groups' buttons stand among the methods, as they are read: the methods they open follow them. */}
+        <ChoiceGroup label="Opciones de Pago">
+          {methodRow(CARD_ROW)}
+          {methodRow(QR_ROW)}
+          {PAYMENT_GROUPS.map(group)}
+          {methodRow(PIX_ROW)}
+        </ChoiceGroup>
       </ScrollView>
     </SafeAreaView>
   );

@@ -347,13 +347,13 @@ describe('address form', () => {
   const place = { ciudad: { id: 4, descripcion: 'Luque' }, latitud: -25.2, longitud: -57.5 };
 
   it.each([
-    ['debes indicar un título', { ...draft, title: '' }, place],
-    ['debes indicar una dirección', { ...draft, address: '' }, place],
-    ['debes indicar una ciudad', draft, { ...place, ciudad: undefined }],
-    ['debes indicar una ciudad', draft, { ...place, ciudad: { id: null } }],
-    ['debes indicar una ubicación en el mapa', draft, { ...place, longitud: undefined }],
-  ])('stops with "%s" for %j %j', (message, d, p) => {
-    expect(addressFields(d, p)).toEqual({ ok: false, message });
+    ['debes indicar un título', 'title', { ...draft, title: '' }, place],
+    ['debes indicar una dirección', 'address', { ...draft, address: '' }, place],
+    ['debes indicar una ciudad', 'place', draft, { ...place, ciudad: undefined }],
+    ['debes indicar una ciudad', 'place', draft, { ...place, ciudad: { id: null } }],
+    ['debes indicar una ubicación en el mapa', 'place', draft, { ...place, longitud: undefined }],
+  ])('stops with "%s" at the %s for %j %j', (message, field, d, p) => {
+    expect(addressFields(d, p)).toEqual({ ok: false, message, field });
   });
 
   it('sends the fields in order with the numbers as text', () => {

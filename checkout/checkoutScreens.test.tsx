@@ -134,18 +134,28 @@ describe('shipping addresses', () => {
   });
 
   it.each([
-    ['debes indicar un título', {}],
-    ['debes indicar una dirección', { title: 'Casa' }],
-    ['debes indicar una ciudad', { title: 'Casa', address: 'Palma 123' }],
-  ])('refuses with "%s" and sends nothing', async (message, typed: { title?: string; address?: string }) => {
-    await open('AddCartAddress');
-    if (typed.title) fireEvent.changeText(screen.getByTestId('address.title'), typed.title);
-    if (typed.address) fireEvent.changeText(screen.getByTestId('address.address'), typed.address);
-    fireEvent.press(screen.getByTestId('address.save'));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(http.paths('POST')).toEqual([]);
-    dismissNotice();
-  });
+    ['debes indicar un título', 'title', {}],
+    ['debes indicar una dirección', 'address', { title: 'Casa' }],
+    ['debes indicar una ciudad', 'place', { title: 'Casa', address: 'Palma 123' }],
+  ])(
+    'refuses with "%s", also under the %s until it changes, and sends nothing',
+    async (message, field, typed: { title?: string; address?: string }) => {
+      await open('AddCartAddress');
+      if (typed.title) fireEvent.changeText(screen.getByTestId('address.title'), typed.title);
+      if (typed.address) fireEvent.changeText(screen.getByTestId('address.address'), typed.address);
+      fireEvent.press(screen.getByTestId('address.save'));
+      expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(message);
+      expect(screen.getByTestId(`address.${field}.error`)).toHaveTextContent(message);
+      expect(screen.getByTestId(`address.${field}`).props['aria-describedby']).toBe(`address.${field}.error`);
+      expect(http.paths('POST')).toEqual([]);
+      dismissNotice();
+      expect(screen.getByTestId(`address.${field}.error`)).toHaveTextContent(message);
+      if (field !== 'place') {
+        fireEvent.changeText(screen.getByTestId(`address.${field}`), 'Otra');
+        expect(screen.queryByTestId(`address.${field}.error`)).toBeNull();
+      }
+    },
+  );
 
   it('adds an address, empties the stored list and clears the map point but not the city', async () => {
     const view = renderCheckout({ screen: 'AddCartAddress' });
@@ -155,14 +165,16 @@ describe('shipping addresses', () => {
     fireEvent.changeText(screen.getByTestId('address.title'), 'Casa');
     fireEvent.changeText(screen.getByTestId('address.address'), 'Palma 123');
     fireEvent.press(screen.getByTestId('address.save'));
-    expect(await screen.findByText('debes indicar una ubicación en el mapa')).toBeOnTheScreen();
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent('debes indicar una ubicación en el mapa');
     dismissNotice();
     expect(screen.getByText('+ Agregar mi ubicación')).toBeOnTheScreen();
+    expect(screen.getByTestId('address.place.error')).toHaveTextContent('debes indicar una ubicación en el mapa');
     act(() => {
       view.store.dispatch(setLatitud(-25.2));
       view.store.dispatch(setLongitud(-57.5));
     });
     expect(screen.getByText('+ Editar mi ubicación')).toBeOnTheScreen();
+    expect(screen.queryByTestId('address.place.error')).toBeNull();
     fireEvent.press(screen.getByTestId('address.save'));
     await screen.findByTestId('screen.HomeStack');
     const state = view.store.getState();

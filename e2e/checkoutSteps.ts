@@ -105,6 +105,7 @@ export async function signInFromPrompt(page: Page, email: string, password: stri
   await byTestId(page, 'screen.Login').waitFor({ state: 'detached' });
 }
 
+/** The password of the accounts that specs register for themselves. */
 export const BUYER_PASSWORD = 'kimbaro123';
 
 export type Buyer = {
@@ -116,8 +117,11 @@ export type Buyer = {
   item: string;
 };
 
-/** A new account with a main address in Asunción and one publication sold online in its cart. */
-export async function newBuyer(firstname: string, item: number): Promise<Buyer> {
+/**
+ * A new account with a main address in Asunción (and, when asked, a second address after it) and one
+ * publication sold online in its cart: a buyer of the calling spec's own, whom no other spec changes.
+ */
+export async function newBuyer(firstname: string, item: number, secondAddress?: string): Promise<Buyer> {
   const suffix = randomBytes(3).toString('hex');
   const username = `${firstname.toLowerCase()}_${suffix}`;
   const email = `${username}@kimbaro.test`;
@@ -138,22 +142,24 @@ export async function newBuyer(firstname: string, item: number): Promise<Buyer> 
     body: new URLSearchParams({ username: email, password: BUYER_PASSWORD }).toString(),
   })) as { access_token: string };
   const addressTitle = `Casa de ${firstname}`;
-  const address = new URLSearchParams({
-    title: addressTitle,
-    address: 'Palma 123',
-    reference: '',
-    city_id: '1',
-    latitude: '-25.2637',
-    longitude: '-57.5759',
-  });
-  assert.equal(await api('cart/address/add/', { method: 'POST', body: address.toString(), token }), 'OK');
+  for (const title of secondAddress === undefined ? [addressTitle] : [addressTitle, secondAddress]) {
+    const address = new URLSearchParams({
+      title,
+      address: 'Palma 123',
+      reference: '',
+      city_id: '1',
+      latitude: '-25.2637',
+      longitude: '-57.5759',
+    });
+    assert.equal(await api('cart/address/add/', { method: 'POST', body: address.toString(), token }), 'OK');
+  }
   const [main] = (await api('cart/address', { token })) as { id: number }[];
   assert.equal(await api(`cart/${item}/add/1`, { method: 'POST', body: '{"cart":1}', token }), 'OK');
   return { email, firstname, token, addressId: main.id, addressTitle, item: String(item) };
 }
 
 /**
- * Publications sold online with stock to spare, from the end of the list, away from the other specs' picks:
+ * Publications sold online with stock to spare, from the end of the list, away from the other specs' picks;
  * `skip` leaves that many of the last ones to another spec.
  */
 export async function spareItems(count: number, skip = 0): Promise<number[]> {
@@ -162,8 +168,8 @@ export async function spareItems(count: number, skip = 0): Promise<number[]> {
     metodo_venta?: number;
     stock?: number;
   }[];
-  const fitting = found.filter((p) => p.metodo_venta === 1 && (p.stock ?? 0) >= 5);
-  const picked = fitting.slice(fitting.length - skip - count, fitting.length - skip).map((p) => p.id);
+  const spare = found.filter((p) => p.metodo_venta === 1 && (p.stock ?? 0) >= 5).map((p) => p.id);
+  const picked = spare.slice(-(count + skip), spare.length - skip);
   assert.equal(picked.length, count, 'enough publications sold online');
   return picked;
 }

@@ -4,7 +4,7 @@ import { GENERIC_ERROR_MESSAGE } from '../core/api/reply';
 import { UPLOAD_FAILED_MESSAGE } from '../core/api/upload';
 import { UNREADABLE_IMAGE_MESSAGE, pickImages } from '../core/platform/imagePicker';
 import type { DeliveryFormState } from '../core/state/deliveryFormSlice';
-import type { ProductFormState } from '../core/state/productForm';
+import { setProductTitle, type ProductFormState } from '../core/state/productForm';
 import { http, networkFailure, uploadProgress, withPhoneFormData, type Answer, type SeenRequest } from '../test/http';
 import { deferred } from '../test/deferred';
 import { OFFER_NOT_BELOW_PRICE_MESSAGE } from './form/formRules';
@@ -194,37 +194,61 @@ describe('PublicationFormScreen gate and photos', () => {
 });
 
 const NO_ADDRESS = 'debes indicar una dirección de retiro del producto';
-type Case = [string, Partial<ProductFormState>, Partial<DeliveryFormState>, boolean, string];
+type Case = [string, Partial<ProductFormState>, Partial<DeliveryFormState>, boolean, string, string];
 
-// Each case breaks one part of a form that otherwise passes, and earlier checks pass.
+// Each case breaks one part of a form that otherwise passes, and earlier checks pass. The last column is the
+// row whose step mends it, where the message stays after the notice; none for a check of the send itself.
 const checks: Case[] = [
-  ['a blank title', { title: '   ' }, {}, true, 'el título es necesario'],
-  ['no sub-category', { subCategories: [] }, {}, true, 'es necesario seleccionar una categoría'],
-  ['no photo', { images: [] }, {}, true, 'debes agregar al menos una imagen'],
-  ['no condition', { condition: undefined }, {}, true, 'debes indicar una condición del producto'],
-  ['no description', { description: '' }, {}, true, 'debes agregar una descripción del producto'],
-  ['a price of 0', { price: 0 }, {}, true, 'debes indicar un precio'],
-  ['an offer at the price', { isOffer: true, descuento: 85000 }, {}, true, OFFER_NOT_BELOW_PRICE_MESSAGE],
-  ['a courier without address', {}, { mobi_activo: true }, true, NO_ADDRESS],
-  ['no payment form', { formaPago: undefined }, {}, false, 'debes indicar una forma de pago'],
-  ['no phone', { phone: '' }, {}, true, 'debes indicar un celular'],
-  ['no map point', { latitud: undefined }, {}, false, 'debe indicar una ubicación en el mapa'],
+  ['a blank title', { title: '   ' }, {}, true, 'el título es necesario', 'title'],
+  ['no sub-category', { subCategories: [] }, {}, true, 'es necesario seleccionar una categoría', 'category'],
+  ['no photo', { images: [] }, {}, true, 'debes agregar al menos una imagen', 'photos'],
+  ['no condition', { condition: undefined }, {}, true, 'debes indicar una condición del producto', 'description'],
+  ['no description', { description: '' }, {}, true, 'debes agregar una descripción del producto', 'description'],
+  ['a price of 0', { price: 0 }, {}, true, 'debes indicar un precio', 'price'],
+  ['an offer at the price', { isOffer: true, descuento: 85000 }, {}, true, OFFER_NOT_BELOW_PRICE_MESSAGE, 'price'],
+  ['a courier without address', {}, { mobi_activo: true }, true, NO_ADDRESS, 'delivery'],
+  ['no payment form', { formaPago: undefined }, {}, false, 'debes indicar una forma de pago', 'price'],
+  ['no phone', { phone: '' }, {}, true, 'debes indicar un celular', 'phone'],
+  ['no map point', { latitud: undefined }, {}, false, 'debe indicar una ubicación en el mapa', ''],
 ];
 
 describe('PUBLICAR', () => {
-  it.each(checks)('refuses %s with its notice and sends nothing', async (_name, change, delivery, online, notice) => {
-    const form = online ? onlineForm(change) : offlineForm(change);
-    const sent = servePublish({ id: 1 });
-    renderSell({
+  it.each(checks)(
+    'refuses %s with its notice, also at its row, and sends nothing',
+    async (_name, change, delivery, online, notice, row) => {
+      const form = online ? onlineForm(change) : offlineForm(change);
+      const sent = servePublish({ id: 1 });
+      renderSell({
+        user: sellers.verified,
+        form,
+        delivery,
+        get: { 'cart/pickup': notice === NO_ADDRESS ? [] : pickups },
+      });
+      await formShown();
+      fireEvent.press(screen.getByTestId('form.publish'));
+      expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+      if (row !== '') expect(screen.getByTestId(`form.row.${row}.error`)).toHaveTextContent(notice);
+      else expect(screen.queryAllByTestId(/^form\.row\..*\.error$/)).toEqual([]);
+      expect(sent()).toEqual([]);
+    },
+  );
+
+  it('keeps the refused check at its row, described to screen readers, until the part is mended', async () => {
+    servePublish({ id: 1 });
+    const { store } = renderSell({
       user: sellers.verified,
-      form,
-      delivery,
-      get: { 'cart/pickup': notice === NO_ADDRESS ? [] : pickups },
+      form: onlineForm({ title: '' }),
+      get: { 'cart/pickup': pickups },
     });
     await formShown();
     fireEvent.press(screen.getByTestId('form.publish'));
-    expect(await screen.findByText(notice)).toBeOnTheScreen();
-    expect(sent()).toEqual([]);
+    fireEvent.press(await screen.findByTestId('snackbar.action'));
+    expect(screen.getByTestId('form.row.title.error')).toHaveTextContent('el título es necesario');
+    expect(screen.getByTestId('form.row.title').props['aria-describedby']).toBe('form.row.title.error');
+    act(() => {
+      store.dispatch(setProductTitle('Heladera'));
+    });
+    expect(screen.queryByTestId('form.row.title.error')).toBeNull();
   });
 
   it('sends every field with the photos as files, shows the progress, and opens the highlight offer', async () => {
@@ -373,7 +397,8 @@ describe('editing an own publication', () => {
       get: { 'publications/41/delivery': answer },
     });
     await formShown();
-    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    // Each notice is drawn anew, so the one found first may already have given way to the next.
+    await waitFor(() => expect(screen.getByTestId('snackbar.text')).toHaveTextContent(notice));
     expect(store.getState().deliveryFormSlice.alto).not.toBe('10');
   });
 });

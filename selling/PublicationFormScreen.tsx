@@ -19,6 +19,7 @@ import {
   deliveryRow,
   descriptionRow,
   editedId,
+  failedChecks,
   isSoldOnline,
   locationRow,
   packageSizeComplete,
@@ -26,7 +27,9 @@ import {
   priceRow,
   priceTitle,
   titleRow,
+  type FailedCheck,
   type FormInput,
+  type FormPart,
 } from './form/formRules';
 import { useEditedDelivery, usePickupAddresses } from './form/useFormLoads';
 import { usePublicationSend } from './form/usePublicationSend';
@@ -45,6 +48,8 @@ export function PublicationFormScreen() {
   const [dialogShown, setDialogShown] = useState(false);
   const [promptShown, setPromptShown, checking] = useSessionPrompt(focused, useAppSelector(sessionStage));
   const { publish, sending, progress } = usePublicationSend();
+  // The check that "PUBLICAR" refused, kept at its row after the notice has gone, while it still fails.
+  const [refused, setRefused] = useState<FailedCheck | undefined>(undefined);
 
   usePickupAddresses();
   useEditedDelivery();
@@ -61,6 +66,13 @@ export function PublicationFormScreen() {
   const input: FormInput = { form, delivery, online, sizeComplete };
   const dimmed = !isSet(form.category);
   const editing = editedId(form) !== undefined;
+  const failing = failedChecks(input);
+  const errorAt = (part: FormPart) =>
+    refused?.part === part && failing.some((check) => check.message === refused.message) ? refused.message : undefined;
+  const onPublish = () => {
+    setRefused(failing[0]);
+    void publish();
+  };
 
   const back = () => {
     if (!editing) {
@@ -96,14 +108,21 @@ export function PublicationFormScreen() {
       </View>
       <ScrollView style={styles.scroll} testID="form.scroll">
         <View style={styles.topDivider} />
-        <FormRow name="title" title="Título" state={titleRow(input)} onPress={() => navigation.navigate('PubTitle')} />
+        <FormRow
+          name="title"
+          title="Título"
+          state={titleRow(input)}
+          error={errorAt('title')}
+          onPress={() => navigation.navigate('PubTitle')}
+        />
         <FormRow
           name="category"
           title="Categorías"
           state={categoryRow(input)}
+          error={errorAt('category')}
           onPress={() => navigation.navigate('PubCategories')}
         />
-        <FormBlock title="Fotografías" dimmed={dimmed}>
+        <FormBlock title="Fotografías" dimmed={dimmed} name="photos" error={errorAt('photos')}>
           <PhotosRow onDelete={askToDelete} />
           <Text style={formRowStyles.hint}>Toca para agregar fotografías</Text>
         </FormBlock>
@@ -111,6 +130,7 @@ export function PublicationFormScreen() {
           name="description"
           title="Descripción"
           state={descriptionRow(input)}
+          error={errorAt('description')}
           dimmed={dimmed}
           oneLine
           onPress={() => navigation.navigate('PubDescription')}
@@ -119,6 +139,7 @@ export function PublicationFormScreen() {
           name="price"
           title={priceTitle(online)}
           state={priceRow(input)}
+          error={errorAt('price')}
           dimmed={dimmed}
           onPress={() => navigation.navigate('PubPrice')}
         />
@@ -126,6 +147,7 @@ export function PublicationFormScreen() {
           name="phone"
           title="Celular"
           state={phoneRow(input)}
+          error={errorAt('phone')}
           dimmed={dimmed}
           onPress={() => navigation.navigate('PubPhone')}
         />
@@ -134,6 +156,7 @@ export function PublicationFormScreen() {
             name="delivery"
             title="Entregas"
             state={deliveryRow(input)}
+            error={errorAt('delivery')}
             dimmed={dimmed}
             onPress={() => navigation.navigate('PubDeliveryScreen')}
           />
@@ -146,7 +169,7 @@ export function PublicationFormScreen() {
             onPress={() => navigation.navigate('PubDepartmentsScreen', { showMap: true })}
           />
         )}
-        <Pressable onPress={publish} style={styles.publish} accessibilityRole="button" testID="form.publish">
+        <Pressable onPress={onPublish} style={styles.publish} accessibilityRole="button" testID="form.publish">
           <Text style={styles.publishText}>PUBLICAR</Text>
         </Pressable>
       </ScrollView>

@@ -19,13 +19,14 @@ import { saveProfile } from './requests';
 const inputs: {
   field: keyof ProfileForm;
   placeholder: string;
-  multiline: boolean;
+  /** Drawn three lines high. Each is one line of text, so that autofill and the keyboard know its kind. */
+  tall: boolean;
   autoComplete?: TextInputProps['autoComplete'];
 }[] = [
-  { field: 'firstname', placeholder: 'Nombre', multiline: false, autoComplete: 'given-name' },
-  { field: 'lastname', placeholder: 'Apellido', multiline: true, autoComplete: 'family-name' },
-  { field: 'email', placeholder: 'Email', multiline: true, autoComplete: 'email' },
-  { field: 'mobile', placeholder: 'Celular', multiline: true, autoComplete: 'tel' },
+  { field: 'firstname', placeholder: 'Nombre', tall: false, autoComplete: 'given-name' },
+  { field: 'lastname', placeholder: 'Apellido', tall: true, autoComplete: 'family-name' },
+  { field: 'email', placeholder: 'Email', tall: true, autoComplete: 'email' },
+  { field: 'mobile', placeholder: 'Celular', tall: true, autoComplete: 'tel' },
 ];
 
 /** "Actualizar perfil": picture, names, e-mail, mobile number and place of the signed-in user. */
@@ -96,18 +97,16 @@ export function EditUserScreen() {
             setPictureChanged(true);
           }}
         />
-        {inputs.map(({ field, placeholder, multiline, autoComplete }) => (
+        {inputs.map(({ field, placeholder, tall, autoComplete }) => (
           <TextInput
             key={field}
             value={form[field]}
             onChangeText={(text) => setForm((current) => ({ ...current, [field]: text }))}
             placeholder={placeholder}
             placeholderTextColor={SUB_TITLE}
-            multiline={multiline}
-            numberOfLines={multiline ? 3 : 1}
             autoCapitalize="none"
             keyboardType="default"
-            style={styles.input}
+            style={[styles.input, tall && styles.tall]}
             accessibilityLabel={placeholder}
             autoComplete={autoComplete}
             testID={`editUser.${field}`}
@@ -147,6 +146,9 @@ export function EditUserScreen() {
   );
 }
 
+/** The height of a line of the inputs' text. */
+const LINE = 18;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   body: { alignItems: 'center', padding: 20, gap: 6 },
@@ -159,6 +161,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: TITLE_BLACK,
   },
+  // Three lines of the input's text over its padding, the height these fields had as three-line boxes.
+  tall: { minHeight: 3 * LINE + 20 },
   box: { alignSelf: 'stretch', borderBottomWidth: 1, borderBottomColor: GRAY, paddingVertical: 10 },
   username: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 15, color: GRAY_TEXT },
   place: { alignSelf: 'stretch', flexDirection: 'row', gap: 12 },

@@ -76,10 +76,16 @@ describe('EditPasswordScreen', () => {
     expect(screen.getByTestId('screen.EditPassword')).toBeOnTheScreen();
     expect(await readAccessToken()).toBe(OLD);
     if (notice) {
-      expect(await screen.findByText(notice)).toBeOnTheScreen();
+      expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
       fireEvent.press(screen.getByTestId('snackbar.action'));
+      // The notice goes; the message stays under the texts, which it describes, until one is typed again.
+      expect(screen.getByTestId('password.form.error')).toHaveTextContent(notice);
+      expect(screen.getByTestId('password.oldPassword').props['aria-describedby']).toBe('password.form.error');
+      fireEvent.changeText(screen.getByTestId('password.oldPassword'), 'x');
+      expect(screen.queryByTestId('password.form.error')).toBeNull();
     } else {
       expect(screen.queryByTestId('snackbar')).toBeNull();
+      expect(screen.queryByTestId('password.form.error')).toBeNull();
     }
   });
 

@@ -119,11 +119,22 @@ const styles = StyleSheet.create({
   ratingTitle: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: TITLE_BLACK },
   stars: { flexDirection: 'row', gap: 2, marginVertical: 4 },
   tabArea: { borderTopWidth: 1, borderTopColor: GRAY_DIVISOR },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  // Where three tabs do not fit side by side (large text, a zoomed page) they take two lines rather than
+  // lay their labels over each other.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap' },
+  tab: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 96,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabCurrent: { borderBottomColor: ORANGE },
   count: { fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, color: GRAY_TEXT },
-  tabLabel: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, color: TITLE_BLACK },
+  tabLabel: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 11, color: TITLE_BLACK, textAlign: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -300,7 +300,8 @@ describe('ProfileScreen own profile', () => {
     answerGets(answers);
     const { navigation } = renderApp(tienda);
     openOwnProfile(navigation);
-    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(notice);
+    // Each notice is drawn anew, so the one found first may already have given way to the next.
+    await waitFor(() => expect(screen.getByTestId('snackbar.text')).toHaveTextContent(notice));
     await overlayGone();
   });
 });

@@ -98,29 +98,35 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RegisterScreen checks', () => {
   it.each([
-    ['P', false, {}, undefined, 'Por favor seleccione una foto para su perfil'],
-    ['P', true, { ...person, firstname: '' }, undefined, 'Por favor ingrese su nombre'],
-    ['P', true, { ...person, lastname: '' }, undefined, 'Por favor ingrese su apellido'],
-    ['P', true, { ...person, email: '' }, undefined, 'Por favor ingrese su correo'],
-    ['P', true, { ...person, mobile: '' }, undefined, 'Por favor ingrese su celular'],
-    ['P', true, { ...person, username: '' }, undefined, 'Por favor ingrese su nombre de usuario'],
-    ['P', true, { ...person, password: '' }, undefined, 'Por favor ingrese su contraseña'],
-    ['C', true, { ...business, ruc: '' }, 'SA', 'Por favor ingrese su RUC'],
-    ['C', true, { ...business, nombre_empresa: '' }, 'SA', 'Por favor ingrese su Razón Social'],
-    ['C', true, business, undefined, 'Por favor indique el tipo de empresa'],
-  ] as const)('as %s stops with its own notice: %#', async (tipo, photo, typed, company, message) => {
-    const { navigation, store } = renderRegister();
-    if (tipo === 'C') fireEvent.press(await screen.findByTestId('register.tab.comercial'));
-    if (photo) await pickPhoto();
-    await fill(typed);
-    if (company) chooseCompany(company);
-    fireEvent.press(screen.getByTestId('register.next'));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
-    expect(navigation.getCurrentRoute()?.name).toBe('Register');
-    expect(store.getState().registerSlice.email).toBe('');
-    dismissNotice();
-  });
+    ['P', false, {}, undefined, 'Por favor seleccione una foto para su perfil', 'photo'],
+    ['P', true, { ...person, firstname: '' }, undefined, 'Por favor ingrese su nombre', 'firstname'],
+    ['P', true, { ...person, lastname: '' }, undefined, 'Por favor ingrese su apellido', 'lastname'],
+    ['P', true, { ...person, email: '' }, undefined, 'Por favor ingrese su correo', 'email'],
+    ['P', true, { ...person, mobile: '' }, undefined, 'Por favor ingrese su celular', 'mobile'],
+    ['P', true, { ...person, username: '' }, undefined, 'Por favor ingrese su nombre de usuario', 'username'],
+    ['P', true, { ...person, password: '' }, undefined, 'Por favor ingrese su contraseña', 'password'],
+    ['C', true, { ...business, ruc: '' }, 'SA', 'Por favor ingrese su RUC', 'ruc'],
+    ['C', true, { ...business, nombre_empresa: '' }, 'SA', 'Por favor ingrese su Razón Social', 'nombre_empresa'],
+    ['C', true, business, undefined, 'Por favor indique el tipo de empresa', 'companyType'],
+  ] as const)(
+    'as %s stops with its own notice, also at the field: %#',
+    async (tipo, photo, typed, company, message, at) => {
+      const { navigation, store } = renderRegister();
+      if (tipo === 'C') fireEvent.press(await screen.findByTestId('register.tab.comercial'));
+      if (photo) await pickPhoto();
+      await fill(typed);
+      if (company) chooseCompany(company);
+      fireEvent.press(screen.getByTestId('register.next'));
+      expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(message);
+      expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
+      expect(screen.getByTestId(`register.${at}.error`)).toHaveTextContent(message);
+      if (at in typed)
+        expect(screen.getByTestId(`register.${at}`).props['aria-describedby']).toBe(`register.${at}.error`);
+      expect(navigation.getCurrentRoute()?.name).toBe('Register');
+      expect(store.getState().registerSlice.email).toBe('');
+      dismissNotice();
+    },
+  );
 
   it('asks for the city when none is held, and the place row opens the city picker without the map', async () => {
     const { navigation } = renderRegister({ withPlace: false });
@@ -129,8 +135,10 @@ describe('RegisterScreen checks', () => {
     expect(screen.getByText('Departamento')).toBeOnTheScreen();
     expect(screen.getByText('Ciudad')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('register.next'));
-    expect(await screen.findByText('Por favor ingrese su ciudad')).toBeOnTheScreen();
+    expect(await screen.findByTestId('snackbar.text')).toHaveTextContent('Por favor ingrese su ciudad');
     dismissNotice();
+    expect(screen.getByTestId('register.place.error')).toHaveTextContent('Por favor ingrese su ciudad');
+    expect(screen.getByTestId('register.place').props['aria-describedby']).toBe('register.place.error');
     fireEvent.press(screen.getByTestId('register.place'));
     await screen.findByTestId('screen.PubDepartmentsScreen');
     expect(navigation.getCurrentRoute()?.params).toEqual({ showMap: false });

@@ -12,7 +12,9 @@ import {
   SelectList,
   TitleToolbar,
   UserPhotoPicker,
+  FieldMessage,
   showSnackBar,
+  useShownCheck,
 } from '../../core/ui/widgets';
 import { OrangeButton } from './OrangeButton';
 import { RegisterFields } from './RegisterFields';
@@ -21,7 +23,7 @@ import {
   COMPANY_TYPE_PROMPT,
   emptyRegisterForm,
   placeholdersOf,
-  registerFormProblem,
+  registerFormFailure,
   registerRecord,
   type RegisterFormValues,
   type TipoRegistro,
@@ -42,6 +44,7 @@ export function RegisterScreen() {
   // What the list's button shows; it starts over when the list shows again, while the chosen type holds.
   const [companyLabel, setCompanyLabel] = useState<string | null>(null);
   const placeholders = placeholdersOf(tipo);
+  const check = useShownCheck({ ...values, place: city });
 
   useEffect(() => {
     if (!user) return;
@@ -64,9 +67,10 @@ export function RegisterScreen() {
   };
 
   const next = () => {
-    const problem = registerFormProblem(tipo, values, city);
-    if (problem) {
-      showSnackBar(problem);
+    const failure = registerFormFailure(tipo, values, city);
+    if (failure) {
+      showSnackBar(failure.message);
+      check.show(failure.field, failure.message);
       return;
     }
     dispatch(setRegisterUser(registerRecord(tipo, values, zone, city)));
@@ -98,6 +102,7 @@ export function RegisterScreen() {
               onChange={chooseCompany}
               testID="register.companyType"
             />
+            <FieldMessage forID="register.companyType" message={check.messageOf('tipo_empresa')} />
           </View>
         ) : null}
         <UserPhotoPicker
@@ -105,9 +110,11 @@ export function RegisterScreen() {
           setPhoto={(picture) => change('picture', picture)}
           testID="register.photo"
         />
+        <FieldMessage forID="register.photo" message={check.messageOf('picture')} />
         <RegisterFields
           values={values}
           onChange={change}
+          messageOf={check.messageOf}
           rucPlaceholder={placeholders.ruc}
           nombreEmpresaPlaceholder={placeholders.nombreEmpresa}
         />
@@ -117,6 +124,7 @@ export function RegisterScreen() {
             navigation.navigate('SessionStack', { screen: 'PubDepartmentsScreen', params: { showMap: false } })
           }
           accessibilityRole="button"
+          aria-describedby={check.messageOf('place') !== undefined ? 'register.place.error' : undefined}
           testID="register.place"
         >
           <Text style={[styles.placeBox, zoneName ? styles.placeText : styles.placeEmpty]} numberOfLines={1}>
@@ -126,6 +134,7 @@ export function RegisterScreen() {
             {cityName || 'Ciudad'}
           </Text>
         </Pressable>
+        <FieldMessage forID="register.place" message={check.messageOf('place')} />
         <OrangeButton label="SIGUIENTE" onPress={next} testID="register.next" style={styles.next} />
       </KeyboardContainer>
     </View>

@@ -51,28 +51,50 @@ export function placeholdersOf(tipo: TipoRegistro): { ruc: string; nombreEmpresa
 
 export const USERNAME_HELP = 'Entre 3 a 20 caracteres que contengan letras, números y - _ sin ningún espacio.';
 
-type Check = { fails: (values: RegisterFormValues, city: CityRecord | null | undefined) => boolean; message: string };
+/** A field of the form, or the place that the city picker chose. */
+export type RegisterField = keyof RegisterFormValues | 'place';
+
+type Check = {
+  fails: (values: RegisterFormValues, city: CityRecord | null | undefined) => boolean;
+  message: string;
+  field: RegisterField;
+};
 
 const blank = (text: string | null | undefined) => text === undefined || text === null || text === '';
 
 // Only exactly empty values fail: the service judges the forms of the address, the user name and the password.
 const personalChecks: Check[] = [
-  { fails: (v) => v.picture === '', message: 'Por favor seleccione una foto para su perfil' },
-  { fails: (v) => v.firstname === '', message: 'Por favor ingrese su nombre' },
-  { fails: (v) => v.lastname === '', message: 'Por favor ingrese su apellido' },
-  { fails: (v) => v.email === '', message: 'Por favor ingrese su correo' },
-  { fails: (v) => v.mobile === '', message: 'Por favor ingrese su celular' },
-  { fails: (v) => v.username === '', message: 'Por favor ingrese su nombre de usuario' },
-  { fails: (v) => v.password === '', message: 'Por favor ingrese su contraseña' },
-  { fails: (_v, city) => city === undefined || city === null, message: 'Por favor ingrese su ciudad' },
+  { fails: (v) => v.picture === '', message: 'Por favor seleccione una foto para su perfil', field: 'picture' },
+  { fails: (v) => v.firstname === '', message: 'Por favor ingrese su nombre', field: 'firstname' },
+  { fails: (v) => v.lastname === '', message: 'Por favor ingrese su apellido', field: 'lastname' },
+  { fails: (v) => v.email === '', message: 'Por favor ingrese su correo', field: 'email' },
+  { fails: (v) => v.mobile === '', message: 'Por favor ingrese su celular', field: 'mobile' },
+  { fails: (v) => v.username === '', message: 'Por favor ingrese su nombre de usuario', field: 'username' },
+  { fails: (v) => v.password === '', message: 'Por favor ingrese su contraseña', field: 'password' },
+  {
+    fails: (_v, city) => city === undefined || city === null,
+    message: 'Por favor ingrese su ciudad',
+    field: 'place',
+  },
 ];
 
 const comercialChecks: Check[] = [
   ...personalChecks,
-  { fails: (v) => blank(v.ruc), message: 'Por favor ingrese su RUC' },
-  { fails: (v) => blank(v.nombre_empresa), message: 'Por favor ingrese su Razón Social' },
-  { fails: (v) => blank(v.tipo_empresa), message: 'Por favor indique el tipo de empresa' },
+  { fails: (v) => blank(v.ruc), message: 'Por favor ingrese su RUC', field: 'ruc' },
+  { fails: (v) => blank(v.nombre_empresa), message: 'Por favor ingrese su Razón Social', field: 'nombre_empresa' },
+  { fails: (v) => blank(v.tipo_empresa), message: 'Por favor indique el tipo de empresa', field: 'tipo_empresa' },
 ];
+
+/** The first check that fails, in order, with the field it is about; undefined when the form may go on. */
+export function registerFormFailure(
+  tipo: TipoRegistro,
+  values: RegisterFormValues,
+  city: CityRecord | null | undefined,
+): { field: RegisterField; message: string } | undefined {
+  const checks = tipo === 'C' ? comercialChecks : personalChecks;
+  const failed = checks.find((check) => check.fails(values, city));
+  return failed ? { field: failed.field, message: failed.message } : undefined;
+}
 
 /** The message of the first check that fails, in order; undefined when the form may go on. */
 export function registerFormProblem(
@@ -80,8 +102,7 @@ export function registerFormProblem(
   values: RegisterFormValues,
   city: CityRecord | null | undefined,
 ): string | undefined {
-  const checks = tipo === 'C' ? comercialChecks : personalChecks;
-  return checks.find((check) => check.fails(values, city))?.message;
+  return registerFormFailure(tipo, values, city)?.message;
 }
 
 /** The record handed to the confirmation; company values go as they stand, under "Personal" too. */

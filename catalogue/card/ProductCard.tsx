@@ -17,6 +17,7 @@ import {
   stateLabels,
 } from './cardRules';
 import { DeleteDialog } from './DeleteDialog';
+import { BADGE_NAMES, discountSpoken } from './spoken';
 import type { OwnerActionName } from './ownerActions';
 import { OwnerPanel } from './OwnerPanel';
 import { useOwnerActions, type OwnerActionHost } from './useOwnerActions';
@@ -77,6 +78,7 @@ function ProductCardView(props: ProductCardProps) {
                       source={images[label]}
                       style={styles.stateLabel}
                       resizeMode="contain"
+                      aria-label={BADGE_NAMES[label]}
                       testID={`card.${label}.${id}`}
                     />
                   ))
@@ -88,6 +90,7 @@ function ProductCardView(props: ProductCardProps) {
               <PlainView style={styles.discount}>
                 <PlainText
                   style={styles.discountText}
+                  aria-label={discountSpoken(toText(shown.discount))}
                   testID={`card.discount.${id}`}
                 >{`-${toText(shown.discount)}%`}</PlainText>
               </PlainView>
@@ -102,7 +105,12 @@ function ProductCardView(props: ProductCardProps) {
                 {toText(shown.user?.nombre_empresa)}
               </PlainText>
               {badge !== undefined ? (
-                <PlainImage source={images[badge]} style={styles.accountBadge} testID={`card.${badge}.${id}`} />
+                <PlainImage
+                  source={images[badge]}
+                  style={styles.accountBadge}
+                  aria-label={BADGE_NAMES[badge]}
+                  testID={`card.${badge}.${id}`}
+                />
               ) : null}
             </PlainView>
             <PlainView style={styles.row}>

@@ -13,6 +13,7 @@ import { getCatSubCatBySubCatId } from './categoryLookup';
 import { ArrowRightIcon } from './homeIcons';
 import { OFFER_CARD_WIDTH, OffertCard } from './OffertCard';
 import { PlainImage } from '../../core/ui/plain';
+import { Heading } from '../../core/ui/widgets/Heading';
 
 export type HomeListHeaderProps = {
   banner: BannerData | undefined;
@@ -106,10 +107,11 @@ function HomeListHeaderView({
         <ArrowRightIcon size={15} color={ORANGE} />
       </Pressable>
       <LinearGradient colors={OFFER_GRADIENT} style={styles.offers}>
-        <Text style={styles.offersTitle} testID="home.offers.title">
+        {/* Two lines for the eye, one heading for a screen reader. */}
+        <Heading style={styles.offersTitle} aria-label="SÚPER OFERTAS DE LA SEMANA" testID="home.offers.title">
           SÚPER OFERTAS
-        </Text>
-        <Text style={styles.offersSubtitle} testID="home.offers.subtitle">
+        </Heading>
+        <Text style={styles.offersSubtitle} aria-hidden testID="home.offers.subtitle">
           DE LA SEMANA
         </Text>
         {offers.length > 0 ? (
@@ -133,7 +135,7 @@ function HomeListHeaderView({
         )}
         <PlainImage source={images.IMG_MASCOTA} style={styles.mascot} resizeMode="contain" />
       </LinearGradient>
-      <Text style={styles.feedTitle}>Últimas publicaciones</Text>
+      <Heading style={styles.feedTitle}>Últimas publicaciones</Heading>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Product, type ProductData } from '../../core/models/Product';
 import { images } from '../../core/ui/images';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { PlainImage } from '../../core/ui/plain';
+import { discountSpoken, listPriceSpoken } from '../card/spoken';
 
 /** Every offer card is this wide, whatever its texts, so the carousel knows where each one sits. */
 export const OFFER_CARD_WIDTH = 175;
@@ -43,14 +44,22 @@ function OffertCardView({ product, onPress }: OffertCardProps) {
         </View>
         <View style={styles.prices}>
           <Text style={styles.price}>{`${currency} ${record.price_str}`}</Text>
-          <Text style={styles.listPrice} testID={`home.offer.listPrice.${id}`}>
+          <Text
+            style={styles.listPrice}
+            aria-label={listPriceSpoken(`${currency} ${record.price_list_str}`)}
+            testID={`home.offer.listPrice.${id}`}
+          >
             {`${currency} ${record.price_list_str}`}
           </Text>
         </View>
       </View>
       <View style={styles.flame}>
         <PlainImage source={images.IMG_OFERTA_FUEGO} style={styles.flamePicture} resizeMode="stretch" />
-        <Text style={styles.flameText} testID={`home.offer.discount.${id}`}>{`${toText(product.discount)}%`}</Text>
+        <Text
+          style={styles.flameText}
+          aria-label={discountSpoken(toText(product.discount))}
+          testID={`home.offer.discount.${id}`}
+        >{`${toText(product.discount)}%`}</Text>
       </View>
     </Pressable>
   );

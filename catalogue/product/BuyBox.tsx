@@ -13,6 +13,7 @@ import {
 } from '../../core/ui/theme';
 import { afterNextFrame } from '../../core/afterNextFrame';
 import { focusLandingIfLost } from '../../core/focusLanding';
+import { useAnnouncement } from '../../core/ui/widgets/useAnnouncement';
 import { ProductIcon } from './productIcons';
 import { availableCount, availableWord } from './productDetail';
 import type { Buying } from './useBuying';
@@ -32,6 +33,8 @@ export function BuyBox({ stock, buying }: Props) {
     pressed.current = undefined;
     return afterNextFrame(() => void focusLandingIfLost([button]));
   }, [buying.busy]);
+  // Focus stays on the − or + just pressed: the number that changed beside it is told.
+  useAnnouncement(`Cantidad: ${buying.quantity}`, { changesOnly: true });
   return (
     <View style={styles.box}>
       <View style={styles.quantityRow}>
@@ -106,7 +109,8 @@ export function BuyBox({ stock, buying }: Props) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: GLOBAL_PADDING, paddingVertical: 15 },
-  quantityRow: { flexDirection: 'row', alignItems: 'center' },
+  // The stock goes under the quantity where the row cannot hold both.
+  quantityRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8 },
   label: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 15, color: TITLE_BLACK, marginRight: 12 },
   field: {
     flexDirection: 'row',

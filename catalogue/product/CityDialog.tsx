@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../../core/platform/dialogFrame';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontFamily, GLOBAL_PADDING, TITLE_BLACK, WHITE, globalStyles } from '../../core/ui/theme';
 import type { CalculatorCity } from './deliveryPreview';
@@ -26,7 +27,7 @@ export function CityDialog({ visible, cities, onPick, onClose }: Props) {
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label="Elegir ciudad">
+    <ModalLayer visible={visible} animationType="slide" onRequestClose={onClose} label="Elegir ciudad">
       <SafeAreaView style={styles.screen} testID="calculator.dialog">
         <View style={styles.top}>
           <Pressable onPress={onClose} accessibilityRole="button" hitSlop={8} testID="calculator.dialog.close">
@@ -49,7 +50,7 @@ export function CityDialog({ visible, cities, onPick, onClose }: Props) {
           )}
         />
       </SafeAreaView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

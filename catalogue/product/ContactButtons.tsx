@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   wideText: { color: WHITE, fontFamily: FontFamily.PROXIMANOVA_BOLD, fontSize: 16, textAlign: 'center' },
   contactRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: GLOBAL_PADDING,

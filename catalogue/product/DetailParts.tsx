@@ -22,7 +22,8 @@ export const DISCOUNT_SIZE = 40;
 
 export function DiscountBadge({ discount, top }: { discount: unknown; top: number }) {
   return (
-    <View style={[styles.discount, { top }]} testID="product.discount">
+    // Said after the prices, where it belongs, rather than before the title.
+    <View style={[styles.discount, { top }]} aria-hidden testID="product.discount">
       <Text style={styles.discountText}>{discountText(discount)}</Text>
     </View>
   );

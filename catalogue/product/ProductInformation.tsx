@@ -21,18 +21,16 @@ export function ProductInformation({ product, online }: Props) {
       <View style={styles.rows}>
         {infoRows(product, online).map((row) => (
           <View key={row.key} style={styles.row} testID={`product.info.${row.key}`}>
-            <Text style={styles.label} numberOfLines={1}>
-              {row.label}
-            </Text>
-            <Text style={styles.value} numberOfLines={1}>
-              {row.value}
-            </Text>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value}>{row.value}</Text>
           </View>
         ))}
       </View>
     </View>
   );
 }
+
+const column = { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 120 } as const;
 
 const styles = StyleSheet.create({
   description: {
@@ -44,7 +42,9 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
   },
   rows: { paddingHorizontal: GLOBAL_PADDING, paddingBottom: 15 },
-  row: { flexDirection: 'row', paddingVertical: 5 },
-  label: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: SUB_TITLE },
-  value: { flex: 1, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: TITLE_BLACK },
+  // Two equal columns; a text longer than its column wraps inside it, and where the columns would be too narrow
+  // (large text, a zoomed page) the value goes under its label instead of being cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 5 },
+  label: { ...column, fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 14, color: SUB_TITLE },
+  value: { ...column, fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD, fontSize: 14, color: TITLE_BLACK },
 });

@@ -293,8 +293,11 @@ describe('content', () => {
   it('shows a publication sold online with its buying, payment and rating rows and no map', async () => {
     renderDetail(onlineProduct({ price: 1400000, price_list: 1600000, currency: 'Gs.', discount: 12 }));
     expect(await screen.findByTestId('product.price')).toHaveTextContent('Gs. 1.400.000');
-    expect(screen.getByTestId('product.listPrice')).toHaveTextContent('Gs. 1.600.000');
-    expect(screen.getByTestId('product.discount')).toHaveTextContent('-12%');
+    // The struck price and the circle are drawn for the eye; a screen reader hears them as one line.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByTestId('product.listPrice', drawn)).toHaveTextContent('Gs. 1.600.000');
+    expect(screen.getByTestId('product.discount', drawn)).toHaveTextContent('-12%');
+    expect(screen.getByText('antes Gs. 1.600.000, 12 % de descuento')).toBeOnTheScreen();
     expect(screen.getByTestId('compraSegura')).toBeOnTheScreen();
     for (const id of ['product.buy', 'product.paymentMethods', 'product.calculator', 'product.whatsapp']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();

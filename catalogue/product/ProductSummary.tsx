@@ -3,13 +3,21 @@ import { descriptionOf, toText } from '../../core/models/fields';
 import type { ApiObject } from '../../core/navigation';
 import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, SUB_TITLE, TITLE_BLACK } from '../../core/ui/theme';
 import { CompraSegura } from '../../core/ui/widgets/CompraSegura';
-import { priceLine } from './productDetail';
+import { SpokenText } from '../../core/ui/widgets/SpokenText';
+import { Product } from '../../core/models/Product';
+import { discountSpoken, listPriceSpoken } from '../card/spoken';
+import { discountText, priceLine } from './productDetail';
 
 type Props = { product: ApiObject; online: boolean };
 
 /** Secure-purchase badge or condition, title and prices. */
 export function ProductSummary({ product, online }: Props) {
   const prices = priceLine(product);
+  // The discount's circle on the picture is not read: it is said here, after the prices it is about.
+  const discount = Product.c(product).isDiscount() ? discountSpoken(discountText(product.discount)) : undefined;
+  const spoken = [prices.listPrice !== undefined ? listPriceSpoken(prices.listPrice) : undefined, discount]
+    .filter((part) => part !== undefined)
+    .join(', ');
   return (
     <View style={styles.box}>
       {online ? (
@@ -27,9 +35,11 @@ export function ProductSummary({ product, online }: Props) {
           {prices.price}
         </Text>
         {prices.listPrice !== undefined ? (
-          <Text style={styles.listPrice} testID="product.listPrice">
+          <SpokenText spoken={spoken} style={styles.listPrice} testID="product.listPrice">
             {prices.listPrice}
-          </Text>
+          </SpokenText>
+        ) : spoken !== '' ? (
+          <SpokenText spoken={spoken}>{null}</SpokenText>
         ) : null}
       </View>
     </View>

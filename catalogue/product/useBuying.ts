@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { runRequest, useSubmit } from '../../core/api/useRequest';
 import type { ApiObject } from '../../core/navigation';
+import { announce } from '../../core/ui/widgets/announcer';
 import { showSnackBar } from '../../core/ui/widgets/snackbar';
 import type { PublicationRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -59,7 +60,11 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
     });
     // A second tap while the first runs, or a reply after the detail went, ends here.
     if (outcome.kind !== 'done') return;
-    if (!now) await reloadAfterPost(selected);
+    if (!now) {
+      // The screen stays as it was: only the cart's count changes, far from the button.
+      if (outcome.value === undefined) announce('Agregado al carrito');
+      await reloadAfterPost(selected);
+    }
     // Shown last, so that the address notice of the reload cannot hide why nothing was added.
     if (outcome.value !== undefined) showSnackBar(outcome.value);
   };

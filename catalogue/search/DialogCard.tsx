@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { afterNextFrame } from '../../core/afterNextFrame';
 import { focusLandingIfLost } from '../../core/focusLanding';
+import { ModalLayer } from '../../core/platform/dialogFrame';
+import { Heading } from '../../core/ui/widgets/Heading';
 import { FontFamily, ORANGE_TEXT, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 
 export type DialogCardProps = {
@@ -31,26 +33,26 @@ export function DialogCard({
   focusAfterClose,
 }: DialogCardProps) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
       transparent
       animationType="slide"
       onRequestClose={onRequestClose}
       // The modal gives focus back to its opener as it leaves: a frame later it is known whether that worked.
       onDismiss={focusAfterClose ? () => void afterNextFrame(() => focusLandingIfLost(focusAfterClose)) : undefined}
-      aria-label={label}
+      label={label}
     >
       <View style={[styles.area, full && styles.areaFull]} pointerEvents="box-none">
         <View style={[styles.card, full && styles.cardFull, cardStyle]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 export function DialogTitle({ children }: { children: string }) {
-  return <Text style={styles.title}>{children}</Text>;
+  return <Heading style={styles.title}>{children}</Heading>;
 }
 
 export type DialogButtonProps = { label: string; onPress: () => void; testID: string };

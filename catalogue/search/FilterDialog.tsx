@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FontFamily, GRAY, GRAY_DIVISOR, ORANGE, SUB_TITLE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { mainTarget } from '../../core/ui/widgets';
+import { Heading, mainTarget } from '../../core/ui/widgets';
 import { DialogCard } from './DialogCard';
 import { OptionGroup } from './OptionGroup';
 import { CloseIcon, RightArrowIcon } from './searchIcons';
@@ -77,7 +77,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
           >
             <CloseIcon size={20} />
           </Pressable>
-          <Text style={styles.title}>Filtrar resultados</Text>
+          <Heading style={styles.title}>Filtrar resultados</Heading>
           <Pressable onPress={onReset} accessibilityRole="button" style={styles.resetTarget} testID="filter.reset">
             <Text style={styles.reset}>Reestablecer</Text>
           </Pressable>
@@ -92,6 +92,7 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
           <Row title="Condición" testID="filter.row.condition">
             {props.hasCategory ? (
               <OptionGroup
+                label="Condición"
                 options={props.conditionOptions}
                 onMark={props.onCondition}
                 testIDPrefix="filter.condition"
@@ -101,7 +102,12 @@ export const FilterDialog = memo(function FilterDialog(props: FilterDialogProps)
             )}
           </Row>
           <Row title="Forma de pago" testID="filter.row.payment">
-            <OptionGroup options={props.paymentOptions} onMark={props.onPayment} testIDPrefix="filter.payment" />
+            <OptionGroup
+              label="Forma de pago"
+              options={props.paymentOptions}
+              onMark={props.onPayment}
+              testIDPrefix="filter.payment"
+            />
           </Row>
           <Row title="Ubicación" onPress={props.onPlaceRow} testID="filter.city">
             <Text style={styles.value}>{props.placeText}</Text>

@@ -2,6 +2,8 @@ import { RadioGroup, type RadioOption } from '../../core/ui/widgets/RadioGroup';
 import type { Option } from './searchOptions';
 
 export type OptionGroupProps = {
+  /** What is being chosen: the title shown above the options. */
+  label: string;
   options: readonly Option[];
   onMark: (id: string) => void;
   /** Prefix of each option's testID, followed by a dot and its key. */
@@ -11,7 +13,7 @@ export type OptionGroupProps = {
 };
 
 /** A row of options that wraps; tapping one marks it and nothing else. */
-export function OptionGroup({ options, onMark, testIDPrefix, keyOf }: OptionGroupProps) {
+export function OptionGroup({ label, options, onMark, testIDPrefix, keyOf }: OptionGroupProps) {
   const radios: RadioOption[] = options.map((option) => ({ ...option, value: option.id }));
   const onPress = (next: RadioOption[]) => {
     const marked = next.find((option) => option.selected);
@@ -19,6 +21,7 @@ export function OptionGroup({ options, onMark, testIDPrefix, keyOf }: OptionGrou
   };
   return (
     <RadioGroup
+      label={label}
       options={radios}
       layout="wrap"
       onPress={onPress}

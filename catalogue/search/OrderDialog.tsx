@@ -25,7 +25,13 @@ export const OrderDialog = memo(function OrderDialog({
   return (
     <DialogCard visible={visible} label="Ordenar resultados" onRequestClose={onCancel} testID="search.order.dialog">
       <DialogTitle>ORDENAR RESULTADOS POR:</DialogTitle>
-      <OptionGroup options={options} onMark={onMark} testIDPrefix="search.order.option" keyOf={dotted} />
+      <OptionGroup
+        label="Ordenar resultados por"
+        options={options}
+        onMark={onMark}
+        testIDPrefix="search.order.option"
+        keyOf={dotted}
+      />
       <View style={styles.buttons}>
         <DialogButton label="CANCELAR" onPress={onCancel} testID="search.order.cancel" />
         <DialogButton label="ORDENAR" onPress={onApply} testID="search.order.apply" />

@@ -8,6 +8,7 @@ import { FontFamily, WHITE } from '../../core/ui/theme';
 import { SearchSubToolbar } from './SearchSubToolbar';
 import { subCategoryIndex } from './searchQueries';
 import { PlainView } from '../../core/ui/plain';
+import { Heading } from '../../core/ui/widgets/Heading';
 
 /** How often the header looks whether its strip still has to show the chosen sub-category. */
 export const STRIP_TICK_MS = 400;
@@ -58,7 +59,7 @@ export function SearchListHeader(props: SearchListHeaderProps) {
     <PlainView testID="search.header">
       {record ? (
         <LinearGradient colors={[...record.bg]} testID="search.header.category">
-          <Text style={styles.title}>{record.name.toUpperCase()}</Text>
+          <Heading style={styles.title}>{record.name.toUpperCase()}</Heading>
           <ScrollView
             ref={strip}
             horizontal

@@ -8,8 +8,10 @@ import { DARK_GRAY, FontFamily } from '../../core/ui/theme';
 import { searchGridWindow } from '../../core/ui/listWindow';
 import { useFirstRowFirst } from '../../core/ui/useFirstRowFirst';
 import { RetryNotice } from '../../core/ui/widgets/RetryNotice';
+import { useAnnouncement } from '../../core/ui/widgets/useAnnouncement';
 import { ProductCard } from '../card/ProductCard';
 import { PlainView } from '../../core/ui/plain';
+import { shownCountText } from './resultCount';
 
 export type SearchResultsProps = {
   /** Not set: nothing searched since the list was emptied. */
@@ -50,6 +52,9 @@ export const SearchResults = memo(function SearchResults(props: SearchResultsPro
   const { loading, failed, me, header, onOpen, onEndReached, onRefresh } = props;
   const { shown: results, partial } = useFirstRowFirst(props.results, COLUMNS);
   const hasResults = results !== undefined && results.length > 0;
+  // Told once a reply has come: each search, order, filter or further page says how many are shown now.
+  const arrived = loading || failed || props.results === undefined ? undefined : props.results;
+  useAnnouncement(arrived === undefined ? undefined : shownCountText(arrived.length), { again: arrived });
   // The cell is a plain box of the card's own kind: it only places the card and names it.
   const renderCard = useCallback<ListRenderItem<ProductData>>(
     ({ item }) => (

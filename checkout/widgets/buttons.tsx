@@ -1,12 +1,26 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontFamily, GRAY, ORANGE, WHITE } from '../../core/ui/theme';
 
-type ButtonProps = { text: string; onCallBack: () => void; testID?: string };
+type ButtonProps = {
+  text: string;
+  onCallBack: () => void;
+  testID?: string;
+  /** The id of a message about what the button sets, read after its name. */
+  describedBy?: string;
+};
 
-function Button({ text, onCallBack, testID, background, color }: ButtonProps & { background: string; color: string }) {
+function Button({
+  text,
+  onCallBack,
+  testID,
+  describedBy,
+  background,
+  color,
+}: ButtonProps & { background: string; color: string }) {
   return (
     <Pressable
       onPress={onCallBack}
+      aria-describedby={describedBy}
       android_ripple={{ color: GRAY }}
       accessibilityRole="button"
       testID={testID}

@@ -257,6 +257,20 @@ test('the profile is edited with a new city, showing the upload percentage, and 
   await shown(page, 'settings.editProfile').click();
   await shown(page, 'screen.EditUser').waitFor();
   await waitUntil('the form is filled', async () => (await shown(page, 'editUser.firstname').inputValue()) !== '');
+  // One-line inputs, where the autofill kinds hold (a text area takes none), drawn three lines high.
+  for (const [field, kind] of [
+    ['lastname', 'family-name'],
+    ['email', 'email'],
+    ['mobile', 'tel'],
+  ]) {
+    const input = shown(page, `editUser.${field}`);
+    assert.deepEqual(
+      [await input.evaluate((element) => element.tagName), await input.getAttribute('autocomplete')],
+      ['INPUT', kind],
+    );
+    const box = await input.boundingBox();
+    assert.ok(box && box.height >= 70, `${field} is three lines high, not ${box?.height}`);
+  }
   await shown(page, 'editUser.lastname').fill('Ortiz Benítez');
 
   await shown(page, 'editUser.place').click();

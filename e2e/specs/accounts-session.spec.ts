@@ -192,6 +192,13 @@ describe('registration', () => {
     ];
     for (const [field, value] of typed) await shown(page, `register.${field}`).fill(value);
     assert.equal(await shown(page, 'register.password').getAttribute('type'), 'password');
+    // Autofill offers a business name for the business name, and nothing remembered for the tax number.
+    for (const [field, kind] of [
+      ['nombre_empresa', 'organization'],
+      ['ruc', 'off'],
+    ]) {
+      assert.equal(await shown(page, `register.${field}`).getAttribute('autocomplete'), kind, field);
+    }
     await shown(page, 'register.next').click();
     await notice(page, 'Por favor ingrese su ciudad').waitFor();
 

@@ -131,7 +131,9 @@ test('a new pickup address needs its place, then is added with a city and a poin
   await shown(page, 'newPickup.observacion').fill('Portón verde');
   await shown(page, 'newPickup.calle').fill(STREET);
   await shown(page, 'newPickup.submit').click();
-  await page.getByText('debes indicar la ciudad y la ubicación').waitFor();
+  // In the notice, and under the place until it is chosen.
+  await shown(page, 'snackbar.text').getByText('debes indicar la ciudad y la ubicación').waitFor();
+  await shown(page, 'newPickup.place.error').getByText('debes indicar la ciudad y la ubicación').waitFor();
   await checkAccessibility(page, 'new pickup address with an error');
   assert.equal(pickupPosts.length, 0);
 

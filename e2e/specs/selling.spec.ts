@@ -197,7 +197,7 @@ async function publishAndFinish(page: Page): Promise<Published> {
   await focusArrivesIn(page, 'screen.PreFinishPublicationScreen');
   await byTestId(page, 'prefinish.later').click();
   await focusArrivesIn(page, 'screen.PublicationFinishedScreen');
-  await page.getByText('¡Gracias por publicar!').waitFor();
+  await page.getByRole('heading', { name: '¡Gracias por publicar!' }).waitFor();
   await byTestId(page, 'finished.profile').click();
   await shown(page, 'screen.Profile').waitFor();
   return published;

@@ -4,8 +4,12 @@ import { config } from '../../core/config';
 import { useSellNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
 import { openLink } from '../../core/ui/links';
+import { Heading, useAnnouncement } from '../../core/ui/widgets';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { useFocusLog } from './useFocusLog';
+
+const TITLE = 'Vendé más rápido con destacados';
+const ACCENT = 'AUMENTÁ UN 30% TUS VISITAS';
 
 /** The highlight page of the web site, where highlights for the new publication are sold. */
 export function highlightPageAddress(): string {
@@ -17,6 +21,8 @@ export function PreFinishPublicationScreen() {
   const navigation = useSellNavigation<'PreFinishPublicationScreen'>();
   const { width } = useWindowDimensions();
   useFocusLog('PreFinishPublicationScreen');
+  // The screen comes by itself once the publication has been sent: what it offers is told at once.
+  useAnnouncement(`${TITLE}. ${ACCENT}`);
 
   const buy = () => openLink(highlightPageAddress());
 
@@ -24,8 +30,10 @@ export function PreFinishPublicationScreen() {
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.PreFinishPublicationScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <Image source={images.DESTACAR_GRAPH} style={{ width, height: width * 0.62 }} resizeMode="cover" />
-        <Text style={styles.title}>Vendé más rápido con destacados</Text>
-        <Text style={styles.accent}>AUMENTÁ UN 30% TUS VISITAS</Text>
+        <Heading level={1} style={styles.title}>
+          {TITLE}
+        </Heading>
+        <Text style={styles.accent}>{ACCENT}</Text>
         <Text style={styles.text}>
           Aparecé entre las primeras posiciones en los resultados de búsqueda comprando destacados desde tan solo Gs.
           30.000.

@@ -2,9 +2,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSellNavigation } from '../../core/navigation';
 import { images } from '../../core/ui/images';
+import { Heading, useAnnouncement } from '../../core/ui/widgets';
 import { FontFamily, ORANGE, TITLE_BLACK, WHITE } from '../../core/ui/theme';
 import { CheckMarkIcon } from '../form/formIcons';
 import { useFocusLog } from './useFocusLog';
+
+const TITLE = '¡Gracias por publicar!';
 
 const notices = [
   {
@@ -18,6 +21,8 @@ const notices = [
 export function PublicationFinishedScreen() {
   const navigation = useSellNavigation<'PublicationFinishedScreen'>();
   useFocusLog('PublicationFinishedScreen');
+  // The screen comes by itself once the publication has gone: what it says is told at once.
+  useAnnouncement(`${TITLE} ${notices[0].text}`);
 
   const toProfile = () => {
     navigation.goBack();
@@ -28,7 +33,9 @@ export function PublicationFinishedScreen() {
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="screen.PublicationFinishedScreen">
       <ScrollView contentContainerStyle={styles.content}>
         <CheckMarkIcon size={96} />
-        <Text style={styles.title}>¡Gracias por publicar!</Text>
+        <Heading level={1} style={styles.title}>
+          {TITLE}
+        </Heading>
         {notices.map((notice) => (
           <View key={notice.text} style={styles.notice}>
             <Image source={notice.icon} style={styles.icon} resizeMode="contain" />

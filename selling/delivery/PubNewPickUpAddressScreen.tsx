@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '../../core/platform/dialogFrame';
 import { useSellNavigation } from '../../core/navigation';
 import { GRAY_TEXT, FontFamily, GLOBAL_PADDING, GREEN, ORANGE, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { MapPointPicker } from '../../core/ui/pickers/MapPointPicker';
-import { KeyboardContainer, KimbaroLoading } from '../../core/ui/widgets';
+import { FieldMessage, KeyboardContainer, KimbaroLoading, fieldDescription } from '../../core/ui/widgets';
 import { DeliveryScreenFrame, deliveryStyles } from './DeliveryScreenFrame';
 import { useNewPickUpAddress } from './useNewPickUpAddress';
 
@@ -24,8 +25,10 @@ export function PubNewPickUpAddressScreen() {
           onChangeText={form.setObservacion}
           style={deliveryStyles.input}
           accessibilityLabel="Observación"
+          {...fieldDescription('newPickup.observacion', form.messageOf('observacion'))}
           testID="newPickup.observacion"
         />
+        <FieldMessage forID="newPickup.observacion" message={form.messageOf('observacion')} />
         <Text style={styles.label}>Dirección</Text>
         <TextInput
           value={form.calle}
@@ -33,12 +36,15 @@ export function PubNewPickUpAddressScreen() {
           style={deliveryStyles.input}
           accessibilityLabel="Dirección"
           autoComplete="street-address"
+          {...fieldDescription('newPickup.calle', form.messageOf('calle'))}
           testID="newPickup.calle"
         />
+        <FieldMessage forID="newPickup.calle" message={form.messageOf('calle')} />
         <Pressable
           onPress={() => navigation.navigate('PubDepartmentsScreen', undefined)}
           style={styles.place}
           accessibilityRole="button"
+          aria-describedby={form.messageOf('place') !== undefined ? 'newPickup.place.error' : undefined}
           testID="newPickup.place"
         >
           <Text style={[styles.placeText, { color: form.placeChosen ? GREEN : ORANGE }]}>+ Agregar mi ubicación</Text>
@@ -48,6 +54,7 @@ export function PubNewPickUpAddressScreen() {
             </Text>
           ) : null}
         </Pressable>
+        <FieldMessage forID="newPickup.place" message={form.messageOf('place')} />
         {point ? (
           <Pressable
             onPress={() => setMapOpen(true)}
@@ -71,14 +78,14 @@ export function PubNewPickUpAddressScreen() {
       </KeyboardContainer>
       {form.busy ? <KimbaroLoading /> : null}
       {point ? (
-        <Modal
+        <ModalLayer
           visible={mapOpen}
           animationType="slide"
           onRequestClose={() => setMapOpen(false)}
-          aria-label="Elegir en el mapa"
+          label="Elegir en el mapa"
         >
           <MapPointPicker point={point} onTap={form.setPoint} onClose={() => setMapOpen(false)} />
-        </Modal>
+        </ModalLayer>
       ) : null}
     </DeliveryScreenFrame>
   );

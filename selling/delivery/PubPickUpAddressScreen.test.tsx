@@ -83,17 +83,22 @@ function fill(observacion: string, calle: string) {
 
 describe('PubNewPickUpAddressScreen', () => {
   it.each([
-    ['both texts empty', '', '', place(-25.2, -57.4), OBSERVACION_MISSING],
-    ['no street', 'Portón verde', '', place(-25.2, -57.4), CALLE_MISSING],
-    ['no point', 'Portón verde', 'Palma 1', place(undefined, undefined), PLACE_MISSING],
-    ['no city', 'Portón verde', 'Palma 1', place(-25.2, -57.4, null), PLACE_MISSING],
-  ])('%s: refuses with its notice and sends nothing', async (_case, observacion, calle, state, message) => {
-    await openForm(state);
-    fill(observacion, calle);
-    fireEvent.press(screen.getByTestId('newPickup.submit'));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(http.paths('POST')).toEqual([]);
-  });
+    ['both texts empty', '', '', place(-25.2, -57.4), OBSERVACION_MISSING, 'observacion'],
+    ['no street', 'Portón verde', '', place(-25.2, -57.4), CALLE_MISSING, 'calle'],
+    ['no point', 'Portón verde', 'Palma 1', place(undefined, undefined), PLACE_MISSING, 'place'],
+    ['no city', 'Portón verde', 'Palma 1', place(-25.2, -57.4, null), PLACE_MISSING, 'place'],
+  ])(
+    '%s: refuses with its notice, also under the field, and sends nothing',
+    async (_case, observacion, calle, state, message, field) => {
+      await openForm(state);
+      fill(observacion, calle);
+      fireEvent.press(screen.getByTestId('newPickup.submit'));
+      expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(message);
+      expect(screen.getByTestId(`newPickup.${field}.error`)).toHaveTextContent(message);
+      expect(screen.getByTestId(`newPickup.${field}`).props['aria-describedby']).toBe(`newPickup.${field}.error`);
+      expect(http.paths('POST')).toEqual([]);
+    },
+  );
 
   it('sends once however often AGREGAR is tapped, goes back on "OK" and the list shows the new address', async () => {
     const answer = deferred<unknown>();

@@ -46,15 +46,25 @@ function cityId(city: CityRecord | null | undefined): string {
   return Number.isInteger(id) ? String(id) : '';
 }
 
-/** The notice of the first check that fails, in the order the form shows its fields; undefined when all pass. */
-export function newPickUpAddressProblem(address: NewPickUpAddress): string | undefined {
-  if (address.observacion === '') return OBSERVACION_MISSING;
-  if (address.calle === '') return CALLE_MISSING;
+/** The part of the form a failed check is about: one of its two texts, or the place the pickers chose. */
+export type PickUpAddressField = 'observacion' | 'calle' | 'place';
+
+/** The first check that fails, in the order the form shows its fields, with its field; undefined when all pass. */
+export function newPickUpAddressFailure(
+  address: NewPickUpAddress,
+): { field: PickUpAddressField; message: string } | undefined {
+  if (address.observacion === '') return { field: 'observacion', message: OBSERVACION_MISSING };
+  if (address.calle === '') return { field: 'calle', message: CALLE_MISSING };
   // Without a city and a point the courier has nowhere to go, and the service would store the address anyway.
   if (cityId(address.city) === '' || !isCoordinate(address.latitud) || !isCoordinate(address.longitud)) {
-    return PLACE_MISSING;
+    return { field: 'place', message: PLACE_MISSING };
   }
   return undefined;
+}
+
+/** The notice of the first check that fails; undefined when all pass. */
+export function newPickUpAddressProblem(address: NewPickUpAddress): string | undefined {
+  return newPickUpAddressFailure(address)?.message;
 }
 
 /** The URL-encoded body of a checked address; String() writes each coordinate in its shortest exact form. */

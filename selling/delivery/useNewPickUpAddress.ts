@@ -5,8 +5,8 @@ import { log } from '../../core/log';
 import type { LatLng } from '../../core/platform/map';
 import { setDeliveryAddressLatitud, setDeliveryAddressLongitud } from '../../core/state/deliveryAddress';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
-import { showSnackBar } from '../../core/ui/widgets';
-import { newPickUpAddressProblem, type NewPickUpAddress } from './pickUpAddress';
+import { showSnackBar, useShownCheck } from '../../core/ui/widgets';
+import { newPickUpAddressFailure, type NewPickUpAddress } from './pickUpAddress';
 import { postPickUpAddress } from './requests';
 
 /**
@@ -21,12 +21,15 @@ export function useNewPickUpAddress(onAdded: () => void) {
   const city = useAppSelector((state) => state.citySlice.city);
   const latitud = useAppSelector((state) => state.deliveryAddress.latitud);
   const longitud = useAppSelector((state) => state.deliveryAddress.longitud);
+  // The place is mended through the pickers, which write the city and the point.
+  const check = useShownCheck({ observacion, calle, place: `${String(city?.id)} ${latitud} ${longitud}` });
 
   const submit = async () => {
     const address: NewPickUpAddress = { observacion, calle, city, latitud, longitud };
-    const problem = newPickUpAddressProblem(address);
-    if (problem !== undefined) {
-      showSnackBar(problem);
+    const failure = newPickUpAddressFailure(address);
+    if (failure !== undefined) {
+      showSnackBar(failure.message);
+      check.show(failure.field, failure.message);
       return;
     }
     const outcome = await run('postPickUpAddress', () => postPickUpAddress(address));
@@ -60,5 +63,7 @@ export function useNewPickUpAddress(onAdded: () => void) {
     cityName: city?.description ?? '',
     point,
     setPoint,
+    /** A failed check's message at its field, until the field changes. */
+    messageOf: check.messageOf,
   };
 }

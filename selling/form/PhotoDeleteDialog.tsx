@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { toHttps } from '../../core/models/fields';
 import { FontFamily, GRAY, TITLE_BLACK, WHITE } from '../../core/ui/theme';
-import { DeleteButtons, DialogFrame } from '../../core/ui/widgets';
+import { DeleteButtons, DialogFrame, Heading } from '../../core/ui/widgets';
 
 type Props = {
   /** Address of the photo being asked about; the dialog shows while one is given. */
@@ -25,7 +25,7 @@ export function PhotoDeleteDialog({ photo, visible, onCancel, onConfirm, onClose
       cardStyle={styles.card}
       focusAfterClose={PHOTO_LANDINGS}
     >
-      <Text style={styles.title}>¿Eliminar esta foto?</Text>
+      <Heading style={styles.title}>¿Eliminar esta foto?</Heading>
       {photo !== '' ? (
         <Image
           source={{ uri: toHttps(photo) }}

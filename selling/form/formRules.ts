@@ -133,22 +133,36 @@ export function locationRow({ form }: FormInput): RowState {
 /** Notice of an offer price that is not below the price: such an offer would sell at a loss or at a mark-up. */
 export const OFFER_NOT_BELOW_PRICE_MESSAGE = 'el precio de oferta debe ser menor al precio';
 
-/** The first failing check's notice, in the order the seller fills the form; undefined when all pass. */
-export function firstFailedCheck({ form, delivery, online }: FormInput): string | undefined {
+/** The part of the form, as its rows show it, that a check is about: the step that mends it. */
+export type FormPart = 'title' | 'category' | 'photos' | 'description' | 'price' | 'phone' | 'delivery';
+
+export type FailedCheck = { message: string; part: FormPart };
+
+/** Every check that fails now, in the order the seller fills the form, each with the part it is about. */
+export function failedChecks({ form, delivery, online }: FormInput): FailedCheck[] {
   const courier = delivery.aex_activo === true || delivery.mobi_activo === true;
   // Whatever the switch shows, a set offer price is what the send carries.
   const offer = hasValue(form.descuento);
-  const checks: [boolean, string][] = [
-    [form.title.trim() === '', 'el título es necesario'],
-    [form.subCategories.length === 0, 'es necesario seleccionar una categoría'],
-    [form.images.length === 0, 'debes agregar al menos una imagen'],
-    [!isSet(form.condition), 'debes indicar una condición del producto'],
-    [form.description === '', 'debes agregar una descripción del producto'],
-    [!hasValue(form.price), 'debes indicar un precio'],
-    [offer && toNumber(form.descuento) >= toNumber(form.price), OFFER_NOT_BELOW_PRICE_MESSAGE],
-    [online && courier && !isSet(delivery.addressPickup), 'debes indicar una dirección de retiro del producto'],
-    [!online && !isSet(form.formaPago), 'debes indicar una forma de pago'],
-    [(form.phone ?? '') === '', 'debes indicar un celular'],
+  const checks: [boolean, string, FormPart][] = [
+    [form.title.trim() === '', 'el título es necesario', 'title'],
+    [form.subCategories.length === 0, 'es necesario seleccionar una categoría', 'category'],
+    [form.images.length === 0, 'debes agregar al menos una imagen', 'photos'],
+    [!isSet(form.condition), 'debes indicar una condición del producto', 'description'],
+    [form.description === '', 'debes agregar una descripción del producto', 'description'],
+    [!hasValue(form.price), 'debes indicar un precio', 'price'],
+    [offer && toNumber(form.descuento) >= toNumber(form.price), OFFER_NOT_BELOW_PRICE_MESSAGE, 'price'],
+    [
+      online && courier && !isSet(delivery.addressPickup),
+      'debes indicar una dirección de retiro del producto',
+      'delivery',
+    ],
+    [!online && !isSet(form.formaPago), 'debes indicar una forma de pago', 'price'],
+    [(form.phone ?? '') === '', 'debes indicar un celular', 'phone'],
   ];
-  return checks.find(([failed]) => failed)?.[1];
+  return checks.filter(([failed]) => failed).map(([, message, part]) => ({ message, part }));
+}
+
+/** The first failing check's notice, in the order the seller fills the form; undefined when all pass. */
+export function firstFailedCheck(input: FormInput): string | undefined {
+  return failedChecks(input)[0]?.message;
 }

@@ -47,7 +47,13 @@ export function PubDescription() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <FieldRow title="Condición">
           {category ? (
-            <RadioGroup layout="wrap" options={options} onPress={choose} testIDPrefix="step.description.condition" />
+            <RadioGroup
+              label="Condición"
+              layout="wrap"
+              options={options}
+              onPress={choose}
+              testIDPrefix="step.description.condition"
+            />
           ) : (
             <Text style={stepStyles.note}>Debes seleccionar una categoría</Text>
           )}

@@ -45,6 +45,7 @@ export function PubPrice() {
             <SeparatorView />
             <FieldRow title="Moneda">
               <RadioGroup
+                label="Moneda"
                 layout="row"
                 testIDPrefix="step.price.currency"
                 options={currencies.map((currency) => ({
@@ -138,6 +139,7 @@ export function PubPrice() {
                 <BusyIndicator testID="step.price.paymentLoading" />
               ) : (
                 <RadioGroup
+                  label="Forma de pago"
                   layout="row"
                   testIDPrefix="step.price.payment"
                   options={forms.map((entry) => ({

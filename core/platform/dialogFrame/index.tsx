@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { afterNextFrame } from '../../afterNextFrame';
 import { focusLandingIfLost } from '../../focusLanding';
+import { ModalLayer } from './ModalLayer';
+
+export { DialogBackground, ModalLayer } from './ModalLayer';
+export type { DialogBackgroundProps, ModalLayerProps } from './types';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -47,14 +51,14 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   return (
-    <Modal
+    <ModalLayer
       transparent
       visible={visible}
       animationType={animationType}
       onRequestClose={onRequestClose}
       // The modal gives focus back to its opener as it leaves: a frame later it is known whether that worked.
       onDismiss={focusAfterClose ? () => void afterNextFrame(() => focusLandingIfLost(focusAfterClose)) : undefined}
-      aria-label={label}
+      label={label}
     >
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]} testID={backdropTestID}>
         <View
@@ -67,7 +71,7 @@ export function DialogFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../dialogFrame';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, SUB_TITLE, WHITE } from '../../tokens';
 import { useChanged } from '../../useChanged';
@@ -19,7 +20,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 
   if (opened && visible) setShown(value);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel} aria-label="Elegir hora">
+    <ModalLayer transparent visible={visible} animationType="slide" onRequestClose={onCancel} label="Elegir hora">
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}.backdrop`} />
       <View style={styles.sheet} testID={testID}>
         <View style={styles.bar}>
@@ -43,7 +44,7 @@ export function TimePickerModal({ visible, value, onConfirm, onCancel, testID = 
           testID={`${testID}.picker`}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../../platform/dialogFrame';
+import { Heading } from '../widgets/Heading';
 import { FontFamily, GRAY_DIVISOR, ORANGE, ORANGE_TEXT, TITLE_BLACK, WHITE, globalStyles } from '../theme';
 import { TitleToolbar } from '../widgets';
 
@@ -34,16 +36,16 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
       >
         <Text style={styles.helpText}>?</Text>
       </Pressable>
-      <Modal
+      <ModalLayer
         visible={helpVisible}
         transparent
         animationType="slide"
         onRequestClose={() => setHelpVisible(false)}
-        aria-label="Ayuda"
+        label="Ayuda"
       >
         <View style={globalStyles.modalContainer}>
           <View style={styles.dialog} testID="map.help.dialog">
-            <Text style={styles.dialogTitle}>{HELP_TITLE}</Text>
+            <Heading style={styles.dialogTitle}>{HELP_TITLE}</Heading>
             <View style={styles.line} />
             {HELP_STEPS.map((step) => (
               <Text key={step} style={styles.step}>
@@ -61,7 +63,7 @@ export function MapToolbar({ title, onBackAction, color }: MapToolbarProps) {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

@@ -85,7 +85,8 @@ describe('PubDepartmentsScreen list', () => {
     http.on('GET', 'zones', reply);
     renderStack(publicationForm);
     fireEvent.press(screen.getByTestId('opener.open'));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    // Each notice is drawn anew, so the one found first may already have given way to the next.
+    await waitFor(() => expect(screen.getByText(message)).toBeOnTheScreen());
     expect(shownLabels()).toEqual([]);
     fireEvent.press(screen.getByTestId('toolbar.back'));
     expect(await screen.findByTestId('screen.PublicationFormScreen')).toBeOnTheScreen();

@@ -24,6 +24,7 @@ describe('states in the page', () => {
   it('marks the chosen radio of a group', () => {
     render(
       <RadioGroup
+        label="Condición"
         options={[
           { id: 'a', label: 'Nuevo', value: 1, selected: false },
           { id: 'b', label: 'Usado', value: 2, selected: true },
@@ -33,7 +34,7 @@ describe('states in the page', () => {
         testIDPrefix="condition"
       />,
     );
-    expect(screen.getByRole('radiogroup')).toBe(screen.getByTestId('condition'));
+    expect(screen.getByRole('radiogroup', { name: 'Condición' })).toBe(screen.getByTestId('condition'));
     expect(screen.getByRole('radio', { name: 'Usado', checked: true })).toBe(screen.getByTestId('condition.b'));
     expect(screen.getByRole('radio', { name: 'Nuevo', checked: false })).toBe(screen.getByTestId('condition.a'));
   });
@@ -96,7 +97,7 @@ describe('keys in the page', () => {
   ])('%s on radio %s of a group moves focus to %s and chooses it', (key, from, to) => {
     const onPress = jest.fn();
     const marked = options.map((option) => ({ ...option, selected: option.id === from }));
-    render(<RadioGroup options={marked} layout="row" onPress={onPress} testIDPrefix="condition" />);
+    render(<RadioGroup label="Condición" options={marked} layout="row" onPress={onPress} testIDPrefix="condition" />);
     const start = screen.getByTestId(`condition.${from}`);
     act(() => start.focus());
     expect(fireEvent.keyDown(start, { key })).toBe(false);

@@ -9,7 +9,9 @@ const currencies: RadioOption<number>[] = [
 describe('RadioGroup', () => {
   it('reports every option with only the pressed one selected', () => {
     const onPress = jest.fn();
-    render(<RadioGroup options={currencies} layout="row" onPress={onPress} testIDPrefix="price.currency" />);
+    render(
+      <RadioGroup label="Moneda" options={currencies} layout="row" onPress={onPress} testIDPrefix="price.currency" />,
+    );
     expect(screen.getByTestId('price.currency.1')).toBeChecked();
     fireEvent.press(screen.getByTestId('price.currency.2'));
     expect(onPress).toHaveBeenCalledWith([
@@ -24,7 +26,7 @@ describe('RadioGroup', () => {
     ['wrap', { flexDirection: 'row', flexWrap: 'wrap' }],
     ['column', { flexDirection: 'column' }],
   ] as const)('lays the options out as a %s', (layout, style) => {
-    render(<RadioGroup options={currencies} layout={layout} onPress={jest.fn()} testIDPrefix="g" />);
+    render(<RadioGroup label="Moneda" options={currencies} layout={layout} onPress={jest.fn()} testIDPrefix="g" />);
     expect(screen.getByTestId('g')).toHaveStyle(style);
   });
 });

@@ -17,6 +17,8 @@ export type RadioOption<V = string> = {
 export type RadioGroupLayout = 'row' | 'column' | 'wrap';
 
 export type RadioGroupProps<V = string> = {
+  /** What is being chosen, read out on entering the group: the title shown beside it. */
+  label: string;
   options: readonly RadioOption<V>[];
   /** `row` keeps the options on one line, `wrap` lets them run onto the next, `column` stacks them. */
   layout: RadioGroupLayout;
@@ -36,6 +38,7 @@ export function selectRadio<V>(options: readonly RadioOption<V>[], id: string): 
 }
 
 export function RadioGroup<V = string>({
+  label,
   options,
   layout,
   onPress,
@@ -45,7 +48,7 @@ export function RadioGroup<V = string>({
   style,
 }: RadioGroupProps<V>) {
   return (
-    <View style={[layoutStyles[layout], style]} role="radiogroup" testID={testIDPrefix}>
+    <View style={[layoutStyles[layout], style]} role="radiogroup" aria-label={label} testID={testIDPrefix}>
       {options.map((option) => (
         <ChoiceButton
           key={option.id}

@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontFamily, GRAY_TEXT, ORANGE_TEXT, WHITE } from '../theme';
+import { useAnnouncement } from './useAnnouncement';
 
 type Props = { message: string; onRetry: () => void; testID: string };
 
 /** In place of a list that could not be loaded: what went wrong and a way to try again. */
 export function RetryNotice({ message, onRetry, testID }: Props) {
+  // It takes the place of what was being waited for, away from where the reader is.
+  useAnnouncement(message, { urgent: true });
   return (
     <View style={styles.box} testID={testID}>
       <Text style={styles.text} testID={`${testID}.text`}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../../platform/dialogFrame';
 import { Picker } from '@react-native-picker/picker';
 import { GRAY_TEXT, FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, TITLE_BLACK, WHITE } from '../theme';
 import type { SelectListProps } from './SelectList.types';
@@ -42,7 +43,7 @@ export function SelectList({ label, items, value, placeholder, onChange, testID,
           ▾
         </Text>
       </Pressable>
-      <Modal transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)} aria-label={label}>
+      <ModalLayer transparent visible={open} animationType="slide" onRequestClose={() => setOpen(false)} label={label}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}.backdrop`} />
         <View style={styles.sheet}>
           <View style={styles.bar}>
@@ -60,7 +61,7 @@ export function SelectList({ label, items, value, placeholder, onChange, testID,
             ))}
           </Picker>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

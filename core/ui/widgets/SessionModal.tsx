@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../../platform/dialogFrame';
 import { FontFamily, GRAY, LIGHT_GRAY, ORANGE, TITLE_BLACK, WHITE, globalStyles } from '../theme';
 
 export type SessionModalProps = {
@@ -26,13 +27,13 @@ export function SessionModal({
     loginAction();
   };
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="slide"
       visible={sessionModalVisible}
       // The back key only hides the prompt: the user stays on the screen that asked.
       onRequestClose={() => setSessionModalVisible(!sessionModalVisible)}
-      aria-label="Iniciar sesión"
+      label="Iniciar sesión"
     >
       <View style={globalStyles.modalContainer} testID="session.modal">
         <View style={styles.card}>
@@ -56,7 +57,7 @@ export function SessionModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -10,6 +10,13 @@ describe('TitleToolbar', () => {
     expect(screen.queryByTestId('toolbar.back')).toBeNull();
   });
 
+  it('heads the screen with its title, and gives no empty heading when the title is still unknown', () => {
+    const view = render(<TitleToolbar title="Carrito" />);
+    expect(screen.getByRole('header', { name: 'Carrito' })).toBeOnTheScreen();
+    view.rerender(<TitleToolbar title="" onBackAction={() => {}} />);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
   it('calls the back action from its back button', () => {
     const onBack = jest.fn();
     render(<TitleToolbar title="Carrito" onBackAction={onBack} />);

@@ -30,7 +30,13 @@ export function TitleToolbar({ title, color, onBackAction }: TitleToolbarProps) 
           </View>
         </Pressable>
       ) : null}
-      <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header" testID="toolbar.title">
+      {/* A bar with no title (a screen still loading its record) must not give an empty heading. */}
+      <Text
+        style={[styles.title, { color: tint }]}
+        numberOfLines={1}
+        accessibilityRole={title !== '' ? 'header' : undefined}
+        testID="toolbar.title"
+      >
         {title}
       </Text>
     </View>

@@ -68,6 +68,8 @@ export function SnackBarHost() {
     const timer = setTimeout(() => dismiss(id), SNACKBAR_LONG_MS);
     return () => clearTimeout(timer);
   }, [id]);
+  // A notice belongs to the host that shows it: one left when the host goes would greet the next one as new.
+  useEffect(() => () => publish(null), []);
 
   const bar = (kind: boolean) => {
     if (!notice || notice.error !== kind) return null;
@@ -75,8 +77,11 @@ export function SnackBarHost() {
       log.info('ok');
       dismiss(notice.id);
     };
+    // A new node for each notice: a reader hears what enters the region, so the same error made twice is
+    // heard twice, where the same words left in place would be passed over.
     return (
       <View
+        key={notice.id}
         ref={barRef}
         style={[
           styles.bar,

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deleteAccessToken, storeAccessToken } from '../../core/api/tokenStorage';
 import type { ApiObject } from '../../core/navigation';
-import { sessionSuccess } from '../../core/state/sessionReducer';
+import { sessionLoading, sessionSuccess } from '../../core/state/sessionReducer';
 import { userShippingAddressListSuccess } from '../../core/state/userShippingAddressListReducer';
 import { addDeliveryMethod } from '../../core/state/deliveryMethodsSlide';
 import { setProductToAdd } from '../../core/state/productToAdd';
@@ -126,6 +126,24 @@ describe('buying', () => {
     fireEvent.press(await screen.findByTestId(button));
     await screen.findByTestId('screen.SessionStack');
     expect(store.getState().productToAdd.product?.id).toBe(501);
+  });
+
+  it('waits for a sign-in check under way, then buys for the user it finds', async () => {
+    answerPost('OK');
+    const { store } = renderDetail(onlineProduct());
+    act(() => {
+      store.dispatch(sessionLoading());
+    });
+    fireEvent.press(await screen.findByTestId('product.buy'));
+    expect(screen.queryByTestId('screen.SessionStack')).toBeNull();
+    expect(posts()).toEqual([]);
+    await act(async () => {
+      await storeAccessToken('t'.repeat(64));
+      store.dispatch(sessionSuccess(makeUser({ id: 7 })));
+      store.dispatch(userShippingAddressListSuccess([ADDRESS]));
+    });
+    await screen.findByTestId('screen.CartStack');
+    expect(posts()).toEqual([['cart/501/add/1', { cart: 1 }]]);
   });
 
   it('posts the chosen quantity, opens the cart and reads the cart back', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { runRequest, useSubmit } from '../../core/api/useRequest';
 import type { ApiObject } from '../../core/navigation';
 import { announce } from '../../core/ui/widgets/announcer';
@@ -6,6 +6,7 @@ import { showSnackBar } from '../../core/ui/widgets/snackbar';
 import type { PublicationRecord } from '../../core/state/draftRecords';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { setProductToAdd } from '../../core/state/productToAdd';
+import { sessionStage } from '../../core/state/sessionUser';
 import { lowerQuantity, raiseQuantity } from './productDetail';
 import { hasId, postToCart, refreshCart } from './requests';
 
@@ -30,6 +31,9 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
   const addressId = useAppSelector((state) => state.userShippingAddressListReducer.userShippingAddress?.id);
   const [quantity, setQuantity] = useState(1);
   const { busy, run } = useSubmit();
+  const checking = useAppSelector(sessionStage) === 'checking';
+  /** A tap made while the sign-in check runs (just after a sign-in): the user it finds decides what it does. */
+  const waiting = useRef<boolean | undefined>(undefined);
 
   const reloadAfterPost = async (selected: typeof addressId) => {
     await refreshCart(dispatch, selected);
@@ -37,6 +41,10 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
   };
 
   const buy = async (now: boolean) => {
+    if (!user && checking) {
+      waiting.current = now;
+      return;
+    }
     if (!user) {
       // The store freezes what it holds; a copy keeps the objects of the screens that showed it unfrozen.
       dispatch(setProductToAdd(JSON.parse(JSON.stringify(product)) as PublicationRecord));
@@ -68,6 +76,17 @@ export function useBuying(product: ApiObject, { openLogin, openCart }: Navigatio
     // Shown last, so that the address notice of the reload cannot hide why nothing was added.
     if (outcome.value !== undefined) showSnackBar(outcome.value);
   };
+
+  const latestBuy = useRef(buy);
+  useEffect(() => {
+    latestBuy.current = buy;
+  });
+  useEffect(() => {
+    const now = waiting.current;
+    if (checking || now === undefined) return;
+    waiting.current = undefined;
+    void latestBuy.current(now);
+  }, [checking]);
 
   return {
     quantity,

@@ -266,6 +266,8 @@ describe('a search by keyboard', () => {
     // The order dialog: the arrows move the mark within the options, Space marks, "ORDENAR" applies.
     await page.keyboard.press('Enter');
     await shown(page, 'search.order.dialog').waitFor();
+    // Until the dialog has slid in, the results under it are still in reach: Tab would visit them as they go.
+    await animationsSettled(page);
     await tabTo(page, 'search.order.option.*');
     const first = (await focusState(page)).id;
     await page.keyboard.press('ArrowRight');
@@ -287,6 +289,7 @@ describe('a search by keyboard', () => {
     await tabTo(page, 'search.filter');
     await page.keyboard.press('Enter');
     await shown(page, 'filter.dialog').waitFor();
+    await animationsSettled(page);
     await tabTo(page, 'filter.row.category');
     await page.keyboard.press('Enter');
     await shown(page, 'filter.category.4113').waitFor();
@@ -296,6 +299,7 @@ describe('a search by keyboard', () => {
     await focusLandsOn(page, 'search.filter', 'after Escape from the category list');
     await page.keyboard.press('Enter');
     await shown(page, 'filter.dialog').waitFor();
+    await animationsSettled(page);
     await tabTo(page, 'filter.row.category');
     await page.keyboard.press('Enter');
     await tabTo(page, 'filter.category.4113');

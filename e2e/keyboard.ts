@@ -68,6 +68,8 @@ export async function tabTo(
   const prefix = testId.endsWith('*') ? testId.slice(0, -1) : undefined;
   const key = typeof has === 'object' && has.backwards ? 'Shift+Tab' : 'Tab';
   const inner = typeof has === 'string' ? has : undefined;
+  // A dialog sliding in or out leaves what is under it in reach until it has settled; a person tabs on after.
+  await animationsSettled(page);
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press(key);
     await assertFocusReachable(page, `on the way to ${testId}`);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, type Session, shown } from '../browser';
 import { BUYER_PASSWORD, type Buyer, idle, newBuyer, orders, signInFromProfile, spareItems } from '../checkoutSteps';
-import { assertFocusReachable, focusArrivesIn, focusState, tabTo, until } from '../keyboard';
+import { animationsSettled, assertFocusReachable, focusArrivesIn, focusState, tabTo, until } from '../keyboard';
 
 // A cash purchase by keyboard alone, from a publication's detail to the order's confirmation: the delivery of
 // the item, the address it goes to and the cash method are each chosen with Tab, Enter and Space.
@@ -49,6 +49,8 @@ test('a cash purchase from the detail through delivery, address and payment to t
   await tabTo(page, `cart.row.${buyer.item}.delivery`);
   await page.keyboard.press('Enter');
   await shown(page, 'delivery.modal').waitFor();
+  // Until the dialog has slid in, the cart under it is still in reach.
+  await animationsSettled(page);
   await tabTo(page, 'delivery.option.*');
   await page.keyboard.press('Space');
   await shown(page, `cart.row.${buyer.item}.chosen`).waitFor();

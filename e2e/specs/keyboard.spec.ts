@@ -210,6 +210,8 @@ describe('registration by keyboard', () => {
     await shown(page, 'photos.thumb.0').waitFor();
     await tabTo(page, 'photos.delete.0');
     await page.keyboard.press('Enter');
+    await shown(page, 'form.photoDialog.confirm').waitFor();
+    await animationsSettled(page);
     await tabTo(page, 'form.photoDialog.confirm');
     await page.keyboard.press('Enter');
     await shown(page, 'photos.thumb.0').waitFor({ state: 'detached' });
@@ -302,6 +304,8 @@ describe('a search by keyboard', () => {
     await animationsSettled(page);
     await tabTo(page, 'filter.row.category');
     await page.keyboard.press('Enter');
+    await shown(page, 'filter.category.4113').waitFor();
+    await animationsSettled(page);
     await tabTo(page, 'filter.category.4113');
     await page.keyboard.press('Enter');
     await shown(page, 'filter.row.category').getByText('Tecnología').waitFor();

@@ -8,6 +8,7 @@ import { setPrepareQ } from '../core/state/searchPrepare';
 import { generateStore, type RootState } from '../core/state/store';
 import { http, networkFailure, withFakeHttp, type SeenRequest } from '../test/http';
 import { renderWithProviders } from '../test/render';
+import { labelFontSize } from './HomeTabs';
 import { RootStack } from './RootStack';
 
 const TAB_IDS = ['tabbar.home', 'tabbar.notifications', 'tabbar.search', 'tabbar.sell', 'tabbar.profile'];
@@ -21,6 +22,20 @@ async function renderApp() {
   await act(() => http.settled());
   return view;
 }
+
+describe('labelFontSize', () => {
+  it.each([
+    ['a phone', 390, 1, 11],
+    ['the narrowest page', 320, 1, 11],
+    ['a phone zoomed to 200 %', 195, 1, 7.6],
+    ['a phone with its text at 200 %', 390, 2, 6.6],
+  ])(
+    'keeps 11 where "Notificaciones" fits and shrinks the labels alike where it would not: %s',
+    (_, width, scale, size) => {
+      expect(labelFontSize(width, scale)).toBe(size);
+    },
+  );
+});
 
 describe('HomeTabs', () => {
   it('starts on Home with the five tabs in order, the focused label tinted orange', async () => {

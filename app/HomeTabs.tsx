@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -43,7 +43,31 @@ const profileIcon: IconRender = ({ color, size }) => <ProfileIcon color={color} 
  */
 const tabLabel =
   (text: string, edge = false): BottomTabNavigationOptions['tabBarLabel'] =>
-  ({ color }) => <Text style={[styles.label, edge && styles.edgeLabel, { color }]}>{text}</Text>;
+  ({ color }) => <TabLabel text={text} edge={edge} color={color} />;
+
+function TabLabel({ text, edge, color }: { text: string; edge: boolean; color: string }) {
+  const { width, fontScale } = useWindowDimensions();
+  return (
+    <Text style={[styles.label, edge && styles.edgeLabel, { color, fontSize: labelFontSize(width, fontScale) }]}>
+      {text}
+    </Text>
+  );
+}
+
+const LABEL_FONT_SIZE = 11;
+// "Notificaciones", the longest label, is 75.3 wide at 11 points; a little more keeps it clear of its edges.
+const LONGEST_LABEL_WIDTH = 76;
+
+/**
+ * The labels' size: 11, unless the tabs are too narrow for "Notificaciones" at 11 (a zoomed page, large
+ * text), where all of them shrink alike until it fits on its line. The word is never broken inside.
+ */
+export function labelFontSize(windowWidth: number, fontScale = 1): number {
+  // A middle label's box: a fifth of the window, less the button's padding, plus its reach into its neighbours.
+  const box = windowWidth / 5 - 10 + 24;
+  const fits = (LABEL_FONT_SIZE * box) / (LONGEST_LABEL_WIDTH * fontScale);
+  return Math.min(LABEL_FONT_SIZE, Math.floor(fits * 10) / 10);
+}
 
 const styles = StyleSheet.create({
   // The label takes the whole width of its tab, over the button's side padding of 5, and 7 more on each side
@@ -55,7 +79,7 @@ const styles = StyleSheet.create({
     marginHorizontal: -12,
     letterSpacing: -0.2,
     fontFamily: FontFamily.PROXIMANOVA_REGULAR,
-    fontSize: 11,
+    fontSize: LABEL_FONT_SIZE,
     marginBottom: 5,
     textAlign: 'center',
   },

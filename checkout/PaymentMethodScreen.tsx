@@ -70,29 +70,34 @@ export function PaymentMethodScreen() {
     </ChoiceButton>
   );
 
-  const group = (entry: PaymentGroup) => (
-    <View key={entry.key}>
-      <Pressable
-        style={styles.row}
-        onPress={() => setOpen((current) => ({ ...current, [entry.key]: !current[entry.key] }))}
-        role="button"
-        aria-expanded={open[entry.key]}
-        testID={`payment.group.${entry.key}`}
-      >
-        {entry.rows.some((row) => row.id === chosen) ? <CheckIcon size={22} /> : <CircleIcon size={22} />}
-        <View style={styles.texts}>
-          <BoldText tx={entry.title} />
-          {entry.lines.map((line) => (
-            <Text key={line} style={[styles.line, styles.grey]}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        {open[entry.key] ? <DownArrowIcon /> : <RightArrowIcon />}
-      </Pressable>
-      {open[entry.key] ? entry.rows.map(methodRow) : null}
-    </View>
-  );
+  const group = (entry: PaymentGroup) => {
+    const chosenRow = entry.rows.find((row) => row.id === chosen);
+    return (
+      <View key={entry.key}>
+        <Pressable
+          style={styles.row}
+          onPress={() => setOpen((current) => ({ ...current, [entry.key]: !current[entry.key] }))}
+          role="button"
+          aria-expanded={open[entry.key]}
+          // The check mark alone says a method of the group is chosen; the name says which, also when closed.
+          aria-label={chosenRow ? groupName(entry, chosenRow) : undefined}
+          testID={`payment.group.${entry.key}`}
+        >
+          {chosenRow ? <CheckIcon size={22} /> : <CircleIcon size={22} />}
+          <View style={styles.texts}>
+            <BoldText tx={entry.title} />
+            {entry.lines.map((line) => (
+              <Text key={line} style={[styles.line, styles.grey]}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          {open[entry.key] ? <DownArrowIcon /> : <RightArrowIcon />}
+        </Pressable>
+        {open[entry.key] ? entry.rows.map(methodRow) : null}
+      </View>
+    );
+  };
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="screen.PaymentMethod">
@@ -110,6 +115,11 @@ export function PaymentMethodScreen() {
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/** "Efectivo, elegido: Aquí Pago", then the group's own lines, as they would be read without the label. */
+export function groupName(entry: PaymentGroup, chosenRow: PaymentMethodRow): string {
+  return [`${entry.title}, elegido: ${chosenRow.title}`, ...entry.lines].join(' ');
 }
 
 const styles = StyleSheet.create({

@@ -42,19 +42,27 @@ describe('payment methods', () => {
   });
 
   it.each([
-    [23, 'wallet'],
-    [22, 'cash'],
-    [11, 'transfer'],
-  ])('opens the group of the chosen method %i and marks both', async (id, group) => {
-    const view = renderCheckout({ screen: 'PaymentMethod' });
-    view.store.dispatch(setPaymentMethodId(id));
-    await act(async () => view.open());
-    expect(marks(`payment.method.${id}`).check).toBe(1);
-    expect(marks(`payment.group.${group}`).check).toBe(1);
-    fireEvent.press(screen.getByTestId(`payment.group.${group}`));
-    expect(screen.queryByTestId(`payment.method.${id}`)).toBeNull();
-    expect(marks(`payment.group.${group}`).check).toBe(1);
-  });
+    [23, 'wallet', 'Billetera Electrónica, elegido: Giros Claro Utilizando la billetera electrónica.'],
+    [22, 'cash', 'Efectivo, elegido: Wepa Acercándose a las bocas de pagos Habilitadas luego de confirmar el pedido.'],
+    [11, 'transfer', 'Transferencia Bancaria, elegido: Transferencia Bancaria Pague utilizando'],
+  ])(
+    'opens the group of the chosen method %i, marks both and names the choice in the group',
+    async (id, group, name) => {
+      const view = renderCheckout({ screen: 'PaymentMethod' });
+      view.store.dispatch(setPaymentMethodId(id));
+      await act(async () => view.open());
+      expect(marks(`payment.method.${id}`).check).toBe(1);
+      expect(marks(`payment.group.${group}`).check).toBe(1);
+      fireEvent.press(screen.getByTestId(`payment.group.${group}`));
+      expect(screen.queryByTestId(`payment.method.${id}`)).toBeNull();
+      expect(marks(`payment.group.${group}`).check).toBe(1);
+      // Closed, the group still says which of its methods is chosen; the other groups name only themselves.
+      expect(screen.getByTestId(`payment.group.${group}`).props.accessibilityLabel).toMatch(new RegExp(`^${name}`));
+      const others = ['cash', 'wallet', 'transfer'].filter((key) => key !== group);
+      for (const key of others)
+        expect(screen.getByTestId(`payment.group.${key}`).props.accessibilityLabel).toBeUndefined();
+    },
+  );
 
   it.each([
     [24, 'Pago QR'],

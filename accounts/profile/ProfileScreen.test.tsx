@@ -7,6 +7,7 @@ import { BASE_API } from '../../core/config';
 import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import type { SessionUser } from '../../core/state/sessionUser';
+import { focusLandingIfLost } from '../../core/focusLanding';
 import { downloadToDevice } from '../../core/platform/fileDownload';
 import { categoryListSuccess } from '../../core/state/categorizations';
 import { sessionSuccess } from '../../core/state/sessionReducer';
@@ -24,6 +25,7 @@ import { ProfileScreen } from './ProfileScreen';
 import { PHOTO_COPY_FAILED_MESSAGE } from './usePrepareToEdit';
 
 jest.mock('../../core/platform/fileDownload', () => ({ downloadToDevice: jest.fn() }));
+jest.mock('../../core/focusLanding', () => ({ focusLanding: jest.fn(), focusLandingIfLost: jest.fn() }));
 const download = jest.mocked(downloadToDevice);
 
 const Root = createNativeStackNavigator();
@@ -266,6 +268,10 @@ describe('ProfileScreen own profile', () => {
     reload.resolve([cocina]);
     await waitFor(() => expect(shownCards()).toEqual(['card.2']));
     await overlayGone();
+    // Focus, left where the deleted card was, goes to the card that took its place.
+    await waitFor(() =>
+      expect(focusLandingIfLost).toHaveBeenCalledWith(['card.2', 'profile.search', 'profile.tab.publications']),
+    );
     expect(within(screen.getByTestId('profile.tab.publications')).getByText('1')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('snackbar.action'));
   });

@@ -1,8 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductCard } from '../../catalogue';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { focusLandingIfLost } from '../../core/focusLanding';
 import { toText } from '../../core/models/fields';
 import { useProfileNavigation, type ApiObject, type ProfileStackParamList } from '../../core/navigation';
 import { isIdOnly } from '../../core/navigation/addresses';
@@ -16,7 +18,7 @@ import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets'
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
 import { loadUserRecord } from './requests';
-import { profileUserOf, isOwnProfile, publicationsEmptyText } from './profileRules';
+import { landingsAfterRemoval, profileUserOf, isOwnProfile, publicationsEmptyText } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
 import { usePrepareToEdit } from './usePrepareToEdit';
 import { useProfileData } from './useProfileData';
@@ -99,6 +101,17 @@ function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
       navigation.navigate('UserRating', { user: shownUser });
     }
   };
+
+  // A deleted card goes when the list comes back without it; focus, left on its buttons, would fall to the
+  // page: it goes to the card that took its place instead.
+  const cardIds = useMemo(() => data.shownPublications.map((product) => toText(product.id)), [data.shownPublications]);
+  const shownCardIds = useRef(cardIds);
+  useEffect(() => {
+    const landings = landingsAfterRemoval(shownCardIds.current, cardIds);
+    shownCardIds.current = cardIds;
+    if (landings === undefined) return undefined;
+    return afterNextFrame(() => void focusLandingIfLost(landings));
+  }, [cardIds]);
 
   const rows: Row[] =
     currentTab === 'publications'

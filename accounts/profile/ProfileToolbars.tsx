@@ -93,7 +93,7 @@ function BarButton({ onPress, label, testID, children }: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
+  bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE },
   center: { flex: 1, alignItems: 'center' },
   title: { fontFamily: FontFamily.PROXIMANOVA_REGULAR, fontSize: 18, color: TITLE_BLACK },
   semibold: { fontFamily: FontFamily.PROXIMANOVA_SEMIBOLD },

@@ -1,5 +1,12 @@
 import { makeUser } from '../../test/factories';
-import { afterFollow, isOwnProfile, profileUserOf, publicationsEmptyText, ratingOf } from './profileRules';
+import {
+  afterFollow,
+  isOwnProfile,
+  landingsAfterRemoval,
+  profileUserOf,
+  publicationsEmptyText,
+  ratingOf,
+} from './profileRules';
 
 describe('ratingOf', () => {
   it.each([
@@ -55,5 +62,18 @@ describe('publicationsEmptyText', () => {
     [false, 1, 'Ninguna publicación coincide con tu búsqueda.'],
   ])('own %s with %i published: "%s"', (own, total, text) => {
     expect(publicationsEmptyText(own, total)).toBe(text);
+  });
+});
+
+describe('landingsAfterRemoval', () => {
+  const last = ['profile.search', 'profile.tab.publications'];
+  it.each([
+    ['the middle card', ['1', '2', '3'], ['1', '3'], ['card.3', 'card.1', ...last]],
+    ['the first card', ['1', '2'], ['2'], ['card.2', ...last]],
+    ['the last card', ['1', '2'], ['1'], ['card.1', ...last]],
+    ['the only card', ['1'], [], last],
+    ['no card', ['1', '2'], ['1', '2', '3'], undefined],
+  ])('after %s went', (_, before, after, expected) => {
+    expect(landingsAfterRemoval(before, after)).toEqual(expected);
   });
 });

@@ -65,3 +65,21 @@ export function ratingOf(user: UserData): { stars: number; average: string } {
 export function afterFollow(user: UserData, follow: boolean): UserData {
   return { ...user, following_up: follow, followers: countOf(user.followers) + (follow ? 1 : -1) };
 }
+
+/** Where focus goes when its card may have gone, after the list stands without it, as a last resort. */
+const AFTER_LAST_CARD = ['profile.search', 'profile.tab.publications'];
+
+/**
+ * After the list of cards changed from `before` to `after` (their ids, in order), the places focus may land
+ * if it was on a card that has gone: the card that took its place, the one before it, then the list's search
+ * and its tab. Undefined when no card has gone.
+ */
+export function landingsAfterRemoval(before: readonly string[], after: readonly string[]): string[] | undefined {
+  const kept = new Set(after);
+  const gone = before.findIndex((id) => !kept.has(id));
+  if (gone < 0) return undefined;
+  // The cards before the gone one keep their places, so its place in the new list is counted among them.
+  const at = before.slice(0, gone).filter((id) => kept.has(id)).length;
+  const near = [after[at], after[at - 1]].filter((id): id is string => id !== undefined);
+  return [...near.map((id) => `card.${id}`), ...AFTER_LAST_CARD];
+}

@@ -120,8 +120,7 @@ describe('RegisterScreen checks', () => {
       expect(await screen.findByTestId('snackbar.text')).toHaveTextContent(message);
       expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: 'red' });
       expect(screen.getByTestId(`register.${at}.error`)).toHaveTextContent(message);
-      if (at in typed)
-        expect(screen.getByTestId(`register.${at}`).props['aria-describedby']).toBe(`register.${at}.error`);
+      expect(screen.getByTestId(`register.${at}`).props['aria-describedby']).toBe(`register.${at}.error`);
       expect(navigation.getCurrentRoute()?.name).toBe('Register');
       expect(store.getState().registerSlice.email).toBe('');
       dismissNotice();

@@ -101,6 +101,7 @@ export function RegisterScreen() {
               placeholder={COMPANY_TYPE_PROMPT}
               onChange={chooseCompany}
               testID="register.companyType"
+              message={check.messageOf('tipo_empresa')}
             />
             <FieldMessage forID="register.companyType" message={check.messageOf('tipo_empresa')} />
           </View>
@@ -109,6 +110,7 @@ export function RegisterScreen() {
           photo={values.picture}
           setPhoto={(picture) => change('picture', picture)}
           testID="register.photo"
+          message={check.messageOf('picture')}
         />
         <FieldMessage forID="register.photo" message={check.messageOf('picture')} />
         <RegisterFields

@@ -67,7 +67,8 @@ export function ProductToolbar({ product, goBack, goToCart }: ProductToolbarProp
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  // Icons only: the bar keeps its fixed height.
+  bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { height: TOOLBAR_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
   space: { flex: 1 },
   button: { height: TOOLBAR_HEIGHT, paddingHorizontal: 8, justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../core/ui/images';
+import { useListKeys } from '../../core/ui/listKeys';
 import { FontFamily, GRAY, SUB_TITLE, WHITE } from '../../core/ui/theme';
 import { RightArrowIcon } from './searchIcons';
 import type { HistoryEntry } from './searchHistory';
@@ -11,12 +12,16 @@ export type HistoryListProps = {
   onTouchDown?: () => void;
   /** The press on an entry ended, picked or not. */
   onPressOut?: () => void;
+  /** The up arrow on the first entry: back to the box the history belongs to. */
+  onAboveFirst?: () => void;
 };
 
 /** The past search texts, newest first; an empty history shows nothing. */
-export function HistoryList({ entries, onPick, onTouchDown, onPressOut }: HistoryListProps) {
+export function HistoryList({ entries, onPick, onTouchDown, onPressOut, onAboveFirst }: HistoryListProps) {
+  const keys = useListKeys(onAboveFirst);
   return (
     <View
+      ref={keys}
       style={styles.list}
       // Heard at the touch itself, ahead of the entries, which only take the press a moment later.
       onStartShouldSetResponderCapture={() => {

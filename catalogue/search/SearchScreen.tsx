@@ -117,6 +117,7 @@ export function SearchScreen() {
   const intoHistory = useCallback(() => {
     if (firstEntry !== undefined) focusLanding([`search.history.${firstEntry}`]);
   }, [firstEntry]);
+  const backToBox = useCallback(() => void focusLanding(['search.input']), []);
   // The history stays open while focus moves between the box and its entries, and goes when it leaves both.
   const group = useFocusGroup(historyShown, { onLeave: leaveHistory, onEscape: closeHistory });
   const { ref: groupRef, blurLeaves } = group;
@@ -211,6 +212,7 @@ export function SearchScreen() {
                 onPressOut={() => {
                   pressingHistory.current = false;
                 }}
+                onAboveFirst={backToBox}
               />
             </View>
           ) : null}

@@ -53,7 +53,7 @@ describe('globalStyles', () => {
 
   it('sizes the toolbar and the loading layer to the window and dims the whole layer', () => {
     const { width, height } = Dimensions.get('window');
-    expect(globalStyles.toolbar).toEqual({ width, height: TOOLBAR_HEIGHT, backgroundColor: '#FFFFFF' });
+    expect(globalStyles.toolbar).toEqual({ width, minHeight: TOOLBAR_HEIGHT, backgroundColor: '#FFFFFF' });
     expect(globalStyles.loading).toMatchObject({ position: 'absolute', left: 0, top: 0, width, height, opacity: 0.5 });
     expect(globalStyles.modalContainer.backgroundColor).toBe(GRAY_B6_TRANSPARENT);
   });

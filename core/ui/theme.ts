@@ -172,7 +172,8 @@ function buildGlobalStyles(): GlobalStyles {
     bgGray3: { backgroundColor: COLORS.gray3 },
     txWhite: { color: WHITE },
     txOrange: { color: ORANGE },
-    toolbar: { width, height: TOOLBAR_HEIGHT, backgroundColor: WHITE },
+    // A least height, not a fixed one: a title that needs a second line at large text makes the bar grow.
+    toolbar: { width, minHeight: TOOLBAR_HEIGHT, backgroundColor: WHITE },
     btnBack: { position: 'absolute', top: 0, left: 5, padding: 5, zIndex: 5 },
     btnBackContent: { padding: 8 },
     divisor: { borderBottomWidth: 1, borderBottomColor: GRAY_DIVISOR },

@@ -163,6 +163,12 @@ test('by keyboard alone: a card, a search, the sign-in and the cart, focus never
   assert.ok(resultsInert, 'the results under the history are inert');
   await page.keyboard.press('ArrowDown');
   await until(async () => (await focusState(page)).id.startsWith('search.history.'), 'focus in the history');
+  // The arrows go between the entries as in a list box; up from the first, back into the box, history open.
+  await page.keyboard.press('ArrowUp');
+  await until(async () => (await focusState(page)).id === 'search.input', 'focus back in the box');
+  await shown(page, 'search.history').waitFor();
+  await page.keyboard.press('ArrowDown');
+  await until(async () => (await focusState(page)).id.startsWith('search.history.'), 'focus in the history again');
   const picked = await page.evaluate(() => (document.activeElement as HTMLElement).innerText.trim());
   await page.keyboard.press('Enter');
   await shown(page, 'search.history').waitFor({ state: 'detached' });

@@ -59,10 +59,11 @@ async function showHome(page: Page, width: number, height: number): Promise<void
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-for (const width of [390, 320]) {
+// 195 is a phone's page zoomed to 200 %: the labels shrink there rather than break the word.
+for (const width of [390, 320, 195]) {
   test(`"Notificaciones" fits its tab on one line at ${width} wide`, async () => {
     const { page } = session;
-    await showHome(page, width, 844);
+    await showHome(page, width, width < 320 ? 422 : 844);
     const label = byTestId(page, 'tabbar.notifications').getByText('Notificaciones');
     const box = await label.boundingBox();
     assert.ok(box, 'the label is shown');

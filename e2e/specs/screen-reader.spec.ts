@@ -210,6 +210,8 @@ test('the confirmation heads its parts over their buttons, and the payment group
   await shown(page, 'screen.CartConfirm').waitFor();
   await shown(page, 'confirm.payment.open').click();
   await shown(page, 'screen.PaymentMethod').waitFor();
-  assert.match(await tree(page.locator('main:visible')), /- radio "Aquí Pago [^"]*" \[checked\]/);
+  const chosen = await tree(page.locator('main:visible'));
+  assert.match(chosen, /button "Efectivo, elegido: Aquí Pago [^"]*" \[expanded\]/);
+  assert.match(chosen, /- radio "Aquí Pago [^"]*" \[checked\]/);
   assert.deepEqual(session.errors, []);
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '../../platform/dialogFrame';
 import { Picker } from '@react-native-picker/picker';
 import { GRAY_TEXT, FontFamily, GRAY, GRAY_B6_TRANSPARENT, ORANGE, TITLE_BLACK, WHITE } from '../theme';
+import { fieldDescription } from './FieldMessage';
 import type { SelectListProps } from './SelectList.types';
 
 export type { SelectItem, SelectListProps } from './SelectList.types';
@@ -11,7 +12,7 @@ export type { SelectItem, SelectListProps } from './SelectList.types';
  * iOS has no drop-down of its own: the button opens a wheel in a sheet at the bottom, and "Aceptar" takes the
  * item that the wheel shows. Tapping outside the sheet closes it without a choice.
  */
-export function SelectList({ label, items, value, placeholder, onChange, testID, style }: SelectListProps) {
+export function SelectList({ label, items, value, placeholder, onChange, testID, message, style }: SelectListProps) {
   const [open, setOpen] = useState(false);
   const [pending, setPending] = useState<string | undefined>(undefined);
   const chosen = items.find((item) => item.value === value);
@@ -34,6 +35,7 @@ export function SelectList({ label, items, value, placeholder, onChange, testID,
         role="button"
         aria-label={`${label}: ${chosen ? chosen.label : placeholder}`}
         aria-expanded={open}
+        aria-describedby={fieldDescription(testID, message)['aria-describedby']}
         testID={testID}
       >
         <Text style={[styles.text, !chosen && styles.prompt]} numberOfLines={1} testID={`${testID}.text`}>

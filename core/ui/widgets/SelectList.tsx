@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 import { GRAY_TEXT, FontFamily, GRAY, TITLE_BLACK } from '../theme';
+import { fieldDescription } from './FieldMessage';
 import type { SelectListProps } from './SelectList.types';
 
 export type { SelectItem, SelectListProps } from './SelectList.types';
@@ -12,7 +13,7 @@ const PROMPT_VALUE = '';
  * A drop-down list; the browser's select element and Android's picker dialog draw the button and the rows.
  * The prompt is a first row that cannot be chosen, shown on the button until an item is.
  */
-export function SelectList({ label, items, value, placeholder, onChange, testID, style }: SelectListProps) {
+export function SelectList({ label, items, value, placeholder, onChange, testID, message, style }: SelectListProps) {
   const chosen = items.some((item) => item.value === value) ? (value as string) : PROMPT_VALUE;
   return (
     <View style={[styles.box, style]}>
@@ -25,6 +26,7 @@ export function SelectList({ label, items, value, placeholder, onChange, testID,
         prompt={placeholder}
         mode="dialog"
         aria-label={label}
+        {...fieldDescription(testID, message)}
         style={[styles.picker, chosen === PROMPT_VALUE && styles.prompt]}
         testID={testID}
       >

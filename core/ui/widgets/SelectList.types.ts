@@ -12,5 +12,7 @@ export type SelectListProps = {
   placeholder: string;
   onChange: (value: string) => void;
   testID: string;
+  /** The form check's message shown under the list (a `FieldMessage` for the same `testID`), if any. */
+  message?: string;
   style?: StyleProp<ViewStyle>;
 };

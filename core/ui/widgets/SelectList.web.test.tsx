@@ -38,4 +38,24 @@ describe('SelectList in the browser', () => {
     );
     expect(select.selectedOptions[0].textContent).toBe('S.R.L.');
   });
+
+  it('points at the message kept under it while a check has failed', () => {
+    const list = (message?: string) => (
+      <SelectList
+        label="Tipo"
+        items={types}
+        value={null}
+        placeholder="Seleccionar tipo"
+        onChange={() => {}}
+        testID="type"
+        message={message}
+      />
+    );
+    const view = render(list('Elegí un tipo'));
+    const select = screen.getByRole('combobox', { name: 'Tipo' });
+    expect(select.getAttribute('aria-describedby')).toBe('type.error');
+    expect(select.getAttribute('aria-invalid')).toBe('true');
+    view.rerender(list());
+    expect(select.hasAttribute('aria-describedby')).toBe(false);
+  });
 });

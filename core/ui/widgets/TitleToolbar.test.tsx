@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { TITLE_BLACK } from '../theme';
+import { StyleSheet, View } from 'react-native';
+import { TITLE_BLACK, TOOLBAR_HEIGHT, globalStyles } from '../theme';
 import { TitleToolbar } from './TitleToolbar';
 
 describe('TitleToolbar', () => {
@@ -33,6 +34,17 @@ describe('TitleToolbar', () => {
       fontFamily: 'ProximaNova-Semibold',
       fontSize: 18,
     });
+  });
+
+  it('lets a long title wrap in a bar that grows with it rather than cutting it to one line', () => {
+    render(
+      <View style={globalStyles.toolbar} testID="host">
+        <TitleToolbar title="Confirmá tu dirección de entrega" onBackAction={() => {}} />
+      </View>,
+    );
+    expect(screen.getByText('Confirmá tu dirección de entrega').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('host')).toHaveStyle({ minHeight: TOOLBAR_HEIGHT });
+    expect(StyleSheet.flatten(screen.getByTestId('host').props.style).height).toBeUndefined();
   });
 
   it.each([

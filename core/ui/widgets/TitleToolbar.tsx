@@ -33,7 +33,6 @@ export function TitleToolbar({ title, color, onBackAction }: TitleToolbarProps) 
       {/* A bar with no title (a screen still loading its record) must not give an empty heading. */}
       <Text
         style={[styles.title, { color: tint }]}
-        numberOfLines={1}
         accessibilityRole={title !== '' ? 'header' : undefined}
         testID="toolbar.title"
       >

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from '../plain/svg';
 import { log } from '../../log';
 import { pickImages } from '../../platform/imagePicker';
 import { GRAY, LIGHT_GRAY } from '../theme';
+import { fieldDescription } from './FieldMessage';
 import { showSnackBar } from './snackbar';
 import { PHOTO_UNREADABLE_MESSAGE, photoAddress } from './userPhoto';
 
@@ -14,10 +15,18 @@ export type UserPhotoPickerProps = {
   setPhoto: (base64: string) => void;
   size?: number;
   testID?: string;
+  /** The form check's message shown under the picture (a `FieldMessage` for the same `testID`), if any. */
+  message?: string;
 };
 
 /** The round profile picture; a tap picks one from the image library. The owner keeps the picture. */
-export function UserPhotoPicker({ photo, setPhoto, size = 110, testID = 'userPhotoPicker' }: UserPhotoPickerProps) {
+export function UserPhotoPicker({
+  photo,
+  setPhoto,
+  size = 110,
+  testID = 'userPhotoPicker',
+  message,
+}: UserPhotoPickerProps) {
   // The library sheet may be slow to open: a second tap meanwhile would stack a second pick.
   const picking = useRef(false);
   const address = photoAddress(photo);
@@ -52,6 +61,7 @@ export function UserPhotoPicker({ photo, setPhoto, size = 110, testID = 'userPho
       onPress={() => void pick()}
       role="button"
       accessibilityLabel="Foto de perfil"
+      aria-describedby={fieldDescription(testID, message)['aria-describedby']}
       style={({ pressed }) => [styles.frame, round, pressed && styles.pressed]}
       testID={testID}
     >

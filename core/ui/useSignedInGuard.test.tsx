@@ -50,7 +50,8 @@ describe('useSignedInGuard', () => {
 
   it.each<[string, UnknownAction[], UnknownAction[], boolean]>([
     ['the check finds no user', [{ type: SESSION_LOADING }], [{ type: SESSION_FAIL }], true],
-    ['the user signs out', [{ type: SESSION_SUCCESS, payload: ana }], [{ type: SIGN_OUT_RESET }], true],
+    // Whatever sent the user away (the session lost in another tab) has its own notice, which this one would hide.
+    ['the user signs out', [{ type: SESSION_SUCCESS, payload: ana }], [{ type: SIGN_OUT_RESET }], false],
     // Another account signed in elsewhere: the screen held the first user's things; it closes without waiting.
     [
       "another account's check starts",

@@ -9,7 +9,9 @@ export const SIGN_IN_NEEDED_MESSAGE = 'debes iniciar sessión para ver tu perfil
 
 /**
  * For screens that change the signed-in account: without a user, at focus or when the user goes away while
- * focused, they say so and close; not while `waiting` says that the user is yet to be told. Returns the user,
+ * focused, they close; not while `waiting` says that the user is yet to be told. A guest who opens one is asked
+ * to sign in; a user who was here and went away is not, since what sent them away (a sign-out, the session
+ * lost in another tab) already said why. Returns the user,
  * undefined while the screen is closing or while the app does not know yet who is signed in; it waits for that
  * rather than sending a signed-in user away. A user who goes away closes the screen at once, even while another
  * account's check runs: what it holds was theirs.
@@ -31,7 +33,7 @@ export function useSignedInGuard(waiting = false) {
     if (!focused || !missing || waiting || closed.current) return;
     if (!guest && !hadUser.current) return;
     closed.current = true;
-    if (guest) showSnackBar(SIGN_IN_NEEDED_MESSAGE);
+    if (guest && !hadUser.current) showSnackBar(SIGN_IN_NEEDED_MESSAGE);
     if (navigation.canGoBack()) navigation.goBack();
   }, [focused, missing, waiting, guest, navigation]);
   return user;

@@ -45,6 +45,12 @@ describe('useSignedInGuard', () => {
       store.dispatch({ type: SESSION_SUCCESS, payload: ana });
     });
     expect(await screen.findByText('usuario')).toBeOnTheScreen();
+    // The same account checked again (its token renewed) keeps the screen.
+    act(() => {
+      store.dispatch({ type: SESSION_LOADING });
+      store.dispatch({ type: SESSION_SUCCESS, payload: { ...ana, firstname: 'Anita' } });
+    });
+    expect(await screen.findByText('usuario')).toBeOnTheScreen();
     expect(notice).not.toHaveBeenCalled();
   });
 
@@ -57,6 +63,12 @@ describe('useSignedInGuard', () => {
       "another account's check starts",
       [{ type: SESSION_SUCCESS, payload: ana }],
       [{ type: SIGN_OUT_RESET }, { type: SESSION_LOADING }],
+      false,
+    ],
+    [
+      'another account takes the place of the user at once',
+      [{ type: SESSION_SUCCESS, payload: ana }],
+      [{ type: SIGN_OUT_RESET }, { type: SESSION_SUCCESS, payload: makeUser({ id: 10 }) }],
       false,
     ],
   ])('closes when %s', async (_case, before, then, told) => {

@@ -11,6 +11,8 @@ import { userShippingAddressListSuccess } from '../core/state/userShippingAddres
 import { addDeliveryMethod } from '../core/state/deliveryMethodsSlide';
 import { deferred } from '../test/deferred';
 import { http, networkFailure } from '../test/http';
+import { SESSION_LOST_MESSAGE, sessionLostAction } from '../core/api/actions/storedSession';
+import { SIGN_IN_NEEDED_MESSAGE } from '../core/ui/useSignedInGuard';
 import { orderReadFailedMessage } from './useConfirmOrder';
 import { type CheckoutService, renderCheckout, serveCheckout } from './testKit';
 
@@ -249,8 +251,19 @@ describe('the confirmation screen', () => {
   it('sends a signed-out buyer back with a notice', async () => {
     const view = renderCheckout({ signedIn: false });
     await act(async () => view.navigation.navigate('CartStack', { screen: 'CartConfirm' }));
-    expect(await screen.findByText('debes iniciar sessión para ver tu perfil')).toBeOnTheScreen();
+    expect(await screen.findByText(SIGN_IN_NEEDED_MESSAGE)).toBeOnTheScreen();
     expect(await screen.findByTestId('screen.HomeStack')).toBeOnTheScreen();
+    dismissNotice();
+  });
+
+  it('closes under the notice of a session lost in another tab, which says why', async () => {
+    const view = await openConfirm();
+    act(() => {
+      view.store.dispatch(sessionLostAction());
+    });
+    expect(await screen.findByText(SESSION_LOST_MESSAGE)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('screen.CartConfirm')).toBeNull());
+    expect(screen.queryByText(SIGN_IN_NEEDED_MESSAGE)).toBeNull();
     dismissNotice();
   });
 });

@@ -327,6 +327,22 @@ describe('ProfileScreen of another user', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });
 
+  it('opened from its address, lists the publications that found the user without asking for them again', async () => {
+    answerGets(profileOf(30, [owned(5, { user: ana }), owned(6, { user: ana })]));
+    const { navigation } = renderApp(tienda);
+    act(() => navigation.navigate('Profile', { user: { id: 30 } }));
+    expect(await screen.findByTestId('profile.header')).toBeOnTheScreen();
+    await waitFor(() => expect(shownCards()).toEqual(['card.5', 'card.6']));
+    await overlayGone();
+    expect(getPaths().filter((p) => p === 'users/30/publications')).toHaveLength(1);
+
+    // A later visit reads the list afresh.
+    act(() => navigation.navigate('ProductStack', { screen: 'Product', params: { product: heladera } }));
+    await screen.findByTestId('screen.ProductStack');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(getPaths().filter((p) => p === 'users/30/publications')).toHaveLength(2));
+  });
+
   it('follows on an "OK" reply: one follower more, the other button, the followers asked again', async () => {
     answerGets(profileOf(30, []));
     answerPosts('OK');

@@ -17,7 +17,7 @@ import { COLORS, GRAY_TEXT, FontFamily, ORANGE, WHITE } from '../../core/ui/them
 import { KimbaroLoading, SessionModal, showNotice } from '../../core/ui/widgets';
 import { RecordFromAddress } from '../../core/ui/widgets/RecordFromAddress';
 import { ProfileHeader } from './ProfileHeader';
-import { loadUserRecord } from './requests';
+import { loadUserRecord, type PublicationsReply } from './requests';
 import { landingsAfterRemoval, profileUserOf, isOwnProfile, publicationsEmptyText } from './profileRules';
 import { ProfileToolbar, UserToolbar } from './ProfileToolbars';
 import { usePrepareToEdit } from './usePrepareToEdit';
@@ -45,17 +45,19 @@ function userRows(users: readonly UserData[]): Row[] {
 export function ProfileScreen() {
   const route = useRoute<RouteProp<ProfileStackParamList, 'Profile'>>();
   const paramUser = route.params?.user;
-  if (isIdOnly(paramUser)) return <ProfileFromAddress id={paramUser?.id} />;
-  return <ProfileOf paramUser={paramUser} />;
+  // The publications read to find the user from the address are the profile's first list: not asked twice.
+  const [firstReply, setFirstReply] = useState<PublicationsReply>();
+  if (isIdOnly(paramUser)) return <ProfileFromAddress id={paramUser?.id} onRead={setFirstReply} />;
+  return <ProfileOf paramUser={paramUser} firstReply={firstReply} />;
 }
 
 /** A profile opened from its address: the user's record is loaded, then the profile draws it. */
-function ProfileFromAddress({ id }: { id: unknown }) {
+function ProfileFromAddress({ id, onRead }: { id: unknown; onRead: (reply: PublicationsReply) => void }) {
   const navigation = useProfileNavigation<'Profile'>();
   return (
     <RecordFromAddress
       id={id}
-      load={loadUserRecord}
+      load={(asked) => loadUserRecord(asked, onRead)}
       onLoaded={(user) => navigation.setParams({ user })}
       failure="No se pudo cargar el perfil."
       testID="profile.fromAddress"
@@ -63,13 +65,13 @@ function ProfileFromAddress({ id }: { id: unknown }) {
   );
 }
 
-function ProfileOf({ paramUser }: { paramUser: ApiObject | undefined }) {
+function ProfileOf({ paramUser, firstReply }: { paramUser: ApiObject | undefined; firstReply?: PublicationsReply }) {
   const navigation = useProfileNavigation<'Profile'>();
   const sessionUser = useAppSelector((state) => state.sessionReducer.user);
   const me = useMemo(() => profileUserOf(sessionUser), [sessionUser]);
   const source = useMemo(() => (paramUser !== undefined ? profileUserOf(paramUser) : me), [paramUser, me]);
   const stage = useAppSelector(sessionStage);
-  const data = useProfileData(source, me, paramUser === undefined && stage === 'checking');
+  const data = useProfileData(source, me, paramUser === undefined && stage === 'checking', firstReply);
   const { shownUser, currentTab, reloadAction, onProductChange } = data;
   const own = isOwnProfile(shownUser, me);
   const editing = usePrepareToEdit({ me, download: copyPhoto });

@@ -16,14 +16,22 @@ export async function loadUserPublications(id: unknown): Promise<unknown> {
   return (await client.get<unknown>(`${userPath(id)}/publications`)).data;
 }
 
+/** A reply of a user's publications, with whose they are. */
+export type PublicationsReply = { id: unknown; body: unknown };
+
 /**
  * A user's record for a profile opened from its address. The service gives a user's record with each of their
- * publications; a user without a public one cannot be shown from an address alone.
+ * publications; a user without a public one cannot be shown from an address alone. `read` hears the reply, so
+ * that the profile lists it instead of asking for it again.
  */
-export async function loadUserRecord(id: unknown): Promise<ApiObject | undefined> {
+export async function loadUserRecord(
+  id: unknown,
+  read?: (reply: PublicationsReply) => void,
+): Promise<ApiObject | undefined> {
   const body = await loadUserPublications(id);
   const refused = replyErrorMessage(body);
   if (refused !== undefined) throw new NoticeError(refused);
+  read?.({ id, body });
   const publications = listOf<ProductData>(body);
   const seller = publications.map((p) => p.user).find((user) => isRecord(user) && sameUserId(user.id, id));
   return isRecord(seller) ? seller : undefined;

@@ -6,7 +6,7 @@ import type { ProductData } from '../../core/models/Product';
 import type { UserData } from '../../core/models/User';
 import { useChanged } from '../../core/useChanged';
 import { withKnownFollow } from './followState';
-import { loadFollowers, loadFollowing, loadUserPublications } from './requests';
+import { loadFollowers, loadFollowing, loadUserPublications, type PublicationsReply } from './requests';
 import { countOf, filterPublications, listOf, replacePublication, sameUserId, type ProfileTab } from './profileRules';
 
 /**
@@ -14,8 +14,15 @@ import { countOf, filterPublications, listOf, replacePublication, sameUserId, ty
  * focused. A reply to an earlier request for a list is dropped, so a slow reply for the previous user can never
  * fill the lists under the header of the next one; a failure is told in a notice. While `checking` (the own
  * profile before the app knows who is signed in) it shows that it is loading instead of the sign-in prompt.
+ * `firstReply`, the publications already read to find the source user, stands for the first focus's read of
+ * them; every later one asks again.
  */
-export function useProfileData(source: UserData | undefined, me: UserData | undefined, checking = false) {
+export function useProfileData(
+  source: UserData | undefined,
+  me: UserData | undefined,
+  checking = false,
+  firstReply?: PublicationsReply,
+) {
   const focused = useIsFocused();
   const [shownUser, setShownUser] = useState<UserData | undefined>(source);
   const [currentTab, setCurrentTab] = useState<ProfileTab>('publications');
@@ -28,10 +35,18 @@ export function useProfileData(source: UserData | undefined, me: UserData | unde
   const [following, setFollowing] = useState<UserData[]>([]);
   const [promptVisible, setPromptVisible] = useState(false);
   const wasFocused = useRef(false);
+  const handedReply = useRef(firstReply);
   // Asked at every focus and for every source user; its reply is dropped once the screen is left.
   const publications = useRequest(
     'loadUserPublications',
-    focused && source !== undefined ? () => loadUserPublications(source.id) : undefined,
+    focused && source !== undefined
+      ? () => {
+          const handed = handedReply.current;
+          handedReply.current = undefined;
+          if (handed !== undefined && sameUserId(handed.id, source.id)) return Promise.resolve(handed.body);
+          return loadUserPublications(source.id);
+        }
+      : undefined,
     [focused, source],
     { shown: 'notice' },
   );

@@ -50,12 +50,27 @@ function emit(event: TokenEvent): void {
 let expected: TokenExpectation = 'any';
 let refusalTold = false;
 
+let holds = 0;
+const NO_TOKEN_YET: TokenExpectation = [];
+
 /**
  * What the session accepts now; a request takes it when it is made, and is held to it when it is sent
- * (`mayGoOut`).
+ * (`mayGoOut`). While a token found stored is being checked, no user's request made meanwhile may leave: whose
+ * the token is, is not known yet.
  */
 export function tokenExpectation(): TokenExpectation {
-  return expected;
+  return holds > 0 ? NO_TOKEN_YET : expected;
+}
+
+/** Refuses every user's request made until the returned release is called (once per hold). */
+export function holdUserRequests(): () => void {
+  holds += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds -= 1;
+  };
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {

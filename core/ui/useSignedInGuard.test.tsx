@@ -45,17 +45,30 @@ describe('useSignedInGuard', () => {
       store.dispatch({ type: SESSION_SUCCESS, payload: ana });
     });
     expect(await screen.findByText('usuario')).toBeOnTheScreen();
+    // The same account checked again (its token renewed) keeps the screen.
+    act(() => {
+      store.dispatch({ type: SESSION_LOADING });
+      store.dispatch({ type: SESSION_SUCCESS, payload: { ...ana, firstname: 'Anita' } });
+    });
+    expect(await screen.findByText('usuario')).toBeOnTheScreen();
     expect(notice).not.toHaveBeenCalled();
   });
 
   it.each<[string, UnknownAction[], UnknownAction[], boolean]>([
     ['the check finds no user', [{ type: SESSION_LOADING }], [{ type: SESSION_FAIL }], true],
-    ['the user signs out', [{ type: SESSION_SUCCESS, payload: ana }], [{ type: SIGN_OUT_RESET }], true],
+    // Whatever sent the user away (the session lost in another tab) has its own notice, which this one would hide.
+    ['the user signs out', [{ type: SESSION_SUCCESS, payload: ana }], [{ type: SIGN_OUT_RESET }], false],
     // Another account signed in elsewhere: the screen held the first user's things; it closes without waiting.
     [
       "another account's check starts",
       [{ type: SESSION_SUCCESS, payload: ana }],
       [{ type: SIGN_OUT_RESET }, { type: SESSION_LOADING }],
+      false,
+    ],
+    [
+      'another account takes the place of the user at once',
+      [{ type: SESSION_SUCCESS, payload: ana }],
+      [{ type: SIGN_OUT_RESET }, { type: SESSION_SUCCESS, payload: makeUser({ id: 10 }) }],
       false,
     ],
   ])('closes when %s', async (_case, before, then, told) => {

@@ -135,11 +135,9 @@ for (const [name, path, signedInScreen, guestScreen] of entrances) {
 
     for (const load of [mine, theirs]) {
       const keys = load.requests.map((r) => `${r.method()} ${r.url()}`);
-      // A profile opened from its address finds the user's record in their publications, then lists them: its own
-      // two reads, not the start-up's.
-      const listedTwice = (key: string) => /^GET \S+\/v1\/users\/[^/]+\/publications$/.test(key);
+      // A profile opened from its address lists the publications that found the user: one read for both.
       assert.deepEqual(
-        keys.filter((key, i) => keys.indexOf(key) !== i && !listedTwice(key)),
+        keys.filter((key, i) => keys.indexOf(key) !== i),
         [],
         `nothing twice at ${path()}`,
       );

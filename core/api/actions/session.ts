@@ -34,15 +34,30 @@ async function checkStoredToken(current: () => boolean): Promise<SessionCheck> {
  * The sign-in check: turns the stored token into the signed-in user. A check that another one has overtaken
  * (a sign-in while the start check still runs) dispatches nothing of its own outcome, and neither does one whose
  * token was replaced or removed meanwhile, so an older account can never come back after a sign-in or sign-out.
+ * `unconfirmed` is given for a token that this app did not store itself (written in another tab), while the
+ * user's requests wait for the check: it is called once the check has decided whose the token is and, unless
+ * it found the user shown, has forgotten them. Until then the user shown is kept, since the same account may
+ * come back (a password changed in another tab).
  */
-export function getUserSessionAction(): AppThunk {
+export function getUserSessionAction(unconfirmed?: () => void): AppThunk {
   return async (dispatch, getState) => {
     log.info('getUserSessionAction()');
     const current = checks.next();
     dispatch(sessionLoading());
     const outcome = await runRequest('getUserSessionAction', () => checkStoredToken(current), current);
-    if (outcome.kind === 'dropped') return;
+    // A later check decides instead; if it too checks a token stored elsewhere, it holds the requests itself.
+    if (outcome.kind === 'dropped') {
+      unconfirmed?.();
+      return;
+    }
+    const shown = getState().sessionReducer.user;
+    const decided = (keepShown: boolean) => {
+      if (shown !== undefined && !keepShown) dispatch(signOutReset());
+      unconfirmed?.();
+    };
     if (outcome.kind === 'failed') {
+      // The token may be anyone's: the user shown stays only on the token their session already stood on.
+      decided(unconfirmed === undefined);
       dispatch(sessionFail());
       return;
     }
@@ -50,15 +65,16 @@ export function getUserSessionAction(): AppThunk {
     switch (check.kind) {
       case 'user':
         // Another account signed in over the one shown: nothing of the first may stay for the second.
-        if (!sameUser(getState().sessionReducer.user, check.user)) dispatch(signOutReset());
+        decided(sameUser(shown, check.user));
         dispatch(sessionSuccess(check.user));
         return;
       case 'rejected':
         // The service refused the stored token: whoever it signed in is no longer signed in.
-        dispatch(signOutReset());
+        decided(false);
         dispatch(sessionFail());
         return;
       case 'none':
+        decided(unconfirmed === undefined);
         dispatch(sessionFail());
         return;
     }
@@ -88,11 +104,11 @@ let startTurn = 0;
  * A session as it starts (the app's start, whatever screen it opens at; an account taken over from another
  * tab): the sign-in check, after which the start-up follows the user it finds (`sessionStarting`).
  */
-export function startSessionAction(): AppThunk {
+export function startSessionAction(unconfirmed?: () => void): AppThunk {
   return async (dispatch, getState) => {
     const mine = ++startTurn;
     starting = true;
-    await dispatch(getUserSessionAction());
+    await dispatch(getUserSessionAction(unconfirmed));
     // A guest has nothing to follow; a start that another one overtook leaves the window to it.
     if (mine === startTurn && signedInUser(getState()) === undefined) starting = false;
   };

@@ -1,10 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import * as ExpoSecureStore from 'expo-secure-store';
 import { makeUser } from '../../../test/factories';
-import { http, withFakeHttp } from '../../../test/http';
+import { deferred } from '../../../test/deferred';
+import { http, networkFailure, withFakeHttp } from '../../../test/http';
 import { recordingStore } from '../../../test/recordingStore';
 import { nativeKey } from '../../platform/secureStore';
-import { SESSION_LOADING } from '../../state/actionTypes';
+import { SESSION_LOADING, SESSION_SUCCESS } from '../../state/actionTypes';
 import { cartListSuccess } from '../../state/cartReducer';
 import { sessionSuccess } from '../../state/sessionReducer';
 import { userShippingAddressListSuccess } from '../../state/userShippingAddressListReducer';
@@ -15,6 +16,7 @@ import { sessionStage } from '../../state/sessionUser';
 import { generateStore, type RootState } from '../../state/store';
 import { client } from '../client';
 import * as failureNotice from '../notice';
+import { SessionEndedError } from '../reply';
 import { STORAGE_KEY, STORAGE_REFUSED_MESSAGE, deleteAccessToken, storeAccessToken } from '../tokenStorage';
 import { sessionStarting } from './session';
 import { SESSION_LOST_MESSAGE, watchStoredToken } from './storedSession';
@@ -89,23 +91,61 @@ describe('the stored session', () => {
   });
 
   it("is taken over by another account's token: nothing of the user shown stays, and the tab starts as that account", async () => {
-    http.on('POST', 'check_access_token', carlos);
+    const check = deferred<unknown>();
+    http.on('POST', 'check_access_token', check.promise);
     const rec = anasTab();
     storedElsewhere('token-carlos');
-    // The first request that reads the storage finds the change; the reset comes before anything else.
+    // The first request that reads the storage finds the change; until the check tells whose the token is,
+    // none of Ana's requests leaves with it.
     await send('/banners');
-    expect(rec.types().slice(0, 2)).toEqual([SIGN_OUT_RESET, SESSION_LOADING]);
-    expect(sessionStage(rec.state())).toBe('checking');
-    expectNothingOfTheUser(rec.state());
+    await expect(send('/user/addresses')).rejects.toBeInstanceOf(SessionEndedError);
+    expect(rec.types()).toEqual([SESSION_LOADING]);
+    check.resolve(carlos);
     await waitFor(() => expect(rec.state().sessionReducer.user).toEqual(carlos));
+    expect(rec.types().slice(0, 3)).toEqual([SESSION_LOADING, SIGN_OUT_RESET, SESSION_SUCCESS]);
+    expectNothingOfTheUser(rec.state());
 
     // The start-up then follows Carlos as at the app's start.
     expect(sessionStarting()).toBe(true);
-    const check = http.sent('POST', 'check_access_token');
-    expect(check.map((r) => [r.body, r.headers['x-kimba-access-token']])).toEqual([
+    const checks = http.sent('POST', 'check_access_token');
+    expect(checks.map((r) => [r.body, r.headers['x-kimba-access-token']])).toEqual([
       ['access_token=token-carlos', 'token-carlos'],
     ]);
+    expect(http.paths('GET')).not.toContain('user/addresses');
     expect(notice).not.toHaveBeenCalled();
+  });
+
+  it("keeps the user's drafts when the new token is theirs (a password changed in another tab)", async () => {
+    const check = deferred<unknown>();
+    http.on('POST', 'check_access_token', check.promise).on('GET', 'user/addresses', []);
+    const rec = anasTab();
+    const before = rec.state();
+    storedElsewhere('token-ana-2');
+    await send('/banners');
+    await expect(send('/user/addresses')).rejects.toBeInstanceOf(SessionEndedError);
+    check.resolve({ ...ana, firstname: 'Anita' });
+    await waitFor(() => expect(rec.state().sessionReducer.user).toMatchObject({ firstname: 'Anita' }));
+    expect(rec.types()).not.toContain(SIGN_OUT_RESET);
+    for (const key of signedOutKeys) {
+      if (key !== 'sessionReducer') expect([key, rec.state()[key]]).toEqual([key, before[key]]);
+    }
+    // Once the check found her again, her requests go out with the token her session now stands on.
+    await expect(send('/user/addresses')).resolves.toMatchObject({ status: 200 });
+    expect(http.sent('GET', 'user/addresses').map((r) => r.headers['x-kimba-access-token'])).toEqual(['token-ana-2']);
+  });
+
+  it.each([
+    ['the service cannot be reached', networkFailure()],
+    ['the service refuses the token', { error: 'token inválido' }],
+  ])('forgets the user shown on a token stored elsewhere when %s', async (_case, reply) => {
+    http.on('POST', 'check_access_token', reply);
+    const rec = anasTab();
+    storedElsewhere('token-carlos');
+    await send('/banners');
+    await waitFor(() => expect(rec.types()).toContain(SIGN_OUT_RESET));
+    await http.settled();
+    expect(rec.state().sessionReducer.user).toBeUndefined();
+    expectNothingOfTheUser(rec.state());
   });
 
   it('makes a guest tab the account that signed in elsewhere, without a reset', async () => {

@@ -3,7 +3,7 @@ import { signOutReset } from '../../state/signOutReset';
 import type { AppStore, AppThunk } from '../../state/store';
 import { noticeFailure } from '../notice';
 import { SESSION_LOST_MESSAGE } from '../reply';
-import { STORAGE_REFUSED_MESSAGE, onTokenEvent } from '../tokenStorage';
+import { STORAGE_REFUSED_MESSAGE, holdUserRequests, onTokenEvent } from '../tokenStorage';
 import { startSessionAction } from './session';
 
 export { SESSION_LOST_MESSAGE };
@@ -23,15 +23,21 @@ export function sessionLostAction(): AppThunk<void> {
 }
 
 /**
- * Another token is stored than the one the session stands on (another account signed in in another tab): the
- * user shown is forgotten with everything of theirs, as at a sign-out, and the session starts again on the
- * new token, as at the app's start. Until its check ends, the screens that need a user wait.
+ * Another token is stored than the one the session stands on (another account signed in in another tab, or
+ * the same account's password changed there): the session starts again on the new token, as at the app's
+ * start. The check keeps what the user shown was doing when it finds them again, and forgets them with
+ * everything of theirs, as at a sign-out, when it finds another account or none. Until it has decided, no
+ * request of the user's leaves: the token is not known to be theirs.
  */
 export function sessionChangedAction(): AppThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     log.info('session changed: another token is stored');
-    if (getState().sessionReducer.user !== undefined) dispatch(signOutReset());
-    await dispatch(startSessionAction());
+    const release = holdUserRequests();
+    try {
+      await dispatch(startSessionAction(release));
+    } finally {
+      release();
+    }
   };
 }
 

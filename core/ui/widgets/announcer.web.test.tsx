@@ -22,7 +22,10 @@ describe('live regions in the page', () => {
     expect([urgent.textContent, polite.textContent]).toEqual(['No se pudo cargar la publicación.', '']);
   });
 
-  it('says a message when shown, and again when it or its occasion changes; a count only once it changes', () => {
+  it('says a message once it is shown, and again when it or its occasion changes; a count only once it changes', () => {
+    jest.useFakeTimers();
+    // The announcement waits for the frame that shows the change.
+    const nextFrame = () => act(() => jest.advanceTimersByTime(50));
     render(<AnnouncerHost />);
     act(() => announce('Inicio'));
     const said = () => screen.queryByTestId('announcer.text')?.textContent;
@@ -33,18 +36,24 @@ describe('live regions in the page', () => {
     );
     expect(said()).toBe('Inicio');
     hook.rerender({ message: '3 resultados', again: 0 });
+    expect(said()).toBe('Inicio');
+    nextFrame();
     expect(said()).toBe('3 resultados');
     const node = screen.getByTestId('announcer.text');
     hook.rerender({ message: '3 resultados', again: 1 });
+    nextFrame();
     expect(screen.getByTestId('announcer.text')).not.toBe(node);
     hook.unmount();
 
     const count = renderHook(({ message }) => useAnnouncement(message, { changesOnly: true }), {
       initialProps: { message: 'Cantidad: 1' },
     });
+    nextFrame();
     expect(said()).toBe('3 resultados');
     count.rerender({ message: 'Cantidad: 2' });
+    nextFrame();
     expect(said()).toBe('Cantidad: 2');
+    jest.useRealTimers();
   });
 
   it('shows the same error twice as two notices, so that the second is heard too', () => {

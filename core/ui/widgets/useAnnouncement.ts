@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterNextFrame } from '../../afterNextFrame';
 import { announce } from './announcer';
 
 export type AnnouncementOptions = {
@@ -17,6 +18,9 @@ export function useAnnouncement(message: string | undefined, options: Announceme
   useEffect(() => {
     const skip = first.current && changesOnly;
     first.current = false;
-    if (!skip && message !== undefined) announce(message, urgent);
+    if (skip || message === undefined) return undefined;
+    // After the change has been painted: a render set off by the store runs this before the browser paints,
+    // and the live region's own redraw would hold back the very results it tells of.
+    return afterNextFrame(() => announce(message, urgent));
   }, [message, urgent, changesOnly, again]);
 }

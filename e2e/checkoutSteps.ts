@@ -119,7 +119,7 @@ export type Buyer = {
 
 /**
  * A new account with a main address in Asunción (and, when asked, a second address after it) and one
- * publication sold online in its cart: a buyer of the calling spec's own, whom no other spec changes.
+ * publication sold online in its cart: a buyer of the calling test file's own, whom no other file changes.
  */
 export async function newBuyer(firstname: string, item: number, secondAddress?: string): Promise<Buyer> {
   const suffix = randomBytes(3).toString('hex');
@@ -159,8 +159,8 @@ export async function newBuyer(firstname: string, item: number, secondAddress?: 
 }
 
 /**
- * Publications sold online with stock to spare, from the end of the list, away from the other specs' picks;
- * `skip` leaves that many of the last ones to another spec.
+ * Publications sold online with stock to spare, from the end of the list, away from the other test files' picks;
+ * `skip` leaves that many of the last ones to another test file.
  */
 export async function spareItems(count: number, skip = 0): Promise<number[]> {
   const found = (await api('publications?q=a&limit=100&offset=100')) as {

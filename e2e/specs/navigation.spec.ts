@@ -121,7 +121,8 @@ test('the cart: its address, Back and a reload', async () => {
   await shown(page, 'screen.Home').waitFor({ timeout: 30_000 });
   await shown(page, 'home.toolbar.cart').click();
   await until(async () => pathOf(page) === '/carrito', 'the cart address');
-  assert.equal(await page.title(), 'Carrito · Kimbaro');
+  // The title follows the navigation's own change, which may come a frame after the address.
+  await until(async () => (await page.title()) === 'Carrito · Kimbaro', 'the cart title');
   await page.reload();
   await until(async () => (await page.title()) === 'Carrito · Kimbaro', 'the cart after a reload');
   await page.goBack();
